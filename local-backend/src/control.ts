@@ -1,0 +1,98 @@
+import { Router, json } from 'express';
+import type { BackendContext } from './context';
+import { signedInRecord } from './session';
+
+/** A logged request, as the tests read it back. */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  body: unknown;
+  /** The multipart text part "body", parsed, when the request was multipart. */
+  at: string;
+}
+
+/** A fault the tests set on a path: answer with an error status, or answer late. */
+export interface Fault {
+  method?: string;
+  path: string;
+  status?: number;
+  delayMs?: number;
+  body?: unknown;
+  /** How many requests it applies to; absent = every one until the next reset. */
+  times?: number;
+}
+
+/** State of the control interface; cleared by every reset. */
+export interface ControlState {
+  requests: LoggedRequest[];
+  faults: Fault[];
+  /** The last one-time password issued, per e-mail address. */
+  otps: Map<string, string>;
+  lastOtp: string;
+}
+
+export function createControlState(): ControlState {
+  return { requests: [], faults: [], otps: new Map(), lastOtp: '' };
+}
+
+/**
+ * The test-only control interface under "/__test": reset, push events, the request log, the
+ * last one-time password and faults. Mounted only when the server runs in test mode.
+ */
+export function controlRouter(
+  ctx: BackendContext,
+  state: ControlState,
+  reset: () => void,
+  emit: (event: string, data: unknown, tenant?: string | number, audience?: string) => void,
+): Router {
+  const router = Router();
+  router.use(json({ limit: '5mb' }));
+
+  router.post('/reset', (_req, res) => {
+    reset();
+    res.json({ ok: true });
+  });
+
+  /** Body: { event, data, tenant? , audience?: 'tenant' | 'public' | 'all' }. */
+  router.post('/emit', (req, res) => {
+    const { event, data, tenant, audience } = req.body ?? {};
+    if (typeof event !== 'string' || !event) {
+      res.status(400).json({ message: 'event is required' });
+      return;
+    }
+    emit(event, data, tenant, audience);
+    res.json({ ok: true });
+  });
+
+  router.get('/requests', (_req, res) => {
+    res.json(state.requests);
+  });
+
+  router.get('/otp', (req, res) => {
+    const email = typeof req.query['email'] === 'string' ? req.query['email'] : '';
+    res.json({ otp: email ? (state.otps.get(email.toLowerCase()) ?? '') : state.lastOtp });
+  });
+
+  router.post('/faults', (req, res) => {
+    const fault = req.body as Fault;
+    if (!fault || typeof fault.path !== 'string') {
+      res.status(400).json({ message: 'path is required' });
+      return;
+    }
+    state.faults.push(fault);
+    res.json({ ok: true });
+  });
+
+  /** The stored record a sign-in of this agent would give (so tests can start signed in). */
+  router.get('/signed-in/:username', (req, res) => {
+    const agent = ctx.store.agents.find((a) => a.username === req.params['username']);
+    if (!agent) {
+      res.status(404).json({ message: 'no such agent' });
+      return;
+    }
+    res.json(signedInRecord(ctx.store, agent));
+  });
+
+  return router;
+}

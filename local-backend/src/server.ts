@@ -1,0 +1,149 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import express, { type NextFunction, type Request, type Response, Router, json } from 'express';
+import type { BackendContext } from './context';
+import { controlRouter, createControlState, type Fault } from './control';
+import { families } from './routes';
+import { createPushServer } from './socket';
+import { createStore, type Store } from './store';
+
+export interface BackendOptions {
+  port?: number;
+  host?: string;
+  /** Control interface on, console quiet. */
+  testMode?: boolean;
+  /** Folder of the built app to serve; nothing is served when it does not exist. */
+  distDir?: string;
+}
+
+export interface RunningBackend {
+  url: string;
+  port: number;
+  ctx: BackendContext;
+  close(): Promise<void>;
+}
+
+export const DEFAULT_DIST = path.resolve(__dirname, '../../dist/brevora/browser');
+
+export async function startBackend(options: BackendOptions = {}): Promise<RunningBackend> {
+  const testMode = options.testMode ?? false;
+  const app = express();
+  const http = createServer(app);
+  const { io, push } = createPushServer(http);
+  const control = createControlState();
+
+  let store: Store = createStore();
+  const ctx: BackendContext = {
+    get store() {
+      return store;
+    },
+    push,
+    testMode,
+    log: (message) => {
+      if (!testMode) console.log(`[backend] ${message}`);
+    },
+  };
+
+  app.disable('x-powered-by');
+  app.set('query parser', 'extended');
+
+  // Request log (every REST call) and the faults the tests set.
+  app.use('/api', json({ limit: '10mb' }), (req: Request, res: Response, next: NextFunction) => {
+    control.requests.push({
+      method: req.method,
+      path: req.baseUrl + req.path,
+      query: { ...(req.query as Record<string, unknown>) },
+      body: req.body,
+      at: new Date().toISOString(),
+    });
+    const fault = takeFault(control.faults, req.method, req.baseUrl + req.path);
+    if (!fault) {
+      next();
+      return;
+    }
+    const answer = () => {
+      if (fault.status) res.status(fault.status).json(fault.body ?? { message: 'Request failed' });
+      else next();
+    };
+    if (fault.delayMs) setTimeout(answer, fault.delayMs);
+    else answer();
+  });
+
+  const api = Router();
+  for (const [name, register] of Object.entries(families)) {
+    const router = Router();
+    register(router, ctx);
+    api.use(`/${name}`, router);
+  }
+  app.use('/api', api);
+  app.use('/api', (req, res) => {
+    res.status(404).json({ message: `No such path: ${req.method} ${req.baseUrl}${req.path}` });
+  });
+
+  if (testMode) {
+    app.use(
+      '/__test',
+      controlRouter(
+        ctx,
+        control,
+        () => {
+          store = createStore();
+          const fresh = createControlState();
+          control.requests = fresh.requests;
+          control.faults = fresh.faults;
+          control.otps = fresh.otps;
+          control.lastOtp = '';
+        },
+        (event, data, tenant, audience) => {
+          if (audience === 'public') push.toPublic(event, data);
+          else if (tenant !== undefined && tenant !== null && audience !== 'all')
+            push.toTenant(tenant, event, data);
+          else push.toAll(event, data);
+        },
+      ),
+    );
+  }
+
+  // The separate administration application is outside this product: a plain page stands in.
+  app.get(['/admin', '/admin/*rest'], (_req, res) => {
+    res.sendFile(path.resolve(__dirname, '../public/admin.html'));
+  });
+
+  const distDir = options.distDir ?? DEFAULT_DIST;
+  if (existsSync(distDir)) {
+    app.use(express.static(distDir, { index: false }));
+    app.get('/*rest', (_req, res) => res.sendFile(path.join(distDir, 'index.html')));
+  }
+
+  await new Promise<void>((resolve) =>
+    http.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve),
+  );
+  const port = (http.address() as AddressInfo).port;
+  const host = options.host ?? '127.0.0.1';
+
+  return {
+    url: `http://${host}:${port}`,
+    port,
+    ctx,
+    close: async () => {
+      await io.close();
+      await new Promise<void>((resolve) => http.close(() => resolve()));
+    },
+  };
+}
+
+/** The first fault that matches the request, used up when it has a count. */
+function takeFault(faults: Fault[], method: string, path: string): Fault | undefined {
+  const index = faults.findIndex(
+    (f) => f.path === path && (!f.method || f.method.toUpperCase() === method),
+  );
+  if (index < 0) return undefined;
+  const fault = faults[index];
+  if (fault.times !== undefined) {
+    fault.times -= 1;
+    if (fault.times <= 0) faults.splice(index, 1);
+  }
+  return fault;
+}

@@ -1,0 +1,7 @@
+import { Routes } from '@angular/router';
+import { PlaceholderComponent } from '../../shell/placeholder/placeholder.component';
+
+export const routes: Routes = [
+  { path: 'home', component: PlaceholderComponent, data: { screen: 'Home' } },
+  { path: 'tasks', component: PlaceholderComponent, data: { screen: 'Tasks' } },
+];

@@ -1,0 +1,29 @@
+/**
+ * Reads a field that holds JSON as text (`team`, `attributes`, `props`, `form`, `crm_data`,
+ * `participants` …). Never throws: text that is not JSON, or JSON of another kind than the
+ * empty value (a list where a list is expected, an object where an object is), gives the empty
+ * value. Text encoded more than once is decoded until it is no longer text. A value that
+ * already arrived decoded is taken as it is.
+ */
+export function parseJsonText<T>(text: unknown, empty: T): T {
+  let value: unknown = text;
+  for (let depth = 0; typeof value === 'string' && depth < 5; depth++) {
+    if (value.trim() === '') return empty;
+    try {
+      value = JSON.parse(value);
+    } catch {
+      // Not JSON: the field is unreadable, the screen carries on with the empty value.
+      return empty;
+    }
+  }
+  return sameKind(value, empty) ? (value as T) : empty;
+}
+
+function sameKind(value: unknown, empty: unknown): boolean {
+  if (Array.isArray(empty)) return Array.isArray(value);
+  if (empty !== null && typeof empty === 'object') {
+    return value !== null && typeof value === 'object' && !Array.isArray(value);
+  }
+  if (empty === null || empty === undefined) return value !== undefined;
+  return typeof value === typeof empty;
+}
