@@ -5,7 +5,7 @@ import path from 'node:path';
 import express, { type NextFunction, type Request, type Response, Router, json } from 'express';
 import type { BackendContext } from './context';
 import { controlRouter, createControlState, type Fault } from './control';
-import { families } from './routes';
+import { loadFamilies } from './routes';
 import { createPushServer } from './socket';
 import { createStore, type Store } from './store';
 
@@ -72,10 +72,10 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   });
 
   const api = Router();
-  for (const [name, register] of Object.entries(families)) {
+  for (const { family, register } of loadFamilies()) {
     const router = Router();
     register(router, ctx);
-    api.use(`/${name}`, router);
+    api.use(`/${family}`, router);
   }
   app.use('/api', api);
   app.use('/api', (req, res) => {
