@@ -1,5 +1,5 @@
 import { parseJsonText } from '../core/json-text';
-import type { BotAnswer, ChatVisitorProps } from './chat.models';
+import type { VisitorProps } from '../core/models';
 
 /** What a bot answer asks the chat to do. */
 export type BotReply =
@@ -17,16 +17,15 @@ export type BotReply =
  * a form (`gquestions` text and a `raw_form` object), a plain text. An object of neither kind
  * shows nothing; no body, null or empty text is the empty answer.
  */
-export function readBotAnswer(answer: BotAnswer | undefined): BotReply {
+export function readBotAnswer(answer: unknown): BotReply {
   if (answer === null || answer === undefined || answer === '') return { kind: 'empty' };
   if (typeof answer !== 'object') return { kind: 'text', text: String(answer) };
   if (Array.isArray(answer)) return { kind: 'quiet' };
-  const entries = answer.answers;
+  const { answers: entries, gquestions, raw_form } = answer as Record<string, unknown>;
   if (Array.isArray(entries) && entries.length > 0) {
     const text = textOf((entries[0] as { answer?: unknown } | null)?.answer);
     return text === null ? { kind: 'quiet' } : { kind: 'text', text };
   }
-  const { gquestions, raw_form } = answer;
   if (typeof gquestions === 'string' && gquestions !== '' && isRecord(raw_form)) {
     return { kind: 'form', questions: questionsOf(gquestions), rawForm: raw_form };
   }
@@ -59,7 +58,7 @@ export function chatVisitorProps(device: {
   browser: string;
   os: string;
   device: string;
-}): ChatVisitorProps {
+}): VisitorProps {
   return {
     language: '',
     timezone: '',
@@ -83,7 +82,7 @@ export function chatVisitorProps(device: {
 export function chatFormSubmission(
   rawForm: Record<string, unknown>,
   chatKey: string,
-  props: ChatVisitorProps,
+  props: VisitorProps,
   answers: readonly string[],
 ): Record<string, unknown> | null {
   const form = parseJsonText<Record<string, unknown> | null>(rawForm['form'], null);

@@ -1,5 +1,5 @@
 import { sameId } from '../core/ids';
-import type { AgentDelivery } from './chat.models';
+import type { AgentMessagePush } from '../core/models';
 
 /** Local-storage key of the visitor's session id, shared by the chat widget and the chat page. */
 export const SESSION_ID_KEY = 'sessionId';
@@ -23,7 +23,7 @@ export function readSessionId(storage: Storage, make: () => string): string {
  * An agent's reply addressed to this visitor, or null: a delivery counts only when its `to` is
  * the visitor's session id and its `msg` is text.
  */
-export function deliveryFor(data: unknown, sessionId: string): AgentDelivery | null {
+export function deliveryFor(data: unknown, sessionId: string): AgentMessagePush | null {
   if (data === null || typeof data !== 'object') return null;
   const { from, to, msg, createddate } = data as Record<string, unknown>;
   if (!sameId(to, sessionId) || typeof msg !== 'string') return null;
@@ -31,6 +31,6 @@ export function deliveryFor(data: unknown, sessionId: string): AgentDelivery | n
     from: typeof from === 'string' || typeof from === 'number' ? String(from) : '',
     to: sessionId,
     msg,
-    createddate: typeof createddate === 'string' ? createddate : undefined,
+    createddate: typeof createddate === 'string' ? createddate : '',
   };
 }
