@@ -5,13 +5,10 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   selector: 'app-auth-logo',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <svg class="mark" viewBox="0 0 40 40" aria-hidden="true" focusable="false">
+    <svg class="logo-mark" viewBox="0 0 40 40" aria-hidden="true" focusable="false">
       <circle cx="20" cy="20" r="19" fill="#6a56c4" />
-      <path
-        d="M13 10h9a6 6 0 0 1 2.4 11.5A6.5 6.5 0 0 1 22.5 31H13z M17 14v5h4.5a2.5 2.5 0 0 0 0-5z M17 23v4h5a2 2 0 0 0 0-4z"
-        fill="#fff"
-        fill-rule="evenodd"
-      />
+      <path d="M11 27c4-9 8-13 18-14-6 3-9 7-11 14z" fill="#fff" />
+      <circle cx="27.5" cy="26.5" r="2.5" fill="#fff" />
     </svg>
     <span class="name">Brevora</span>
   `,
@@ -21,7 +18,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
       align-items: center;
       gap: 0.5rem;
     }
-    .mark {
+    .logo-mark {
       width: 2.5rem;
       height: 2.5rem;
     }
