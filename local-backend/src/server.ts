@@ -106,6 +106,11 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     );
   }
 
+  // The public-IP lookup service (a deployment setting) stands in on loopback.
+  app.get('/ip-lookup', (_req, res) => {
+    res.json({ ip: '127.0.0.1' });
+  });
+
   // The separate administration application is outside this product: a plain page stands in.
   app.get(['/admin', '/admin/*rest'], (_req, res) => {
     res.sendFile(path.resolve(__dirname, '../public/admin.html'));
