@@ -1,10 +1,13 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { environment } from '../../environments/environment';
+import { BackendHttp } from '../core/http-request';
+import type {
+  ContactFormField as SubmittedFormField,
+  VisitorProps as PageVisitorProps,
+} from '../core/models';
 
-/** One field of a tenant's contact form. */
-export interface ContactFormField {
+/** One field of a tenant's contact form, as the form page shows and fills it. */
+export interface ContactFormField extends SubmittedFormField {
   /** The label shown to the visitor; also the key of the session-storage prefill. */
   name: string;
   /** The machine key ("name", "email", "phone", "message" …). */
@@ -15,7 +18,6 @@ export interface ContactFormField {
   optional?: boolean;
   /** The visitor's answer; "true" or "" for a checkbox. */
   value?: string | boolean | null;
-  [member: string]: unknown;
 }
 
 /** The parsed `form` text of a definition. */
@@ -38,8 +40,8 @@ export interface LoadedContactForm extends ContactFormDefinition {
   form: ContactFormContent;
 }
 
-/** What a public page reports about its visitor (the form's variant). */
-export interface VisitorProps {
+/** What a public page reports about its visitor: the contact form's variant. */
+export interface VisitorProps extends PageVisitorProps {
   language: string;
   timezone: string;
   screensize: string;
@@ -58,7 +60,7 @@ export interface VisitorProps {
 /** The body of a submission: the loaded definition with its answers, the tenant and the visitor. */
 export interface ContactFormSubmission extends LoadedContactForm {
   id: string;
-  props: VisitorProps | Record<string, string>;
+  props: VisitorProps;
   agentId?: string;
 }
 
@@ -73,27 +75,20 @@ export type FormSubmittedNotice =
 /** The public contact form's backend calls. */
 @Injectable({ providedIn: 'root' })
 export class ContactUsService {
-  private readonly http = inject(HttpClient);
-  private readonly baseUrl = environment.baseUrl;
+  private readonly api = inject(BackendHttp);
 
   /** Sends a filled form. */
   createCF(submission: ContactFormSubmission): Observable<ContactFormAnswer> {
-    return this.http.post<ContactFormAnswer>(`${this.baseUrl}/api/contact-us`, submission);
+    return this.api.request('POST', '/api/contact-us', { body: submission });
   }
 
   /** The tenant's data; nothing on the public pages reads it. */
   getTenantData(tenantId: string): Observable<unknown> {
-    return this.http.get<unknown>(
-      `${this.baseUrl}/api/workers/getTenantData?id=${queryValue(tenantId)}`,
-    );
+    return this.api.request('GET', '/api/workers/getTenantData', { query: [['id', tenantId]] });
   }
 
   /** The definitions stored under a form key (a list; the first is used). */
   getContactForm(formKey: string): Observable<unknown> {
-    return this.http.get<unknown>(`${this.baseUrl}/api/contact-form?id=${queryValue(formKey)}`);
+    return this.api.request('GET', '/api/contact-form', { query: [['id', formKey]] });
   }
-}
-
-function queryValue(value: string): string {
-  return encodeURIComponent(value);
 }

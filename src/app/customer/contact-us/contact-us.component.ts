@@ -11,6 +11,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { DeviceDetectorService } from 'ngx-device-detector';
+import { PagesService } from '../../core/pages.service';
 import {
   ContactUsService,
   type ContactFormContent,
@@ -48,6 +49,7 @@ import { applyTheme } from './themes';
 export class ContactUsComponent {
   private readonly route = inject(ActivatedRoute);
   private readonly contactUs = inject(ContactUsService);
+  private readonly pages = inject(PagesService);
   private readonly deviceDetector = inject(DeviceDetectorService);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
@@ -124,8 +126,12 @@ export class ContactUsComponent {
       .subscribe({ error: () => undefined });
   }
 
+  /** Asks the public-IP lookup once; the answer is not used, so a failure changes nothing. */
   protected getIp(): void {
-    // The visitor's public address is looked up once; nothing on the page uses it yet.
+    this.pages
+      .getIPAddress()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ error: () => undefined });
   }
 
   protected getDeviceInfo(): void {
