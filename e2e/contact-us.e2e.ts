@@ -26,7 +26,17 @@ test('a visitor fills the form with every field type inside the tenant site', as
   await expect(form.getByText('Internal routing')).toHaveCount(0);
   await expect(submitButton(form)).toBeDisabled();
 
-  await form.getByLabel('Preferred time').fill('2027-01-05T10:30:00+00:00');
+  // A date-and-time field counts as filled once a day is picked.
+  const preferred = form.getByRole('group', { name: 'Preferred time' });
+  await expect(preferred.getByRole('textbox')).toHaveAttribute('placeholder', '4/1/2023 5:00:00');
+  await preferred.getByRole('button', { name: 'Choose date and time' }).click();
+  await form
+    .locator('ngb-datepicker .ngb-dp-day:not(.disabled)')
+    .getByText('15', { exact: true })
+    .first()
+    .click();
+  await expect(preferred.getByRole('textbox')).toHaveValue(/^\d{1,2}\/15\/\d{4} 0:00:00$/);
+  await form.getByRole('heading', { name: 'Contact Northwind Supply' }).click();
   await form.getByLabel('Message').fill('Please call about my order.');
   await expect(submitButton(form)).toBeDisabled();
   await form.getByLabel('I agree to be contacted').check();
@@ -54,9 +64,10 @@ test('a visitor fills the form with every field type inside the tenant site', as
   });
 
   // Every widget is empty again, and the required ones disable Submit.
-  for (const label of ['Name', 'Email', 'Phone', 'Preferred time', 'Message']) {
+  for (const label of ['Name', 'Email', 'Phone', 'Message']) {
     await expect(form.getByLabel(label)).toHaveValue('');
   }
+  await expect(preferred.getByRole('textbox')).toHaveValue('');
   await expect(form.getByLabel('I agree to be contacted')).not.toBeChecked();
   await expect(submitButton(form)).toBeDisabled();
 
@@ -68,7 +79,7 @@ test('a visitor fills the form with every field type inside the tenant site', as
   expect(Object.fromEntries(body.form.fields.map((f) => [f.field, f.value]))).toEqual({
     name: 'Ann Lee',
     email: 'ann@customer.test',
-    preferred_time: '2027-01-05T10:30:00+00:00',
+    preferred_time: expect.stringMatching(/^\d{4}-\d{2}-15T00:00:00[+-]\d{2}:\d{2}$/),
     message: 'Please call about my order.',
     consent: 'true',
     newsletter: '',
@@ -159,6 +170,7 @@ test('the preview frames the form and toggles its labels', async ({ page, baseUR
   await expect(form.getByRole('heading', { name: 'Contact Northwind Supply' })).toBeVisible();
   await expect(form.locator('label', { hasText: 'Name' })).toHaveCount(0);
   await expect(form.getByLabel('I agree to be contacted')).toBeVisible();
+  await expect(form.getByRole('group', { name: 'Preferred time' })).toBeVisible();
   await expect(form.getByRole('textbox', { name: 'Phone' })).toHaveAttribute(
     'placeholder',
     'Best number to reach you (Optional)',

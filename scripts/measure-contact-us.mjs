@@ -64,7 +64,9 @@ try {
   const total = scripts.reduce((sum, s) => sum + s.gzip, 0);
   const app = scripts.filter((s) => !s.name.includes('/assets/vendor/'));
   const appTotal = app.reduce((sum, s) => sum + s.gzip, 0);
-  console.log(`Total: ${kb(total)} gzipped in ${scripts.length} scripts (target < ${TARGET_KB} kB)`);
+  console.log(
+    `Total: ${kb(total)} gzipped in ${scripts.length} scripts (target < ${TARGET_KB} kB)`,
+  );
   console.log(`  of which the app's own bundles: ${kb(appTotal)}`);
   console.log(`  of which vendor scripts loaded by index.html: ${kb(total - appTotal)}`);
 } finally {

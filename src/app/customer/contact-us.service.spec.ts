@@ -32,8 +32,8 @@ describe('ContactUsService', () => {
       id: '1',
       name: 'General',
       form: { fields: [] },
-      props: {},
-    } as ContactFormSubmission;
+      props: { browser: 'Chrome' },
+    } as unknown as ContactFormSubmission;
     let answer: unknown;
     service.createCF(submission).subscribe((a) => (answer = a));
     const req = http.expectOne('/api/contact-us');

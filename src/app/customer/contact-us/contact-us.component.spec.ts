@@ -74,8 +74,9 @@ describe('ContactUsComponent', () => {
     expect(document.documentElement.style.getPropertyValue('--background-color')).toBe('#353535');
   });
 
-  it('requests nothing on the empty path', async () => {
+  it('asks only the IP lookup on the empty path', async () => {
     const { element, http } = await open({});
+    http.expectOne('/ip-lookup?format=json').flush({ ip: '127.0.0.1' });
     http.verify();
     expect(element.querySelector('form')).toBeNull();
   });

@@ -12,6 +12,7 @@ import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { DeviceDetectorService } from 'ngx-device-detector';
 import { PagesService } from '../../core/pages.service';
+import { DateTimePickerComponent } from '../../widgets/date-time-picker/date-time-picker.component';
 import {
   ContactUsService,
   type ContactFormContent,
@@ -42,7 +43,7 @@ import { applyTheme } from './themes';
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'contact-us',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule],
+  imports: [FormsModule, DateTimePickerComponent],
   templateUrl: './contact-us.component.html',
   styleUrl: './contact-us.component.scss',
 })
