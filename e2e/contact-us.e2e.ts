@@ -25,6 +25,8 @@ test('a visitor fills the form with every field type inside the tenant site', as
   await expect(form.getByLabel('Phone')).toHaveAttribute('placeholder', 'Best number to reach you');
   await expect(form.getByText('Internal routing')).toHaveCount(0);
   await expect(submitButton(form)).toBeDisabled();
+  // Enter in a one-line box submits only a complete form.
+  await form.getByLabel('Email').press('Enter');
 
   // A date-and-time field counts as filled once a day is picked.
   const preferred = form.getByRole('group', { name: 'Preferred time' });
@@ -47,7 +49,7 @@ test('a visitor fills the form with every field type inside the tenant site', as
   await form.getByLabel('Name').fill('Ann Lee');
   await form.getByLabel('Send me the newsletter').check();
   await form.getByLabel('Send me the newsletter').uncheck();
-  await submitButton(form).click();
+  await form.getByLabel('Name').press('Enter');
 
   await expect(
     form.getByText('Thanks for reaching out. Your request has been received.'),
@@ -71,8 +73,9 @@ test('a visitor fills the form with every field type inside the tenant site', as
   await expect(form.getByLabel('I agree to be contacted')).not.toBeChecked();
   await expect(submitButton(form)).toBeDisabled();
 
-  const [sent] = await backend.requestsTo('POST', '/api/contact-us');
-  const body = sent.body as Record<string, unknown> & {
+  const submissions = await backend.requestsTo('POST', '/api/contact-us');
+  expect(submissions).toHaveLength(1);
+  const body = submissions[0].body as Record<string, unknown> & {
     form: { fields: { field: string; value?: string }[] };
   };
   expect(body).toMatchObject({ id: '1', agentId: '102', key: 'general', tenantid: 1 });
