@@ -6,6 +6,7 @@ import express, { type NextFunction, type Request, type Response, Router, json }
 import type { BackendContext } from './context';
 import { controlRouter, createControlState, type Fault } from './control';
 import { loadFamilies } from './routes';
+import type { Server } from 'socket.io';
 import { createPushServer } from './socket';
 import { createStore, type Store } from './store';
 
@@ -22,6 +23,8 @@ export interface RunningBackend {
   url: string;
   port: number;
   ctx: BackendContext;
+  /** The push-socket server (tests drop its connections). */
+  io: Server;
   close(): Promise<void>;
 }
 
@@ -31,10 +34,14 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   const testMode = options.testMode ?? false;
   const app = express();
   const http = createServer(app);
-  const { io, push } = createPushServer(http);
   const control = createControlState();
 
   let store: Store = createStore();
+  const { io, push } = createPushServer(
+    http,
+    () => store,
+    (message) => ctx.log(message),
+  );
   const ctx: BackendContext = {
     get store() {
       return store;
@@ -127,6 +134,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     url: `http://${host}:${port}`,
     port,
     ctx,
+    io,
     close: async () => {
       await io.close();
       await new Promise<void>((resolve) => http.close(() => resolve()));
