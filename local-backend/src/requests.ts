@@ -1,5 +1,6 @@
 import { Readable } from 'node:stream';
 import type { Request, Response } from 'express';
+import type { LoggedRequest } from './control';
 import type { AgentRecord } from './data/agents';
 import type { Store } from './store';
 
@@ -61,8 +62,14 @@ export interface MultipartForm {
   files: { field: string; name: string; size: number }[];
 }
 
-/** Reads a multipart/form-data body (the platform's own parser). Undefined when it is not one. */
-export async function readMultipart(req: Request): Promise<MultipartForm | undefined> {
+/**
+ * Reads a multipart/form-data body (the platform's own parser) and adds its parsed "body" part
+ * and its file names to the request log. Undefined when it is not one.
+ */
+export async function readMultipart(
+  req: Request,
+  res: Response,
+): Promise<MultipartForm | undefined> {
   const type = req.headers['content-type'] ?? '';
   if (!type.startsWith('multipart/form-data')) return undefined;
   const request = new globalThis.Request('http://local/', {
@@ -78,6 +85,11 @@ export async function readMultipart(req: Request): Promise<MultipartForm | undef
       if (typeof value === 'string') result.fields.set(field, value);
       else result.files.push({ field, name: value.name, size: value.size });
     });
+    const logged = res.locals['logged'] as LoggedRequest | undefined;
+    if (logged) {
+      logged.form = parseJson(result.fields.get('body')) ?? result.fields.get('body');
+      logged.files = result.files.map((f) => f.name);
+    }
     return result;
   } catch {
     // A malformed multipart body: the caller answers 400.

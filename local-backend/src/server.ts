@@ -4,7 +4,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import express, { type NextFunction, type Request, type Response, Router, json } from 'express';
 import type { BackendContext } from './context';
-import { controlRouter, createControlState, type Fault } from './control';
+import { controlRouter, createControlState, type Fault, type LoggedRequest } from './control';
 import { loadFamilies } from './routes';
 import type { Server } from 'socket.io';
 import { createPushServer } from './socket';
@@ -63,13 +63,16 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
 
   // Request log (every REST call) and the faults the tests set.
   app.use('/api', json({ limit: '10mb' }), (req: Request, res: Response, next: NextFunction) => {
-    control.requests.push({
+    const logged: LoggedRequest = {
       method: req.method,
       path: req.baseUrl + req.path,
       query: { ...(req.query as Record<string, unknown>) },
       body: req.body,
       at: new Date().toISOString(),
-    });
+    };
+    control.requests.push(logged);
+    // Routes that read a multipart body add its parts to the log entry.
+    res.locals['logged'] = logged;
     const fault = takeFault(control.faults, req.method, req.baseUrl + req.path);
     if (!fault) {
       next();

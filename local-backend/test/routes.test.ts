@@ -338,6 +338,12 @@ describe('changes', () => {
       body: { message: expect.any(String) },
     });
 
+    const log = (await get('/__test/requests')).body as Row[];
+    expect(log.find((r) => r['path'] === '/api/emails/new_outgoing_emails')).toMatchObject({
+      form: { headers: { subject: 'Your quote' }, tid: 1 },
+      files: ['quote.pdf'],
+    });
+
     const emails = (await call('POST', '/api/contacts/getActivityForContact', { id: 501 }))
       .body as Row[];
     expect(emails.at(-1)).toMatchObject({

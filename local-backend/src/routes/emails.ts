@@ -40,7 +40,7 @@ export const register: RouteFamily = (router, ctx) => {
 
   /** Multipart: files under "attachments", the e-mail as JSON text under "body". */
   router.post('/new_outgoing_emails', async (req, res) => {
-    const form = await readMultipart(req);
+    const form = await readMultipart(req, res);
     const email = parseJson(form?.fields.get('body')) as Record<string, unknown> | undefined;
     const envelope = email?.['envelope'] as Record<string, unknown> | undefined;
     if (!form || !email || typeof email !== 'object' || !envelope || !envelope['to']) {

@@ -7,7 +7,7 @@ export const family = 'messaging-adapter';
 /** Multipart: images under "attachments", the message as JSON text under "body". */
 export const register: RouteFamily = (router, ctx) => {
   router.post('/sendSms', async (req, res) => {
-    const form = await readMultipart(req);
+    const form = await readMultipart(req, res);
     const sms = parseJson(form?.fields.get('body')) as Record<string, unknown> | undefined;
     if (!form || !sms || typeof sms !== 'object' || typeof sms['To'] !== 'string' || !sms['To']) {
       return fail(res, 400, 'The message has no recipient');
