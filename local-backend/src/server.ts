@@ -121,6 +121,11 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     );
   }
 
+  // The public-IP lookup service of the local build (`ipLookupUrl`): answers the caller's address.
+  app.get('/ip-lookup', (req, res) => {
+    res.json({ ip: req.ip ?? '' });
+  });
+
   // The separate administration application is outside this product: a plain page stands in.
   app.get(['/admin', '/admin/*rest'], (_req, res) => {
     res.sendFile(path.resolve(__dirname, '../public/admin.html'));

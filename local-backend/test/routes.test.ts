@@ -429,6 +429,13 @@ describe('changes', () => {
     expect((await call('PUT', '/api/contact-us', { id: 101, sid: 301 })).status).toBe(200);
   });
 
+  it('answers the public-IP lookup of the local build', async () => {
+    expect(await get('/ip-lookup?format=json')).toEqual({
+      status: 200,
+      body: { ip: expect.any(String) },
+    });
+  });
+
   it.each([
     ['GET', '/api/workers?id=999'],
     ['GET', '/api/contacts/list?tid=999&aid=0'],
