@@ -1,49 +1,47 @@
 import type { RouteFamily } from '../context';
 import { answerKinds } from '../data/contact-forms-public';
+import type { FormFieldRow } from '../data/conversations';
+import { conversationsSlice } from '../data/slices';
+import { bodyOf, fail, nowText } from '../requests';
 
 export const family = 'contact-us';
 
-/** A submission of the public form as the backend keeps it. */
-export interface PublicSubmission {
-  id: number;
-  tenantid: number;
-  key: string;
-  name: string;
-  form: unknown;
-  props: unknown;
-  agentId?: string;
-  createddate: string;
-}
-
 /**
- * A filled public form: kept, announced to the tenant's agents with `latestOnCFs` (payload: the
- * tenant id), and answered with an object or a text depending on the form.
+ * A filled public form: kept as a contact request of the tenant (assigned to `agentId` when
+ * that names one of the tenant's agents), announced to the tenant's agents with `latestOnCFs`
+ * (payload: the tenant id), and answered with an object or a text depending on the form.
  */
 export const register: RouteFamily = (router, ctx) => {
   router.post('/', (req, res) => {
-    const body = (req.body ?? {}) as Record<string, unknown>;
+    const body = bodyOf(req);
     const tenant = ctx.store.tenant(body['id']);
     const form = body['form'] as { fields?: unknown } | undefined;
     if (!tenant || !form || !Array.isArray(form.fields)) {
-      res.status(400).json({ message: 'A submission needs a known tenant and its fields.' });
-      return;
+      return fail(res, 400, 'A submission needs a known tenant and its fields.');
     }
-    const submissions = ctx.store.slice<PublicSubmission[]>(
-      'contactUsPublic.submissions',
-      () => [],
-    );
+    const fields = (form.fields as Partial<FormFieldRow>[]).map((f) => ({
+      name: String(f.name ?? ''),
+      field: String(f.field ?? ''),
+      type: String(f.type ?? ''),
+      value: f.value ?? '',
+    }));
+    const agent = ctx.store.agent(body['agentId']);
+    const requester = fields.find((f) => f.field === 'name')?.value;
     const key = String(body['key'] ?? '');
-    const saved: PublicSubmission = {
-      id: ctx.store.newId(),
-      tenantid: tenant.id,
-      key,
-      name: String(body['name'] ?? ''),
-      form,
-      props: body['props'],
-      createddate: new Date().toISOString(),
-    };
-    if (typeof body['agentId'] === 'string') saved.agentId = body['agentId'];
-    submissions.push(saved);
+    const id = ctx.store.newId();
+    conversationsSlice(ctx.store).contactRequests.push({
+      id,
+      tid: tenant.id,
+      agentid: agent && agent.tenantid === tenant.id ? agent.id : 0,
+      status: 0,
+      name: typeof requester === 'string' && requester ? requester : String(body['name'] ?? ''),
+      form: { name: String(body['name'] ?? ''), type: String(body['type'] ?? ''), fields },
+      props: JSON.stringify(body['props'] ?? {}),
+      crm_data: '[]',
+      form_logic_result: '',
+      createddate: nowText(),
+      seen: 0,
+    });
     ctx.push.toTenant(tenant.id, 'latestOnCFs', tenant.id);
     ctx.log(`contact form "${key}" submitted for tenant ${tenant.id}`);
     if (answerKinds[key] === 'string') {
@@ -51,7 +49,7 @@ export const register: RouteFamily = (router, ctx) => {
     } else {
       res.json({
         message: 'Thanks for reaching out. Your request has been received.',
-        result: { id: saved.id, status: 'received' },
+        result: { id, status: 'received' },
       });
     }
   });
