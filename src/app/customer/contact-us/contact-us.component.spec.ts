@@ -74,6 +74,24 @@ describe('ContactUsComponent', () => {
     expect(document.documentElement.style.getPropertyValue('--background-color')).toBe('#353535');
   });
 
+  it('prefills from session storage, and still shows the form where storage is denied', async () => {
+    sessionStorage.setItem('uname', 'Ann Lee');
+    const first = await open({ id: '1', key: 'general' });
+    await first.loaded();
+    expect(first.element.querySelector<HTMLInputElement>('#contact-field-0')!.value).toBe(
+      'Ann Lee',
+    );
+    sessionStorage.clear();
+    TestBed.resetTestingModule();
+
+    vi.spyOn(window, 'sessionStorage', 'get').mockImplementation(() => {
+      throw new DOMException('Storage is denied', 'SecurityError');
+    });
+    const denied = await open({ id: '1', key: 'general' });
+    await denied.loaded();
+    expect(denied.element.querySelector('h1')?.textContent).toBe('General');
+  });
+
   it('asks only the IP lookup on the empty path', async () => {
     const { element, http } = await open({});
     http.expectOne('/ip-lookup?format=json').flush({ ip: '127.0.0.1' });

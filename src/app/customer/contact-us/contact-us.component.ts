@@ -108,7 +108,7 @@ export class ContactUsComponent {
         next: (answer) => {
           const loaded = readDefinition(answer);
           if (!loaded) return;
-          const storage = this.document.defaultView?.sessionStorage;
+          const storage = this.sessionStorage();
           if (storage && loaded.form.fields) {
             loaded.form.fields = prefill(loaded.form.fields, storage);
           }
@@ -117,6 +117,16 @@ export class ContactUsComponent {
         // A form that cannot be loaded leaves the themed background; the visitor sees no error.
         error: () => undefined,
       });
+  }
+
+  /** The page's session storage; none where the embedding page's browser denies it. */
+  private sessionStorage(): Storage | null {
+    try {
+      return this.document.defaultView?.sessionStorage ?? null;
+    } catch {
+      // A SecurityError in frames denied storage (sandboxed, or storage blocked): no prefill.
+      return null;
+    }
   }
 
   protected getTenantData(): void {
