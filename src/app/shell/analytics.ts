@@ -1,4 +1,4 @@
-import type { Environment } from '../../environments/environment';
+import type { Environment } from '../../environments/settings';
 
 /** Where the web-analytics tag's script comes from; the measurement id is added as `id`. */
 export const ANALYTICS_TAG_URL = 'https://www.googletagmanager.com/gtag/js';
