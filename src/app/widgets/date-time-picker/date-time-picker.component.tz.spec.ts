@@ -197,7 +197,8 @@ describe('DateTimePickerComponent popover', () => {
     const host = fixture.componentInstance;
     host.control.setValue('2023-03-11T10:30:00-05:00');
     await settle(fixture);
-    const page = fixture.nativeElement as HTMLElement;
+    // The popover opens at the end of the page body.
+    const page = document.body;
     const toggle = page.querySelector<HTMLButtonElement>('button.picker-toggle')!;
 
     toggle.click();
@@ -232,7 +233,8 @@ describe('DateTimePickerComponent popover', () => {
   it('keeps the clock button off until a day is chosen', async () => {
     const fixture = TestBed.createComponent(ModelFormHostComponent);
     await settle(fixture);
-    const page = fixture.nativeElement as HTMLElement;
+    // The popover opens at the end of the page body.
+    const page = document.body;
 
     page.querySelector<HTMLButtonElement>('button.picker-toggle')!.click();
     await settle(fixture);
