@@ -72,8 +72,8 @@ test.describe('the start redirect', () => {
 
 test('an unknown address leaves the root screen with an empty routed area', async ({ page }) => {
   await page.goto('/no/such/screen');
-  await expect(page.locator('app-root router-outlet')).toBeAttached();
-  await expect(page.locator('app-root router-outlet + *')).toHaveCount(0);
+  await expect(page.locator('app-root > router-outlet')).toBeAttached();
+  await expect(page.locator('app-root > router-outlet + *')).toHaveCount(0);
   // Nothing redirected it (the router puts the address bar back to where it started).
   await expect(page).not.toHaveURL(/\/(app|auth)\//);
 });
@@ -81,7 +81,7 @@ test('an unknown address leaves the root screen with an empty routed area', asyn
 for (const address of ['/auth/login', '/auth/signup', '/contact-us', '/chat/abc123']) {
   test(`the public page ${address} opens without a stored record`, async ({ page }) => {
     await page.goto(address);
-    await expect(page.locator('app-root router-outlet + *')).toBeAttached();
+    await expect(page.locator('app-root > router-outlet + *')).toBeAttached();
     await expect(page).toHaveURL(new RegExp(`${address}$`));
   });
 }
@@ -156,6 +156,6 @@ test.describe('push notices on a phone', () => {
 
 test('a desktop browser asks no permission and keeps no device record', async ({ page }) => {
   await page.goto('/auth/login');
-  await expect(page.locator('app-root router-outlet + *')).toBeAttached();
+  await expect(page.locator('app-root > router-outlet + *')).toBeAttached();
   expect(await page.evaluate(() => localStorage.getItem('deviceInfo'))).toBeNull();
 });

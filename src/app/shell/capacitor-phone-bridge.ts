@@ -23,7 +23,10 @@ export class CapacitorPhoneBridge extends PhoneBridge {
   }
 
   async deviceId(): Promise<string> {
-    return (await (await this.plugins()).Device.getId()).identifier ?? '';
+    const { Capacitor, Device } = await this.plugins();
+    // The web fallback would invent an id and keep it in local storage; a browser has none.
+    if (!Capacitor.isNativePlatform()) return '';
+    return (await Device.getId()).identifier ?? '';
   }
 
   async requestStartupPermission(): Promise<unknown> {
