@@ -78,9 +78,12 @@ describe('AppComponent', () => {
     },
   );
 
-  it('does not wait for, or fail on, the preliminary permission request', async () => {
+  it.each([
+    ['never answered', () => new Promise<unknown>(() => undefined)],
+    ['failing', () => Promise.reject(new Error('no such facility'))],
+  ])('carries on past a preliminary permission request that is %s', async (_case, answer) => {
     bridge.platformName = 'android';
-    bridge.startupPermission = () => Promise.reject(new Error('no such facility'));
+    bridge.startupPermission = answer;
     await start();
     expect(bridge.calls).toContain('register');
   });

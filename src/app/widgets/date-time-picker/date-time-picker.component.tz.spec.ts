@@ -25,6 +25,16 @@ class ModelFormHostComponent {
   readonly picker = viewChild.required(DateTimePickerComponent);
 }
 
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [DateTimePickerComponent],
+  template: `<app-date-time-picker [dateString]="text()" [disabled]="off()" />`,
+})
+class InputsHostComponent {
+  readonly text = signal('2023-04-01T05:00:00+00:00');
+  readonly off = signal(true);
+}
+
 function field(fixture: ComponentFixture<unknown>): HTMLInputElement {
   return (fixture.nativeElement as HTMLElement).querySelector('input.form-control')!;
 }
@@ -185,6 +195,25 @@ describe('DateTimePickerComponent', () => {
     host.control.enable();
     await settle(fixture);
     expect(button.disabled).toBe(false);
+  });
+});
+
+describe('DateTimePickerComponent inputs', () => {
+  afterEach(() => restoreTimeZone());
+
+  it('shows the dateString input and is disabled by the disabled input', async () => {
+    setTimeZone('UTC');
+    const fixture = TestBed.createComponent(InputsHostComponent);
+    await settle(fixture);
+    const button = (fixture.nativeElement as HTMLElement).querySelector('button')!;
+    expect(field(fixture).value).toBe('4/1/2023 5:00:00');
+    expect([field(fixture).disabled, button.disabled]).toEqual([true, true]);
+
+    fixture.componentInstance.off.set(false);
+    fixture.componentInstance.text.set('2023-04-02T06:00:00+00:00');
+    await settle(fixture);
+    expect(field(fixture).value).toBe('4/2/2023 6:00:00');
+    expect([field(fixture).disabled, button.disabled]).toEqual([false, false]);
   });
 });
 
