@@ -1,5 +1,5 @@
 // Every test of the project, in order: lint, unit tests, build, browser tests.
-// Ends with one line "N passed, N failed" that sums the unit and browser tests.
+// Ends with one line "N passed, N failed" that sums the unit, backend and browser tests.
 import { spawn } from 'node:child_process';
 import { readFileSync, readdirSync, rmSync } from 'node:fs';
 import { findChromiumOrExplain } from './chromium.mjs';
@@ -56,7 +56,10 @@ function hasFiles(dir, ending) {
 }
 
 const chromium = findChromiumOrExplain();
-if (!chromium) process.exit(1);
+if (!chromium) {
+  console.log('\n0 passed, 1 failed');
+  process.exit(1);
+}
 
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 
@@ -69,6 +72,13 @@ await step(
   npx,
   ['ng', 'test', '--watch=false'],
   { TZ: 'America/New_York' },
+  countVitest,
+);
+await step(
+  'Local backend and push-socket tests',
+  npx,
+  ['vitest', 'run', '--config', 'vitest.backend.config.ts'],
+  {},
   countVitest,
 );
 if (hasFiles('src', '.tz.spec.ts'))
