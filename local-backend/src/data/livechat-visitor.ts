@@ -65,14 +65,3 @@ export const botRules: {
     text: 'Our price list is on the Pricing page of our site.',
   },
 ];
-
-/** A visitor message the backend received, kept for the tenant's agents. */
-export interface VisitorMessage {
-  id: number;
-  tid: number;
-  from: string;
-  to: string;
-  msg: string;
-  props: unknown;
-  createddate: string;
-}

@@ -1,5 +1,9 @@
 import type { RouteFamily } from '../context';
-import { botRules, callbackForm, chatConfigs, type VisitorMessage } from '../data/livechat-visitor';
+import type { LiveChatRow } from '../data/conversations';
+import { botRules, callbackForm, chatConfigs } from '../data/livechat-visitor';
+import { conversationsSlice } from '../data/slices';
+import { bodyOf, fail, nowText, queryText } from '../requests';
+import type { Store } from '../store';
 
 export const family = 'livechat';
 
@@ -7,24 +11,25 @@ export const family = 'livechat';
 const MAX_SESSION_ID = 36;
 
 interface VisitorSlice {
-  messages: VisitorMessage[];
   /** Session ids handed over to an agent: the bot stays quiet for them. */
   withAgent: string[];
 }
 
-/** The visitor side of the chat: the widget's configuration and the bot. */
+/**
+ * The visitor side of the chat: the widget's configuration and the bot. Each message is kept
+ * on the visitor's conversation with the tenant, which the agents' console lists.
+ */
 export const register: RouteFamily = (router, ctx) => {
-  const slice = () =>
-    ctx.store.slice<VisitorSlice>('livechat.visitor', () => ({ messages: [], withAgent: [] }));
+  const visitors = () =>
+    ctx.store.slice<VisitorSlice>('livechat.visitors', () => ({ withAgent: [] }));
 
   router.get('/get_livechat_config_for_customer', (req, res) => {
-    const key = typeof req.query['id'] === 'string' ? req.query['id'] : '';
-    const config = chatConfigs[key];
+    const config = chatConfigs[queryText(req, 'id')];
     res.json(config ? [{ config }] : []);
   });
 
   router.post('/incoming_livechat', (req, res) => {
-    const { from, to, msg, props } = (req.body ?? {}) as Record<string, unknown>;
+    const { from, to, msg, props } = bodyOf(req);
     if (
       typeof from !== 'string' ||
       from === '' ||
@@ -32,25 +37,17 @@ export const register: RouteFamily = (router, ctx) => {
       typeof to !== 'string' ||
       typeof msg !== 'string'
     ) {
-      res.status(400).json({ message: 'from, to and msg are required' });
-      return;
+      return fail(res, 400, 'from, to and msg are required');
     }
     const tenant = ctx.store.tenants.find((t) => t.contactuskey === to);
-    if (!tenant) {
-      res.status(404).json({ message: 'No such chat' });
-      return;
-    }
-    const state = slice();
-    state.messages.push({
-      id: ctx.store.newId(),
-      tid: tenant.id,
-      from,
-      to,
-      msg,
-      props: props ?? {},
-      createddate: new Date().toISOString(),
-    });
+    if (!tenant) return fail(res, 404, 'No such chat');
 
+    const chat = conversationOf(ctx.store, tenant.id, from, to, props);
+    keep(ctx.store, chat, from, msg);
+    ctx.push.toTenant(tenant.id, 'latestOnLiveChat', tenant.id);
+    ctx.push.toPublic('latestOnLiveChat', { tid: tenant.id });
+
+    const state = visitors();
     if (state.withAgent.includes(from)) {
       // The agents answer over the push socket; the bot has nothing to add.
       res.json({ status: 'with-agent' });
@@ -60,13 +57,17 @@ export const register: RouteFamily = (router, ctx) => {
     switch (rule?.kind) {
       case 'agent':
         state.withAgent.push(from);
-        ctx.log(`chat ${from} handed over to tenant ${tenant.id}`);
+        chat.agentid = 0;
+        keep(ctx.store, chat, 'bot', rule.text ?? '');
+        ctx.log(`chat ${from} handed over to the agents of tenant ${tenant.id}`);
         res.json({ answers: [{ answer: rule.text }] });
         return;
       case 'answer':
+        keep(ctx.store, chat, 'bot', rule.text ?? '');
         res.json({ answers: [{ answer: rule.text }] });
         return;
       case 'text':
+        keep(ctx.store, chat, 'bot', rule.text ?? '');
         res.json(rule.text);
         return;
       case 'form':
@@ -77,3 +78,44 @@ export const register: RouteFamily = (router, ctx) => {
     }
   });
 };
+
+/** The visitor's open conversation with the tenant, started on its first message. */
+function conversationOf(
+  store: Store,
+  tid: number,
+  visitor: string,
+  key: string,
+  props: unknown,
+): LiveChatRow {
+  const data = conversationsSlice(store);
+  const open = data.liveChats.find((c) => c.tid === tid && c.sender === visitor && c.status === 0);
+  if (open) return open;
+  const chat: LiveChatRow = {
+    id: store.newId(),
+    tid,
+    agentid: 0,
+    sender: visitor,
+    receiver: key,
+    cname: '',
+    cemail: '',
+    msg: '',
+    props: props && typeof props === 'object' ? JSON.stringify(props) : null,
+    status: 0,
+    createddate: nowText(),
+  };
+  data.liveChats.push(chat);
+  return chat;
+}
+
+function keep(store: Store, chat: LiveChatRow, sender: string, msg: string): void {
+  const createddate = nowText();
+  conversationsSlice(store).liveChatMessages.push({
+    livechat_id: chat.id,
+    sender,
+    msg,
+    createddate,
+    feedback: null,
+  });
+  chat.msg = msg;
+  chat.createddate = createddate;
+}

@@ -1,5 +1,5 @@
+import type { ContactFormSubmission } from './contact-us.service';
 import { parseJsonText } from '../core/json-text';
-import type { VisitorProps } from '../core/models';
 
 /** What a bot answer asks the chat to do. */
 export type BotReply =
@@ -53,12 +53,28 @@ export function questionsOf(gquestions: string): string[] {
   });
 }
 
+/** What the chat widget reports about its visitor, in the order the backend expects it. */
+// A type alias rather than an interface, so it fits records typed as text by key.
+// eslint-disable-next-line @typescript-eslint/consistent-type-definitions
+export type ChatVisitorProps = {
+  language: string;
+  timezone: string;
+  browser: string;
+  screensize: string;
+  ipAddress: string;
+  page: string;
+  os: string;
+  platform: string;
+  prop1: string;
+  props2: string;
+};
+
 /** The chat variant of the visitor's properties, in the order the backend expects them. */
 export function chatVisitorProps(device: {
   browser: string;
   os: string;
   device: string;
-}): VisitorProps {
+}): ChatVisitorProps {
   return {
     language: '',
     timezone: '',
@@ -82,15 +98,15 @@ export function chatVisitorProps(device: {
 export function chatFormSubmission(
   rawForm: Record<string, unknown>,
   chatKey: string,
-  props: VisitorProps,
+  props: ChatVisitorProps,
   answers: readonly string[],
-): Record<string, unknown> | null {
+): ContactFormSubmission | null {
   const form = parseJsonText<Record<string, unknown> | null>(rawForm['form'], null);
   if (!isRecord(form) || !Array.isArray(form['fields'])) return null;
   const fields = (form['fields'] as unknown[]).map((field, index) =>
     isRecord(field) ? { ...field, value: answers[index] || '' } : field,
   );
-  return { ...rawForm, id: chatKey, props, form: { ...form, fields } };
+  return { ...rawForm, id: chatKey, props, form: { ...form, fields } } as ContactFormSubmission;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
