@@ -8,18 +8,35 @@ import { IconComponent } from '../../icons/icon.component';
   imports: [IconComponent],
   template: `
     <nav class="bottom-bar" aria-label="Quick navigation">
-      <button type="button" [class.shaded]="selected() === 'tasks'" (click)="go.emit('/app/agent/tasks')">
+      <button
+        type="button"
+        [class.shaded]="selected() === 'tasks'"
+        (click)="go.emit('/app/agent/tasks')"
+      >
         <app-icon name="tasks" size="22" /><span>Tasks</span>
       </button>
       @if (myContactsId() !== null && myContactsId() !== undefined && myContactsId() !== '') {
-        <button type="button" [class.shaded]="selected() === 'mycontacts'" (click)="goToMyContacts()">
+        <button
+          type="button"
+          [class.shaded]="selected() === 'mycontacts'"
+          (click)="goToMyContacts()"
+        >
           <app-icon name="contacts" size="22" /><span>My Contacts</span>
         </button>
       }
-      <button type="button" [class.shaded]="selected() === 'contacts'" (click)="go.emit('/app/agent/contacts')">
+      <button
+        type="button"
+        [class.shaded]="selected() === 'contacts'"
+        (click)="go.emit('/app/agent/contacts')"
+      >
         <app-icon name="contacts" size="22" /><span>All Contacts</span>
       </button>
-      <button type="button" [class.shaded]="menuOpen()" [attr.aria-expanded]="menuOpen()" (click)="browse.emit()">
+      <button
+        type="button"
+        [class.shaded]="menuOpen()"
+        [attr.aria-expanded]="menuOpen()"
+        (click)="browse.emit()"
+      >
         <app-icon name="grid" size="22" /><span>Browse</span>
       </button>
     </nav>

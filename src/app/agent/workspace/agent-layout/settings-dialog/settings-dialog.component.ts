@@ -20,11 +20,20 @@ import { SwitchComponent } from '../switch/switch.component';
         <dt>Status:</dt>
         <dd data-row="status">
           <span class="status-text">{{ statusLabel() }}</span>
-          <app-switch [status]="true" [on]="isOnline() === 1" ariaLabel="Online status" (toggled)="toggleStatus.emit()" />
+          <app-switch
+            [status]="true"
+            [on]="isOnline() === 1"
+            ariaLabel="Online status"
+            (toggled)="toggleStatus.emit()"
+          />
         </dd>
         <dt>Route to Mobile :</dt>
         <dd data-row="routing">
-          <app-switch [on]="isPhoneFwd()" ariaLabel="Route to Mobile" (toggled)="togglePhoneFwd.emit()" />
+          <app-switch
+            [on]="isPhoneFwd()"
+            ariaLabel="Route to Mobile"
+            (toggled)="togglePhoneFwd.emit()"
+          />
         </dd>
       </dl>
     </div>

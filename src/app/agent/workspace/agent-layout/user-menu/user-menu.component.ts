@@ -28,7 +28,9 @@ import {
       </button>
       <div ngbDropdownMenu>
         @if (accessType() === 'full') {
-          <button type="button" ngbDropdownItem (click)="switchToAdmin.emit()">Switch to Admin</button>
+          <button type="button" ngbDropdownItem (click)="switchToAdmin.emit()">
+            Switch to Admin
+          </button>
         }
         @if (showStatus()) {
           <button type="button" ngbDropdownItem data-menu="status" (click)="toggleStatus.emit()">
