@@ -57,6 +57,9 @@ test.describe('agent layout', () => {
     await bar.getByRole('button', { name: 'My Contacts' }).click();
     await expect(page).toHaveURL(new RegExp(`/app/agent/contacts\\?m=${MY_CONTACTS_MENU_ID}$`));
     await expect(bar.getByRole('button', { name: 'My Contacts' })).toHaveClass(/shaded/);
+    await bar.getByRole('button', { name: 'All Contacts' }).click();
+    await expect(page).toHaveURL(/\/app\/agent\/contacts$/);
+    await expect(bar.getByRole('button', { name: 'All Contacts' })).toHaveClass(/shaded/);
 
     await bar.getByRole('button', { name: 'Browse' }).click();
     const menu = page.locator('app-mobile-menu');

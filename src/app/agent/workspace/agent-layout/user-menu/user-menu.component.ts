@@ -67,7 +67,7 @@ import {
 export class UserMenuComponent {
   readonly name = input<string | undefined>('');
   readonly usertype = input<string | undefined>('');
-  readonly accessType = input<string | undefined>('');
+  readonly accessType = input<string | null | undefined>('');
   readonly isOnline = input<number | undefined>(undefined);
   /** The narrow-screen menu leaves the status entry out. */
   readonly showStatus = input(true);
