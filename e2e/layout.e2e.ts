@@ -10,6 +10,14 @@ import {
   waitForPushListeners,
 } from './support/layout';
 
+/** From the local backend's sample data for avery (agent 101 of tenant 1). */
+const CUSTOM_MENU_TITLES = ['My Contacts', "Blake's contacts", 'My Contacts'];
+const MY_CONTACTS_MENU_ID = 81;
+const OPEN_TASKS = 3;
+const OPEN_LIVE_CHATS = 2;
+const CALLER_NUMBER = '+15557010001';
+const CALLER_NAME = 'Jordan Price';
+
 test.describe('agent layout', () => {
   test('frames the agent screens on a wide window', async ({ page, backend }) => {
     await startSignedIn(page, backend, 'avery');
@@ -51,7 +59,12 @@ test.describe('agent layout', () => {
 
     await expect(page.locator('app-agent-nav')).toHaveCount(0);
     const bar = page.locator('app-bottom-bar');
-    await expect(bar.getByRole('button')).toHaveText(['Tasks', 'My Contacts', 'All Contacts', 'Browse']);
+    await expect(bar.getByRole('button')).toHaveText([
+      'Tasks',
+      'My Contacts',
+      'All Contacts',
+      'Browse',
+    ]);
     await expect(bar.getByRole('button', { name: 'Tasks' })).toHaveClass(/shaded/);
 
     await bar.getByRole('button', { name: 'My Contacts' }).click();
@@ -109,11 +122,7 @@ test.describe('agent layout', () => {
     await openAgentArea(page);
     await waitForPushListeners(backend, 1);
 
-    await backend.emit(
-      'latestOnCB',
-      { tid: 1, cid: 31, callfrom: CALLER_NUMBER },
-      { tenant: 1 },
-    );
+    await backend.emit('latestOnCB', { tid: 1, cid: 31, callfrom: CALLER_NUMBER }, { tenant: 1 });
     const dialog = incomingDialog(page);
     await expect(dialog.getByRole('heading')).toHaveText('Callback request');
     await expect(dialog.locator('.caller')).toHaveText(CALLER_NAME);
