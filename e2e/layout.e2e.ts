@@ -48,6 +48,10 @@ test.describe('agent layout', () => {
     await expect(page).toHaveURL(/\/app\/agent\/tasks$/);
     await expect(navItem(page, 'tasks')).toHaveAttribute('aria-current', 'page');
     await expect(page.locator('[data-screen="Tasks"]')).toBeVisible();
+
+    await page.locator('app-agent-header').getByRole('button', { name: 'Home' }).click();
+    await expect(page).toHaveURL(/\/app\/agent\/home$/);
+    await expect(navItem(page, 'home')).toHaveAttribute('aria-current', 'page');
   });
 
   test('switches to the bottom bar, menu and Settings dialog on a narrow window', async ({
@@ -95,7 +99,7 @@ test.describe('agent layout', () => {
     await expect(settings).toHaveCount(0);
 
     await menu.locator('[data-nav="home"]').click();
-    await expect(page).toHaveURL(/\/app\/agent\/$/);
+    await expect(page).toHaveURL(/\/app\/agent\/home$/);
     await expect(menu).toHaveCount(0);
   });
 

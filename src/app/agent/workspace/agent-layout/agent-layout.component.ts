@@ -28,6 +28,7 @@ import { BottomBarComponent } from './bottom-bar/bottom-bar.component';
 import { CallBadgeComponent } from './call-badge.component';
 import {
   countOpenTasks,
+  HOME_ADDRESS,
   isCallRequestForAgent,
   isNewEmailForAgent,
   isTransferForAgent,
@@ -224,7 +225,7 @@ export class AgentLayoutComponent implements OnInit {
   }
 
   protected goHome(): void {
-    void this.router.navigateByUrl('/app/agent/');
+    void this.router.navigateByUrl(HOME_ADDRESS);
   }
 
   private selectAfterNavigation(): void {

@@ -1,6 +1,12 @@
 import { sameId } from '../../../core/ids';
 
 /**
+ * The agent area's own address, which shows the home screen. Written without a trailing "/":
+ * the router reads "/app/agent/" as an extra empty segment that no entry matches.
+ */
+export const HOME_ADDRESS = '/app/agent';
+
+/**
  * The navigation selection for the text kept under `path`: `undefined` when nothing is kept (the
  * selection stays), otherwise the key of the item (or none) that the address stands for.
  */

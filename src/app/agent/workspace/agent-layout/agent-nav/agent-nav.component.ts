@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IconComponent } from '../../icons/icon.component';
-import { isMenuEntrySelected, type NavMenuEntry } from '../layout-rules';
+import { HOME_ADDRESS, isMenuEntrySelected, type NavMenuEntry } from '../layout-rules';
 
 /** A navigation pick: the item's selection key and the address it opens. */
 export interface NavPick {
@@ -55,7 +55,8 @@ export class AgentNavComponent {
       marked: equals(key),
     });
     const items: NavItem[] = [
-      fixed('home', 'Home', 'home', '/app/agent/'),
+      // The area's own address: its empty entry leads to the home screen.
+      fixed('home', 'Home', 'home', HOME_ADDRESS),
       fixed('tasks', 'Tasks', 'tasks', '/app/agent/tasks', this.tasksCount()),
       fixed('contacts', 'Contacts', 'contacts', '/app/agent/contacts'),
       ...this.entries().map((entry) => {
