@@ -168,6 +168,26 @@ test.describe('agent layout', () => {
     await expect(online.getByRole('switch')).not.toBeChecked();
   });
 
+  test('Switch to Admin marks the stored record and loads the page afresh', async ({
+    page,
+    backend,
+  }) => {
+    const record = { ...(await backend.signedInRecord('avery')), accessType: 'full' };
+    await page.addInitScript((text) => {
+      if (!localStorage.getItem('user')) localStorage.setItem('user', text);
+    }, JSON.stringify(record));
+    await openAgentArea(page);
+    await page.evaluate(
+      () => ((window as unknown as { beforeSwitch: boolean }).beforeSwitch = true),
+    );
+
+    await page.locator('app-agent-header').getByRole('switch', { name: 'Switch to Admin' }).click();
+    await expect(page).not.toHaveURL(/\/app\/agent/);
+    expect(await page.evaluate(() => 'beforeSwitch' in window)).toBe(false);
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? '{}'));
+    expect(stored).toEqual({ ...record, usertype: 'admin', isAgent: false });
+  });
+
   test('Logout clears the stored keys and opens sign-in', async ({ page, backend }) => {
     await startSignedIn(page, backend, 'avery');
     await openAgentArea(page);
