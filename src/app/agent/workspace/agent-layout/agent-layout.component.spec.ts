@@ -77,8 +77,8 @@ const record = {
   is_phone_fwd_enabled: 0,
 };
 
-async function setUp() {
-  localStorage.setItem('user', JSON.stringify(record));
+async function setUp(stored: Record<string, unknown> = record) {
+  localStorage.setItem('user', JSON.stringify(stored));
   const pages = new FakePages();
   const agents = new FakeAgents();
   const toastr = { warning: vi.fn(), error: vi.fn() };
@@ -144,6 +144,17 @@ describe('AgentLayoutComponent', () => {
       expect(readStoredUser()?.name).toBe('Avery Quinn');
     },
   );
+
+  it('shows a record without an online state as off without label; the first click goes online', async () => {
+    const { is_online: _none, ...withoutState } = record;
+    const { fixture, element, agents } = await setUp(withoutState);
+    const status = element.querySelector<HTMLElement>('.online-switch')!;
+    expect(status.textContent?.trim()).toBe('');
+    expect(status.querySelector('input')!.checked).toBe(false);
+    status.querySelector('input')!.click();
+    await fixture.whenStable();
+    expect(agents.online[0].body).toEqual({ id: 101, status: 1 });
+  });
 
   it('identifies the agent, shows the counters and custom menus, and acts only on pushes meant for it', async () => {
     const { fixture, element, pages, toastr, recording } = await setUp();
