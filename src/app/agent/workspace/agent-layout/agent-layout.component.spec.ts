@@ -146,7 +146,8 @@ describe('AgentLayoutComponent', () => {
   );
 
   it('shows a record without an online state as off without label; the first click goes online', async () => {
-    const { is_online: _none, ...withoutState } = record;
+    const withoutState: Record<string, unknown> = { ...record };
+    delete withoutState['is_online'];
     const { fixture, element, agents } = await setUp(withoutState);
     const status = element.querySelector<HTMLElement>('.online-switch')!;
     expect(status.textContent?.trim()).toBe('');
