@@ -168,7 +168,7 @@ test.describe('agent layout', () => {
     await expect(online.getByRole('switch')).not.toBeChecked();
   });
 
-  test('Switch to Admin marks the stored record and loads the page afresh', async ({
+  test('Switch to Admin marks the stored record and leaves for the administration application', async ({
     page,
     backend,
   }) => {
@@ -177,13 +177,10 @@ test.describe('agent layout', () => {
       if (!localStorage.getItem('user')) localStorage.setItem('user', text);
     }, JSON.stringify(record));
     await openAgentArea(page);
-    await page.evaluate(
-      () => ((window as unknown as { beforeSwitch: boolean }).beforeSwitch = true),
-    );
 
     await page.locator('app-agent-header').getByRole('switch', { name: 'Switch to Admin' }).click();
-    await expect(page).not.toHaveURL(/\/app\/agent/);
-    expect(await page.evaluate(() => 'beforeSwitch' in window)).toBe(false);
+    // The fresh start sends a record of an administrator to the administration application.
+    await expect(page).toHaveURL(/\/admin\/app\/admin$/);
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? '{}'));
     expect(stored).toEqual({ ...record, usertype: 'admin', isAgent: false });
   });
