@@ -6,6 +6,7 @@ test.describe('chat widget', () => {
     page,
     backend,
   }) => {
+    await page.setViewportSize({ width: 480, height: 400 });
     await page.clock.install();
     await page.goto(`/contact-us/chat/${ASKING_KEY}`);
 
@@ -87,6 +88,11 @@ test.describe('chat widget', () => {
       ['Email', 'ada@example.com'],
       ['Message', 'Please call after 3 pm'],
     ]);
+    // The chat area follows the conversation to its end.
+    await expect
+      .poll(() => log.evaluate((area) => area.scrollHeight - area.scrollTop - area.clientHeight))
+      .toBeLessThan(2);
+    expect(await log.evaluate((area) => area.scrollHeight > area.clientHeight)).toBe(true);
     // The form answers went to no bot: only the two chat messages were posted.
     expect(await backend.requestsTo('POST', '/api/livechat/incoming_livechat')).toHaveLength(2);
   });
