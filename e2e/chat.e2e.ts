@@ -88,6 +88,9 @@ test.describe('chat widget', () => {
       ['Email', 'ada@example.com'],
       ['Message', 'Please call after 3 pm'],
     ]);
+    await expect(
+      log.getByText('Thank you. Your details submitted successfully. We will contact you soon.'),
+    ).toBeVisible();
     // The chat area follows the conversation to its end.
     await expect
       .poll(() => log.evaluate((area) => area.scrollHeight - area.scrollTop - area.clientHeight))
