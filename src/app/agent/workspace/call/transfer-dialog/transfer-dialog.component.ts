@@ -1,0 +1,18 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import type { TransferEntry } from '../call.models';
+
+/** The transfer dialog's content: the call on the left, the agents to pick on the right. */
+@Component({
+  selector: 'app-transfer-dialog',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './transfer-dialog.component.html',
+  styleUrl: './transfer-dialog.component.scss',
+})
+export class TransferDialogComponent {
+  readonly phoneNumber = input('');
+  readonly agentName = input('');
+  readonly agents = input<TransferEntry[]>([]);
+  readonly flip = output<TransferEntry>();
+  readonly transfer = output<void>();
+  readonly cancelTransfer = output<void>();
+}
