@@ -35,6 +35,8 @@ export class PhoneBackendService {
 
   /** Hands the call to another agent; posted to the page's own origin. */
   transferCall(callSid: string, body: CallTransferRequest): Observable<unknown> {
-    return this.http.post(`/api/phone/transfer/${encodeURIComponent(callSid)}`, body);
+    return this.http.post(`/api/phone/transfer/${encodeURIComponent(callSid)}`, body, {
+      responseType: 'text',
+    });
   }
 }

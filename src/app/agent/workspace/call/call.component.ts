@@ -84,7 +84,7 @@ export class CallComponent implements OnChanges, OnInit, PhoneLineHost {
   readonly collapse = output<boolean>();
   readonly callerInCall = output<boolean>();
 
-  private readonly confirmTemplate = viewChild.required<TemplateRef<unknown>>('confirmEnd');
+  private readonly confirmTemplate = viewChild.required<TemplateRef<unknown>>('confirmEndDialog');
   private readonly transferTemplate = viewChild.required<TemplateRef<unknown>>('transferDialog');
 
   user: SignedInUser | null = null;
