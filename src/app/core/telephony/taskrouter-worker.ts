@@ -12,7 +12,7 @@ import type {
  * The provider's task-routing worker behind our surface. Its activities are known only once it
  * is ready, so activity changes asked before that wait for it.
  */
-class TaskRouterWorker implements RoutingWorker {
+export class TaskRouterWorker implements RoutingWorker {
   private readonly events = new Emitter<RoutingWorkerEvents>();
   private ready = false;
   private destroyed = false;
