@@ -45,6 +45,7 @@ import { DialPadComponent } from './dial-pad/dial-pad.component';
 import { OngoingCallComponent } from './ongoing-call/ongoing-call.component';
 import { PhoneLine, type PhoneLineHost } from './phone-line.service';
 import { TransferDialogComponent } from './transfer-dialog/transfer-dialog.component';
+import { CallIconComponent } from './call-icon.component';
 
 const IDLE: CallUiState = { state: 'idle', mute: false, transfer: false };
 /** Delay before an outbound call looks up its contact. */
@@ -58,7 +59,7 @@ export const OUTBOUND_LOOKUP_MS = 5000;
 @Component({
   selector: 'app-call',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [DialPadComponent, OngoingCallComponent, TransferDialogComponent],
+  imports: [CallIconComponent, DialPadComponent, OngoingCallComponent, TransferDialogComponent],
   providers: [PhoneLine],
   templateUrl: './call.component.html',
   styleUrl: './call.component.scss',

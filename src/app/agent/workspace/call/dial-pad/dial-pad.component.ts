@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { CallIconComponent } from '../call-icon.component';
 
 /** Key codes the number box lets through: digits, number-pad digits, arrows and Backspace. */
 export function isDialKey(keyCode: number): boolean {
@@ -14,6 +15,7 @@ export function isDialKey(keyCode: number): boolean {
 @Component({
   selector: 'app-dial-pad',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [CallIconComponent],
   templateUrl: './dial-pad.component.html',
   styleUrl: './dial-pad.component.scss',
 })

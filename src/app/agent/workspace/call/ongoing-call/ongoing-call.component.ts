@@ -2,11 +2,13 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { formatDateText } from '../../../../core/dates';
 import type { AgentNote, CallLogEntry } from '../../../../core/models';
 import type { CallUiState } from '../call.models';
+import { CallIconComponent } from '../call-icon.component';
 
 /** The running call: caller, duration, controls, and in notes mode recent calls and notes. */
 @Component({
   selector: 'app-ongoing-call',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [CallIconComponent],
   templateUrl: './ongoing-call.component.html',
   styleUrl: './ongoing-call.component.scss',
 })
