@@ -282,6 +282,53 @@ describe('CallComponent', () => {
       t.tick(3_600_000);
       t.none('/api/agents/refreshToken');
     });
+    it('holds and drops the ringing reservation, and a withdrawn one forgets the call', async () => {
+      t.start();
+      t.tick(3000);
+      t.panel['line'].initWorker('w');
+      await vi.advanceTimersByTimeAsync(0);
+      const worker = t.workers.current!;
+      worker.reserve({ sid: 'WR1' });
+      expect(t.panel['line'].reservations).toEqual({ sid: 'WR1' });
+      worker.emit('reservationAccepted', { sid: 'WR1' });
+      expect(t.panel['line'].reservations).toBeNull();
+      t.outbound();
+      worker.emit('reservationEnded', { sid: 'WR1' });
+      expect(t.panel.selectedUser()).toBeNull();
+      worker.emit('disconnected');
+      expect(t.panel['line'].UI.warning.worker).toBe(
+        'TaskRouter Worker: WebSocket has disconnected',
+      );
+    });
+
+    it.each([
+      [
+        'error',
+        (d: FakeVoiceDevice) => d.fail({ code: 31204, message: 'JWT invalid' }),
+        'error: 31204 - JWT invalid',
+      ],
+      ['offline', (d: FakeVoiceDevice) => d.emit('offline'), 'Ready'],
+    ])('a device %s returns the panel to idle without toggling it', (_name, act, status) => {
+      t.start();
+      t.tick(3000);
+      t.device.emit('ready');
+      t.incoming();
+      act(t.device);
+      expect(t.panel['line'].debug).toBe(status);
+      expect(t.panel.UIs().state).toBe('idle');
+      expect(t.seen.open).toBe(true);
+    });
+
+    it('records the end of a running call when the panel goes', () => {
+      t.start();
+      t.tick(3000);
+      t.outbound(12);
+      t.fixture.destroy();
+      expect(t.expect('POST', '/api/phone/end').request.body).toEqual({
+        call: { tenantid: 1, id: 12 },
+      });
+      expect(t.indicator).toBeNull();
+    });
   });
 
   describe('calls', () => {
@@ -423,6 +470,22 @@ describe('CallComponent', () => {
       t.incoming('+15550000002');
       expect(t.device.lastCall!.log).toEqual([]);
       expect(t.panel.connection()).toBe(first);
+    });
+
+    it('mutes the call and shows Mute and Speaker as active', () => {
+      t.outbound();
+      t.badge();
+      const log = vi.spyOn(console, 'log');
+      t.click('Mute');
+      t.click('Speaker');
+      expect(t.call.log).toEqual(['mute:true']);
+      expect(log).toHaveBeenCalledWith('Phone: set mute: true');
+      const active = [...t.el.querySelectorAll('.control-row .active')].map((b) =>
+        b.textContent?.trim(),
+      );
+      expect(active).toEqual(['Mute', 'Speaker']);
+      t.click('Mute');
+      expect(t.call.log).toEqual(['mute:true', 'mute:false']);
     });
 
     it('transfers: lists the agents, posts the first selected one, and the call then ends', () => {
