@@ -498,12 +498,13 @@ describe('CallComponent', () => {
         { id: 101, name: 'Avery Quinn', team: '["SUP"]' },
         { id: 102, name: 'Blake Moreno', team: '["SUP","SAL"]' },
         { id: 103, name: 'Cory Hale', team: 'not json' },
+        { id: 104, name: 'Dee Park', team: '7' },
       ]);
       t.fixture.detectChanges();
       const rows = [...document.querySelectorAll('ngb-modal-window .agents button')].map((b) =>
         b.textContent?.trim(),
       );
-      expect(rows).toEqual(['Blake Moreno (SUP,SAL)', 'Cory Hale ()']);
+      expect(rows).toEqual(['Blake Moreno (SUP,SAL)', 'Cory Hale ()', 'Dee Park ()']);
       t.click('Transfer');
       t.none('/api/phone/transfer/CA%2F1%3Fx');
       t.click('Cory Hale ()');

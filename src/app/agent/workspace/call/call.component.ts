@@ -47,6 +47,12 @@ import { PhoneLine, type PhoneLineHost } from './phone-line.service';
 import { TransferDialogComponent } from './transfer-dialog/transfer-dialog.component';
 import { CallIconComponent } from './call-icon.component';
 
+/** An agent's team codes (JSON text of a list) joined with ","; "" when unreadable. */
+function teamCodes(team: string): string {
+  const codes = parseJsonText<unknown>(team, []);
+  return Array.isArray(codes) ? codes.join(',') : '';
+}
+
 const IDLE: CallUiState = { state: 'idle', mute: false, transfer: false };
 /** Delay before an outbound call looks up its contact. */
 export const OUTBOUND_LOOKUP_MS = 5000;
@@ -515,7 +521,7 @@ export class CallComponent implements OnChanges, OnInit, PhoneLineHost {
             .filter((row) => String(row.id) !== String(user.id))
             .map((row) => ({
               ...row,
-              teams: parseJsonText<unknown[]>(row.team, []).join(','),
+              teams: teamCodes(row.team),
               selected: false,
             })),
         );
