@@ -420,7 +420,7 @@ describe('CallComponent', () => {
       const text = t.text();
       expect(text.indexOf('newer')).toBeLessThan(text.indexOf('older'));
       expect(t.el.querySelectorAll('.recent li')).toHaveLength(3);
-      t.panel.noteInput.set('  called back  ');
+      t.panel.notes.noteInput.set('  called back  ');
       t.click('Save');
       const save = t.expect('POST', '/api/contacts/saveNotes');
       expect(save.request.body).toEqual({
@@ -430,13 +430,13 @@ describe('CallComponent', () => {
         note: '  called back  ',
       });
       save.flush('');
-      expect(t.panel.noteInput()).toBe('');
+      expect(t.panel.notes.noteInput()).toBe('');
       t.expect('GET', '/api/contacts/getNotes').flush([]);
 
       // The far side ends: the end is recorded and the contact forgotten.
       t.call.end();
       t.expect('POST', '/api/phone/end').flush({});
-      expect(t.panel.selectedContact()).toBeNull();
+      expect(t.panel.notes.selectedContact()).toBeNull();
       expect(t.indicator).toBeNull();
       expect(t.seen).toEqual({ open: false, view: 'dialpad' });
     });
@@ -620,10 +620,10 @@ describe('CallComponent', () => {
       t.click('Notes');
       t.expect('GET', '/api/phone/getCallDetails').flush({}, { status: 500, statusText: 'x' });
       expect(t.text()).toContain('no notes');
-      t.panel.noteInput.set('keep me');
+      t.panel.notes.noteInput.set('keep me');
       t.click('Save');
       t.expect('POST', '/api/contacts/saveNotes').flush('', { status: 500, statusText: 'x' });
-      expect(t.panel.noteInput()).toBe('keep me');
+      expect(t.panel.notes.noteInput()).toBe('keep me');
     });
   });
 
@@ -662,7 +662,7 @@ describe('CallComponent', () => {
       t.dial('5559990000');
       t.expect('POST', '/api/phone/start').flush({ id: 3, callSid: 'CA' });
       t.tick(5000);
-      expect(t.panel.selectedContact()?.id).toBe(6);
+      expect(t.panel.notes.selectedContact()?.id).toBe(6);
       t.expect('GET', '/api/contacts/getNotes').flush([]);
     });
 

@@ -17,41 +17,28 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
 import { ToastrService } from 'ngx-toastr';
 import { Broadcaster } from '../../../core/broadcaster';
-import { parseJsonText } from '../../../core/json-text';
-import type {
-  AgentNote,
-  CallLogEntry,
-  CallRequestPush,
-  CallStartRequest,
-  Contact,
-  Id,
-  SignedInUser,
-} from '../../../core/models';
+import type { CallRequestPush, Id, SignedInUser } from '../../../core/models';
 import { PagesService } from '../../../core/pages.service';
 import { SharedService } from '../../../core/shared.service';
 import { readStoredUser } from '../../../core/stored-user';
-import { PhoneBackendService } from '../../../core/telephony/phone-backend.service';
 import type { VoiceCall } from '../../../core/telephony/voice';
 import {
   type CallButtonRequest,
   type CallRecord,
   type CallUiState,
-  type TransferEntry,
+  inboundStart,
   incomingCallSid,
   isPhoneNumber,
-  twoDigits,
+  outboundStart,
 } from './call.models';
+import { CallClock } from './call-clock.service';
+import { CallNotes } from './call-notes.service';
+import { CallTransfer } from './call-transfer.service';
 import { DialPadComponent } from './dial-pad/dial-pad.component';
 import { OngoingCallComponent } from './ongoing-call/ongoing-call.component';
 import { PhoneLine, type PhoneLineHost } from './phone-line.service';
 import { TransferDialogComponent } from './transfer-dialog/transfer-dialog.component';
 import { CallIconComponent } from './call-icon.component';
-
-/** An agent's team codes (JSON text of a list) joined with ","; "" when unreadable. */
-function teamCodes(team: string): string {
-  const codes = parseJsonText<unknown>(team, []);
-  return Array.isArray(codes) ? codes.join(',') : '';
-}
 
 const IDLE: CallUiState = { state: 'idle', mute: false, transfer: false };
 /** Delay before an outbound call looks up its contact. */
@@ -66,7 +53,7 @@ export const OUTBOUND_LOOKUP_MS = 5000;
   selector: 'app-call',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [CallIconComponent, DialPadComponent, OngoingCallComponent, TransferDialogComponent],
-  providers: [PhoneLine],
+  providers: [PhoneLine, CallClock, CallNotes, CallTransfer],
   templateUrl: './call.component.html',
   styleUrl: './call.component.scss',
   host: {
@@ -78,11 +65,13 @@ export class CallComponent implements OnChanges, OnInit, PhoneLineHost {
   private readonly bus = inject(Broadcaster);
   private readonly pages = inject(PagesService);
   private readonly shared = inject(SharedService);
-  private readonly backend = inject(PhoneBackendService);
   private readonly modal = inject(NgbModal);
   private readonly toastr = inject(ToastrService);
   private readonly destroyRef = inject(DestroyRef);
   protected readonly line = inject(PhoneLine);
+  readonly notes = inject(CallNotes);
+  readonly clock = inject(CallClock);
+  readonly transfer = inject(CallTransfer);
 
   /** From the layout; the panel clears it itself. */
   readonly show = model(false);
@@ -103,15 +92,8 @@ export class CallComponent implements OnChanges, OnInit, PhoneLineHost {
   readonly UIs = signal<CallUiState>(IDLE);
   readonly speaker = signal(false);
   readonly isAgentFullScreen = signal(false);
-  readonly minutes = signal(0);
-  readonly counter = signal(0);
   attendingRequest = false;
   callId: Id | null = null;
-  readonly selectedContact = signal<Contact | null>(null);
-  readonly selectedNotes = signal<AgentNote[]>([]);
-  readonly noteInput = signal('');
-  readonly callHistory = signal<CallLogEntry[]>([]);
-  readonly transferList = signal<TransferEntry[]>([]);
   readonly mobilev = signal(false);
 
   protected readonly view = computed(() => {
@@ -119,13 +101,8 @@ export class CallComponent implements OnChanges, OnInit, PhoneLineHost {
     if (this.outGoing()) return 'dialpad';
     return this.phoneNumber() ? 'incoming' : 'none';
   });
-  protected readonly duration = computed(
-    () => `${twoDigits(this.minutes())}:${twoDigits(this.counter())}`,
-  );
 
-  private counterTimer: ReturnType<typeof setInterval> | null = null;
   private lookupTimer: ReturnType<typeof setTimeout> | null = null;
-  private scrollTimer: ReturnType<typeof setTimeout> | null = null;
   /** The call whose start is being recorded; 0 once it has ended. */
   private liveCall = 0;
   private callSeq = 0;
@@ -227,20 +204,9 @@ export class CallComponent implements OnChanges, OnInit, PhoneLineHost {
       return;
     }
     this.clearLookup();
-    this.lookupTimer = setTimeout(() => this.getContactListByTid(number), OUTBOUND_LOOKUP_MS);
-    this.counter.set(0);
-    this.minutes.set(0);
-    const call: CallStartRequest = {
-      tenantid: user.tenantid,
-      from: user.cc_phone_no ?? '',
-      to: number,
-      agentid: user.id,
-      startTime: new Date().toISOString(),
-      type: 'OUT',
-      team: user.team ?? '',
-      attendingRequest: this.attendingRequest,
-    };
-    if (this.callId !== null && this.callId !== undefined) call.callId = this.callId;
+    this.lookupTimer = setTimeout(() => this.notes.getContactListByTid(number), OUTBOUND_LOOKUP_MS);
+    this.clock.zero();
+    const call = outboundStart(user, number, this.attendingRequest, this.callId);
     // The request flags belong to this call only.
     this.attendingRequest = false;
     this.callId = null;
@@ -254,7 +220,7 @@ export class CallComponent implements OnChanges, OnInit, PhoneLineHost {
           return;
         }
         this.liveCall = 0;
-        this.startCounter(number);
+        this.clock.start(number);
         this.selectedUser.set({
           id: answer.id,
           callfrom: number,
@@ -273,45 +239,34 @@ export class CallComponent implements OnChanges, OnInit, PhoneLineHost {
   acceptIncoming(call: VoiceCall | null): void {
     const user = this.user;
     if (!call || !user) return;
-    this.counter.set(0);
-    this.minutes.set(0);
+    this.clock.zero();
     this.UIs.update((ui) => ({ ...ui, transfer: false }));
     call.accept();
     const from = call.parameters['From'] ?? '';
     const callSid = incomingCallSid(call.parameters);
     const seq = ++this.callSeq;
     this.liveCall = seq;
-    this.shared
-      .callStart({
-        tenantid: user.tenantid,
-        from,
-        agentid: user.id,
-        startTime: new Date().toISOString(),
-        type: 'IN',
-        callSid,
-        timeZone: user.tz ?? '',
-      })
-      .subscribe({
-        next: (answer) => {
-          if (this.liveCall !== seq) {
-            this.recordEnd(answer.id);
-            return;
-          }
-          this.liveCall = 0;
-          this.collapse.emit(true);
-          this.callerInCall.emit(true);
-          this.getContactListByTid(from);
-          this.startCounter(from);
-          this.selectedUser.set({
-            id: answer.id,
-            callfrom: from,
-            agentid: user.id,
-            callstartsat: new Date(),
-            callSid,
-          });
-        },
-        error: (error: unknown) => this.callStartFailed(seq, call, error),
-      });
+    this.shared.callStart(inboundStart(user, from, callSid)).subscribe({
+      next: (answer) => {
+        if (this.liveCall !== seq) {
+          this.recordEnd(answer.id);
+          return;
+        }
+        this.liveCall = 0;
+        this.collapse.emit(true);
+        this.callerInCall.emit(true);
+        this.notes.getContactListByTid(from);
+        this.clock.start(from);
+        this.selectedUser.set({
+          id: answer.id,
+          callfrom: from,
+          agentid: user.id,
+          callstartsat: new Date(),
+          callSid,
+        });
+      },
+      error: (error: unknown) => this.callStartFailed(seq, call, error),
+    });
   }
 
   rejectIncoming(call: VoiceCall | null): void {
@@ -352,12 +307,11 @@ export class CallComponent implements OnChanges, OnInit, PhoneLineHost {
   hangupIncoming(call: VoiceCall | null): void {
     this.liveCall = 0;
     this.clearLookup();
-    this.selectedContact.set(null);
-    this.selectedNotes.set([]);
+    this.notes.clear();
     const record = this.selectedUser();
     if (!record) return;
     this.phoneNumber.set('');
-    this.stopCounter();
+    this.clock.stop();
     this.endsPending++;
     this.shared.callEnd({ tenantid: this.user?.tenantid ?? '', id: record.id }).subscribe({
       next: () => this.finishVoiceCall(call),
@@ -388,7 +342,7 @@ export class CallComponent implements OnChanges, OnInit, PhoneLineHost {
     this.collapse.emit(false);
     this.callerInCall.emit(false);
     this.phoneNumber.set('');
-    this.stopCounter();
+    this.clock.stop();
   }
 
   resetWorkspace(): void {
@@ -435,24 +389,6 @@ export class CallComponent implements OnChanges, OnInit, PhoneLineHost {
     call.onHangup(() => this.reset(true));
   }
 
-  private startCounter(from: string): void {
-    this.stopCounter();
-    this.counterTimer = setInterval(() => {
-      let counter = this.counter() + 1;
-      if (counter === 60) {
-        counter = 0;
-        this.minutes.update((m) => m + 1);
-      }
-      this.counter.set(counter);
-      this.pages.setShowongoingCall({ from, minutes: this.minutes(), counter });
-    }, 1000);
-  }
-
-  private stopCounter(): void {
-    if (this.counterTimer) clearInterval(this.counterTimer);
-    this.counterTimer = null;
-  }
-
   private clearLookup(): void {
     if (this.lookupTimer) clearTimeout(this.lookupTimer);
     this.lookupTimer = null;
@@ -478,11 +414,7 @@ export class CallComponent implements OnChanges, OnInit, PhoneLineHost {
 
   getCallDetailsById(): void {
     const record = this.selectedUser();
-    if (!record || !this.user) return;
-    this.pages.getCallDetailsByCaller(record.callfrom, this.user.tenantid).subscribe({
-      next: (rows) => this.callHistory.set((Array.isArray(rows) ? rows : []).slice(0, 3)),
-      error: (error: unknown) => console.error('Phone: recent calls failed', error),
-    });
+    if (record && this.user) this.notes.loadHistory(record.callfrom, this.user.tenantid);
   }
 
   protected confirmEnd(): void {
@@ -513,100 +445,28 @@ export class CallComponent implements OnChanges, OnInit, PhoneLineHost {
       backdrop: 'static',
       keyboard: false,
     });
-    this.pages.getWorkers(user.tenantid).subscribe({
-      next: (rows) => {
-        if (!this.UIs().transfer) return;
-        this.transferList.set(
-          (Array.isArray(rows) ? rows : [])
-            .filter((row) => String(row.id) !== String(user.id))
-            .map((row) => ({
-              ...row,
-              teams: teamCodes(row.team),
-              selected: false,
-            })),
-        );
-      },
-      error: (error: unknown) => console.error('Phone: agent list failed', error),
-    });
+    this.transfer.load(user.tenantid, user.id);
   }
 
   private closeTransferDialog(): void {
     this.transferRef?.close();
     this.transferRef = null;
-    this.transferList.set([]);
+    this.transfer.clear();
     if (this.UIs().transfer) this.UIs.update((ui) => ({ ...ui, transfer: false }));
   }
 
-  protected flipSelected(entry: TransferEntry): void {
-    this.transferList.update((list) =>
-      list.map((row) => (row === entry ? { ...row, selected: !row.selected } : row)),
-    );
-  }
-
   onTransfer(): void {
-    const target = this.transferList().find((row) => row.selected);
+    const target = this.transfer.chosen();
     const user = this.user;
     if (!target || !user) return;
     const callSid = this.connection()?.parameters['CallSid'] ?? this.selectedUser()?.callSid ?? '';
-    this.backend.transferCall(callSid, { from: user.id, to: target.id }).subscribe({
+    this.transfer.post(callSid, user.id, target.id).subscribe({
       next: () => {
         this.line.device?.disconnectAll();
         this.closeTransferDialog();
       },
       error: (error: unknown) => console.error('Phone: transfer failed', error),
     });
-  }
-
-  // ---- contact and notes ----
-
-  getContactListByTid(number: string): void {
-    const contains = (field: unknown) => typeof field === 'string' && field.includes(number);
-    const contact =
-      this.shared
-        .getContactList()
-        .find((c) => [c.firstname, c.phone, c.phone2, c.phone3].some(contains)) ?? null;
-    this.selectedContact.set(contact);
-    this.selectedNotes.set([]);
-    if (contact) this.getNotes();
-  }
-
-  getNotes(): void {
-    const contact = this.selectedContact();
-    if (!contact) return;
-    this.pages.getContactNotes(contact.id).subscribe({
-      next: (rows) => {
-        // A lookup for another contact may have replaced this one meanwhile.
-        if (this.selectedContact() !== contact) return;
-        this.selectedNotes.set([...(Array.isArray(rows) ? rows : [])].reverse());
-        if (this.scrollTimer) clearTimeout(this.scrollTimer);
-        this.scrollTimer = setTimeout(() => {
-          const list = document.getElementById('notesList');
-          if (list) list.scrollTop = list.scrollHeight;
-        }, 500);
-      },
-      error: (error: unknown) => console.error('Phone: notes failed', error),
-    });
-  }
-
-  saveNotes(): void {
-    const note = this.noteInput();
-    const contact = this.selectedContact();
-    const user = this.user;
-    if (!contact || !user || !note.trim()) return;
-    this.pages
-      .saveContactNotes({
-        contactid: contact.id,
-        agent_id: user.id,
-        agent_name: user.name ?? '',
-        note,
-      })
-      .subscribe({
-        next: () => {
-          this.noteInput.set('');
-          this.getNotes();
-        },
-        error: (error: unknown) => console.error('Phone: note save failed', error),
-      });
   }
 
   // ---- dial pad ----
@@ -632,9 +492,8 @@ export class CallComponent implements OnChanges, OnInit, PhoneLineHost {
   }
 
   private stop(): void {
-    this.stopCounter();
+    this.clock.stop();
     this.clearLookup();
-    if (this.scrollTimer) clearTimeout(this.scrollTimer);
     const record = this.selectedUser();
     if (record) this.recordEnd(record.id);
     else this.pages.setShowongoingCall(null);

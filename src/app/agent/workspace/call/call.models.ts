@@ -1,4 +1,4 @@
-import type { Id, WorkerEntry } from '../../../core/models';
+import type { CallStartRequest, Id, SignedInUser, WorkerEntry } from '../../../core/models';
 
 /** The call the panel has recorded with the backend. */
 export interface CallRecord {
@@ -56,4 +56,38 @@ export function incomingCallSid(parameters: Readonly<Record<string, string | und
     return first.split('=')[1] ?? '';
   }
   return parameters['CallSid'] ?? '';
+}
+
+/** The call start of an outbound call; `callId` only when the panel holds one. */
+export function outboundStart(
+  user: SignedInUser,
+  number: string,
+  attendingRequest: boolean,
+  callId: Id | null,
+): CallStartRequest {
+  const call: CallStartRequest = {
+    tenantid: user.tenantid,
+    from: user.cc_phone_no ?? '',
+    to: number,
+    agentid: user.id,
+    startTime: new Date().toISOString(),
+    type: 'OUT',
+    team: user.team ?? '',
+    attendingRequest,
+  };
+  if (callId !== null && callId !== undefined) call.callId = callId;
+  return call;
+}
+
+/** The call start of an accepted incoming call. */
+export function inboundStart(user: SignedInUser, from: string, callSid: string): CallStartRequest {
+  return {
+    tenantid: user.tenantid,
+    from,
+    agentid: user.id,
+    startTime: new Date().toISOString(),
+    type: 'IN',
+    callSid,
+    timeZone: user.tz ?? '',
+  };
 }
