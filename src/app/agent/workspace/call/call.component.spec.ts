@@ -463,13 +463,24 @@ describe('CallComponent', () => {
       expect(t.indicator).toBeNull();
     });
 
-    it('ignores a second incoming call while one is up', () => {
+    it.each([
+      ['ringing', () => t.incoming()],
+      ['recorded', () => t.accept()],
+      [
+        'recorded after the device went offline',
+        () => {
+          t.accept();
+          t.device.emit('offline');
+        },
+      ],
+    ])('ignores a second incoming call while one is %s', (_name, act) => {
       t.incoming();
-      t.accept();
-      const first = t.call;
+      act();
       t.incoming('+15550000002');
-      expect(t.device.lastCall!.log).toEqual([]);
-      expect(t.panel.connection()).toBe(first);
+      const second = t.device.lastCall!;
+      expect(second.log).toEqual([]);
+      expect(t.panel.connection()).not.toBe(second);
+      expect(t.panel.phoneNumber()).not.toBe('+15550000002');
     });
 
     it('mutes the call and shows Mute and Speaker as active', () => {

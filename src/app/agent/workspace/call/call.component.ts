@@ -363,8 +363,9 @@ export class CallComponent implements OnChanges, OnInit, PhoneLineHost {
     this.registerConnectionHandler(call);
   }
 
+  /** An incoming call rings; while another call is up it is neither shown nor rejected. */
   incomingCall(call: VoiceCall): void {
-    if (this.UIs().state === 'busy') return;
+    if (this.callIsUp()) return;
     this.outGoing.set(false);
     this.UIs.update((ui) => ({ ...ui, state: 'busy' }));
     this.connection.set(call);
