@@ -4,4 +4,5 @@ import { PlaceholderComponent } from '../../shell/placeholder/placeholder.compon
 export const routes: Routes = [
   { path: 'home', component: PlaceholderComponent, data: { screen: 'Home' } },
   { path: 'tasks', component: PlaceholderComponent, data: { screen: 'Tasks' } },
+  { path: 'contacts', component: PlaceholderComponent, data: { screen: 'Contacts' } },
 ];
