@@ -295,6 +295,10 @@ describe('CallComponent', () => {
       t.outbound();
       worker.emit('reservationEnded', { sid: 'WR1' });
       expect(t.panel.selectedUser()).toBeNull();
+      // The device current when the worker was made starts the provider when its token runs out.
+      t.device.emit('tokenWillExpire');
+      t.expect('GET', '/api/agents/session').flush({}, { status: 500, statusText: 'x' });
+      expect(t.panel['line'].UI.warning.worker).toContain('500');
       worker.emit('disconnected');
       expect(t.panel['line'].UI.warning.worker).toBe(
         'TaskRouter Worker: WebSocket has disconnected',
