@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { expect, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Page } from '@playwright/test';
 
 const FAKE_SCRIPT = path.join(__dirname, 'fake-voice-sdk.js');
 
@@ -10,9 +10,9 @@ export interface VoiceLogEntry {
   args: unknown[];
 }
 
-/** Serves the fake voice client in place of the provider's script (before the page loads). */
-export async function useFakeVoice(page: Page): Promise<void> {
-  await page.route('**/assets/vendor/twilio.min.js', (route) =>
+/** Serves the fake voice client in place of the provider's script (before pages load). */
+export async function useFakeVoice(target: Page | BrowserContext): Promise<void> {
+  await target.route('**/assets/vendor/twilio.min.js', (route) =>
     route.fulfill({ path: FAKE_SCRIPT, contentType: 'application/javascript' }),
   );
 }
