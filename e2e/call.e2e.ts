@@ -1,5 +1,5 @@
 import { expect, startSignedIn, test } from './fixtures';
-import { farSide, phonePanel, startPhone, voiceCalls } from './support/call';
+import { farSide, phonePanel, startPhone, voiceCalls, voiceLog } from './support/call';
 import {
   incomingDialog,
   openAgentArea,
@@ -141,4 +141,30 @@ test('"View & Call" on a callback alert opens the dial pad on the number', async
   await viewAndCall(page, backend, '+15550104444', 79);
   await expect(phonePanel(page).getByPlaceholder('Enter Phone Number')).toHaveValue('5550104444');
   await expect(incomingDialog(page)).toBeHidden();
+});
+
+test('a call is transferred to another agent of the tenant and then ends here', async ({
+  page,
+  backend,
+}) => {
+  await openWithPhone(page, backend);
+  await farSide(page, 'ringIncoming', { From: CONTACT.phone, CallSid: 'CA-in-7' });
+  const panel = phonePanel(page);
+  await panel.getByRole('button', { name: 'Accept' }).click();
+  await requestsArrived(backend, 'POST', '/api/phone/start');
+  await panel.getByRole('button', { name: 'Forward' }).click();
+
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('You are forwarding call from Avery Quinn');
+  await expect(dialog.getByRole('button', { name: /Avery Quinn/ })).toHaveCount(0);
+  await dialog.getByRole('button', { name: 'Blake Moreno (SUP)' }).click();
+  await dialog.getByRole('button', { name: 'Transfer' }).click();
+
+  const [transfer] = await requestsArrived(backend, 'POST', '/api/phone/transfer/CA-in-7');
+  expect(transfer!.body).toEqual({ from: 101, to: 102 });
+  await expect(dialog).toBeHidden();
+  // The transfer hangs up here; the far side's end then closes the call record.
+  await requestsArrived(backend, 'POST', '/api/phone/end');
+  expect((await voiceLog(page, 'disconnectAll')).length).toBeGreaterThan(0);
+  await expect(page.locator('app-call-badge')).toBeHidden();
 });
