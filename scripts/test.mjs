@@ -44,6 +44,8 @@ async function step(title, command, args, env, counter) {
   }
   if (code !== 0) {
     broken = true;
+    // A failed check that runs no counted tests (lint, build …) still counts as one failure.
+    if (!counter) results.failed += 1;
     console.log(`\n${title} failed (exit code ${code}).`);
   }
   return code === 0;

@@ -13,11 +13,13 @@ interface RouteModule {
  * family; each exports `family` and `register`.
  */
 export function loadFamilies(): RouteModule[] {
-  return readdirSync(__dirname)
-    .filter((name) => /\.ts$/.test(name) && name !== 'index.ts' && !name.endsWith('.d.ts'))
-    .sort()
-    // Route files are loaded by name at start, so adding one needs no edit here.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    .map((name) => require(path.join(__dirname, name)) as Partial<RouteModule>)
-    .filter((mod): mod is RouteModule => typeof mod.family === 'string' && !!mod.register);
+  return (
+    readdirSync(__dirname)
+      .filter((name) => /\.ts$/.test(name) && name !== 'index.ts' && !name.endsWith('.d.ts'))
+      .sort()
+      // Route files are loaded by name at start, so adding one needs no edit here.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      .map((name) => require(path.join(__dirname, name)) as Partial<RouteModule>)
+      .filter((mod): mod is RouteModule => typeof mod.family === 'string' && !!mod.register)
+  );
 }
