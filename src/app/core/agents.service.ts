@@ -1,0 +1,108 @@
+import { Injectable, inject, signal } from '@angular/core';
+import type { Observable } from 'rxjs';
+import { BackendHttp } from './http-request';
+import type {
+  ContactAttribute,
+  ContactFormStatusUpdate,
+  ContactRequest,
+  CountResult,
+  CustomMenu,
+  DashboardConfig,
+  Id,
+  MetricCounts,
+  MetricRequest,
+  OnlineStatusChange,
+  TodaysSummary,
+  UserData,
+} from './models';
+
+/**
+ * The agent area's backend client (dashboard, attributes, online switch, custom menus,
+ * submissions) and its shared values. Not provided in root: the agent area provides one
+ * instance that lives as long as the area.
+ */
+@Injectable()
+export class AgentsService {
+  private readonly api = inject(BackendHttp);
+  private readonly sidebarCollapsed = signal(false);
+  private selectedColumns: string[] = [];
+  private hiddenColumns: string[] = [];
+
+  get baseUrl(): string {
+    return this.api.baseUrl;
+  }
+
+  /** True while a screen's side panel wants the left navigation narrowed (a signal read). */
+  get isSidebarCollapsed(): boolean {
+    return this.sidebarCollapsed();
+  }
+
+  set isSidebarCollapsed(value: boolean) {
+    this.sidebarCollapsed.set(value);
+  }
+
+  /** The kept visible contact-grid column fields; empty until some are stored. */
+  getSelectedColumns(): string[] {
+    return [...this.selectedColumns];
+  }
+
+  setSelectedColumns(fields: readonly string[]): void {
+    this.selectedColumns = [...fields];
+  }
+
+  getHiddenColumns(): string[] {
+    return [...this.hiddenColumns];
+  }
+
+  setHiddenColumns(fields: readonly string[]): void {
+    this.hiddenColumns = [...fields];
+  }
+
+  getUserData(id: Id): Observable<UserData[]> {
+    return this.api.request('GET', '/api/dashboard/agent/getUserData', { query: [['id', id]] });
+  }
+
+  getTodaysSummary(id: Id): Observable<TodaysSummary> {
+    return this.api.request('GET', '/api/dashboard/agent/getTodaysSummary', {
+      query: [['id', id]],
+    });
+  }
+
+  getEmailsCount(id: Id): Observable<CountResult> {
+    return this.api.request('GET', '/api/dashboard/agent/getEmailsCount', { query: [['id', id]] });
+  }
+
+  getLivechatCount(id: Id): Observable<CountResult> {
+    return this.api.request('GET', '/api/dashboard/agent/getLivechatCount', {
+      query: [['id', id]],
+    });
+  }
+
+  getDashBoardConfigs(tid: Id): Observable<DashboardConfig[]> {
+    return this.api.request('GET', '/api/dashboard/getConfigs', { query: [['tid', tid]] });
+  }
+
+  getMetricData(body: MetricRequest): Observable<MetricCounts> {
+    return this.api.request('POST', '/api/dashboard/getMetricData', { body });
+  }
+
+  getAttributes(tid: Id): Observable<ContactAttribute[]> {
+    return this.api.request('GET', '/api/contacts/fetchAttributes', { query: [['tid', tid]] });
+  }
+
+  toggleOnlineStatus(body: OnlineStatusChange): Observable<unknown> {
+    return this.api.command('POST', '/api/agents/toggleOnlineStatus', { body });
+  }
+
+  getLeftNavMenuItems(tid: Id): Observable<CustomMenu[]> {
+    return this.api.request('GET', '/api/contacts/getCustomMenus', { query: [['tid', tid]] });
+  }
+
+  getCF(id: Id): Observable<ContactRequest[]> {
+    return this.api.request('GET', '/api/contact-us', { query: [['id', id]] });
+  }
+
+  updateCFStatus(body: ContactFormStatusUpdate): Observable<unknown> {
+    return this.api.command('PUT', '/api/contact-us', { body });
+  }
+}

@@ -1,0 +1,104 @@
+import { Injectable, inject, signal } from '@angular/core';
+import type { Observable } from 'rxjs';
+import { BackendHttp } from './http-request';
+import type { CallEndRequest, CallStartAnswer, CallStartRequest, Contact } from './models';
+import { PagesService } from './pages.service';
+import { readStoredUser } from './stored-user';
+
+/** Longest caller name shown whole; longer ones are cut and get "...". */
+const NAME_LIMIT = 35;
+
+/**
+ * The telephony-side backend client (call start and end) and the tenant's contact cache, from
+ * which screens take caller names. The cache belongs to the tenant of the stored record: when
+ * another tenant signs in, the cache is emptied and reloaded for that tenant.
+ */
+@Injectable({ providedIn: 'root' })
+export class SharedService {
+  private readonly api = inject(BackendHttp);
+  private readonly pages = inject(PagesService);
+  private readonly contactsList = signal<Contact[]>([]);
+  /** The tenant whose contacts the cache holds (undefined before the first load). */
+  private cacheTenant: string | undefined;
+
+  constructor() {
+    this.getContactsByTid();
+  }
+
+  get baseUrl(): string {
+    return this.api.baseUrl;
+  }
+
+  /** Posts the call start, wrapped as {call}. */
+  callStart(call: CallStartRequest): Observable<CallStartAnswer> {
+    return this.api.request('POST', '/api/phone/start', { body: { call } });
+  }
+
+  /** Clears the ongoing-call indicator at once, then gives the call-end request. */
+  callEnd(call: CallEndRequest): Observable<unknown> {
+    this.pages.setShowongoingCall(null);
+    return this.api.command('POST', '/api/phone/end', {
+      body: { call: { tenantid: call.tenantid, id: call.id } },
+    });
+  }
+
+  /** Loads the stored tenant's contacts into the cache; a failure keeps the cache as it is. */
+  getContactsByTid(): void {
+    const tenant = readStoredUser()?.tenantid;
+    if (tenant === undefined || tenant === null || String(tenant) === '') return;
+    this.cacheTenant = String(tenant);
+    this.pages.getConatactByTID(tenant, 0).subscribe({
+      next: (list) => {
+        // An answer for a tenant that is no longer signed in is dropped.
+        if (this.cacheTenant === String(tenant)) {
+          this.contactsList.set(Array.isArray(list) ? list : []);
+        }
+      },
+      error: (error: unknown) => console.error('error while getting contacts', error),
+    });
+  }
+
+  getContactList(): Contact[] {
+    this.followTenant();
+    return this.contactsList();
+  }
+
+  /** Replaces the cache with the list a screen shows (no request). */
+  setContactList(list: Contact[]): void {
+    this.cacheTenant = tenantOfRecord();
+    this.contactsList.set(Array.isArray(list) ? list : []);
+  }
+
+  /**
+   * The caller's display name: the first cached contact whose `phone`, `phone2` or `phone3`
+   * contains the number; the number itself when none does (an empty number matches nothing).
+   */
+  getCallerNameByPhoneNumber(number: string): string {
+    this.followTenant();
+    if (!number) return number;
+    const contact = this.contactsList().find((c) =>
+      [c.phone, c.phone2, c.phone3].some(
+        (phone) => typeof phone === 'string' && phone.includes(number),
+      ),
+    );
+    if (!contact) return number;
+    const name = `${contact.firstname ?? ''} ${contact.lastname ?? ''}`;
+    return name.length > NAME_LIMIT ? name.slice(0, NAME_LIMIT) + '...' : name;
+  }
+
+  /** After a sign-in as another tenant (or a sign-out), drops the cache and reloads it. */
+  private followTenant(): void {
+    const tenant = tenantOfRecord();
+    if (tenant === this.cacheTenant) return;
+    this.contactsList.set([]);
+    this.cacheTenant = tenant;
+    if (tenant !== undefined) this.getContactsByTid();
+  }
+}
+
+function tenantOfRecord(): string | undefined {
+  const tenant = readStoredUser()?.tenantid;
+  return tenant === undefined || tenant === null || String(tenant) === ''
+    ? undefined
+    : String(tenant);
+}
