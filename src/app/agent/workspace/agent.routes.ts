@@ -2,6 +2,9 @@ import { Routes } from '@angular/router';
 import { PlaceholderComponent } from '../../shell/placeholder/placeholder.component';
 
 export const routes: Routes = [
-  { path: 'home', component: PlaceholderComponent, data: { screen: 'Home' } },
+  {
+    path: 'home',
+    loadComponent: () => import('./home/home.component').then((m) => m.HomeComponent),
+  },
   { path: 'tasks', component: PlaceholderComponent, data: { screen: 'Tasks' } },
 ];

@@ -6,7 +6,7 @@ import {
   forwardingNumber,
   hasChartData,
   type AttributeLike,
-  type MetricCounts,
+  type MetricAnswer,
 } from './dashboard-charts';
 
 const attributes: AttributeLike[] = [
@@ -17,7 +17,7 @@ const attributes: AttributeLike[] = [
 ];
 
 describe('chart data from metric counts', () => {
-  it.each<[string, string, number | string, MetricCounts, unknown]>([
+  it.each<[string, string, number | string, MetricAnswer, unknown]>([
     [
       'funnel: running totals from the last option, keys matched trimmed and in any case',
       'Funnel Chart',

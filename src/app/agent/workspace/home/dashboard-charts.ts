@@ -21,7 +21,7 @@ export interface AttributeLike {
 }
 
 /** How many contacts hold each attribute value, as the metric answer gives it. */
-export type MetricCounts = Readonly<Record<string, number | string>>;
+export type MetricAnswer = Readonly<Record<string, number | string>>;
 
 export type ChartWidget = 'value' | 'bar' | 'funnel';
 
@@ -36,7 +36,7 @@ export const FUNNEL_CHART = 'Funnel Chart';
  */
 export function funnelEntries(
   options: string | null | undefined,
-  counts: MetricCounts,
+  counts: MetricAnswer,
 ): ChartEntry[] {
   const labels = (options ?? '')
     .split(',')
@@ -57,12 +57,12 @@ export function funnelEntries(
 }
 
 /** The total of a "Value" chart: every answer key read as a number, times its count. */
-export function valueTotal(counts: MetricCounts): number {
+export function valueTotal(counts: MetricAnswer): number {
   return Object.entries(counts).reduce((sum, [key, count]) => sum + Number(key) * Number(count), 0);
 }
 
 /** The answer as bar entries, in the order of its keys. */
-export function barEntries(counts: MetricCounts): ChartEntry[] {
+export function barEntries(counts: MetricAnswer): ChartEntry[] {
   return Object.entries(counts).map(([label, count]) => ({ label, value: Number(count) }));
 }
 
@@ -70,7 +70,7 @@ export function barEntries(counts: MetricCounts): ChartEntry[] {
 export function chartData(
   config: Pick<ChartConfigLike, 'charttype' | 'cid'>,
   attributes: readonly AttributeLike[],
-  counts: MetricCounts,
+  counts: MetricAnswer,
 ): ChartData {
   if (config.charttype === FUNNEL_CHART) {
     const attribute = attributes.find((a) => String(a.id) === String(config.cid));
