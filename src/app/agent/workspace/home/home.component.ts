@@ -124,6 +124,7 @@ export class HomeComponent {
         const stored = updateStoredUser({ phone });
         if (this.gone) return;
         if (stored) this.user.set(stored);
+        this.phoneText.set(phone);
         this.editing.set(false);
         this.loadUserData(stored ?? user);
       },
@@ -145,10 +146,10 @@ export class HomeComponent {
         // One metric request at a time, in list order; a failed one leaves its card loading.
         switchMap((configs) =>
           from(configs ?? []).pipe(
-            concatMap((config) =>
+            concatMap((config, index) =>
               this.agents.getMetricData({ tid, cid: config.cid }).pipe(
                 map((counts) => ({
-                  id: config.id,
+                  index,
                   data: chartData(config, this.attributes, counts ?? {}),
                 })),
                 catchError(() => EMPTY),
@@ -159,8 +160,8 @@ export class HomeComponent {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
-        next: ({ id, data }) =>
-          this.charts.update((cards) => cards.map((c) => (c.id === id ? { ...c, data } : c))),
+        next: ({ index, data }) =>
+          this.charts.update((cards) => cards.map((c, i) => (i === index ? { ...c, data } : c))),
         // A failed attribute or configuration request shows no chart cards.
         error: () => this.charts.set([]),
       });
