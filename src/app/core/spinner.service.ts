@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { BehaviorSubject, Observable } from 'rxjs';
+import { BehaviorSubject, Observable, distinctUntilChanged } from 'rxjs';
 
 /** Delay between the busy flag changing and the overlay following it. */
 export const OVERLAY_DELAY_MS = 10;
@@ -13,7 +13,7 @@ export class SpinnerService {
   private readonly overlay = new BehaviorSubject<boolean>(false);
 
   /** The busy flag: changes at once; hands its current value to each new subscriber. */
-  readonly isLoading: Observable<boolean> = this.loading.asObservable();
+  readonly isLoading: Observable<boolean> = this.loading.pipe(distinctUntilChanged());
   /** Whether the overlay shows: follows the flag 10 ms later. */
   readonly overlayShown: Observable<boolean> = this.overlay.asObservable();
 
