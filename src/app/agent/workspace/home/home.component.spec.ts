@@ -153,11 +153,12 @@ describe('HomeComponent', () => {
   });
 
   it.each([
-    ['9 characters: nothing sent, still editing', '555012345', null, true],
-    ['10 digits: "+1" in front', '5550123456', '+15550123456', false],
-    ['11 digits: sent as typed', '15550123456', '15550123456', false],
-    ['10 characters with "+": sent as typed', '+555012345', '+555012345', false],
-  ])('phone update, %s', (_title, typed, sent, stillEditing) => {
+    ['9 characters: nothing sent, still editing', '555012345', true, null, true],
+    ['10 digits: "+1" in front', '5550123456', false, '+15550123456', false],
+    ['10 digits typed with marks: filtered first', '(555) 012-3456', false, '+15550123456', false],
+    ['11 digits: marked invalid, sent as typed', '15550123456', true, '15550123456', false],
+    ['10 characters with "+": sent as typed', '+555012345', false, '+555012345', false],
+  ])('phone update, %s', (_title, typed, invalid, sent, stillEditing) => {
     const { fixture, pages, agents, el } = setUp();
     el.querySelector<HTMLButtonElement>('[data-field="phone"] button')!.click();
     fixture.detectChanges();
@@ -165,7 +166,7 @@ describe('HomeComponent', () => {
     input.value = typed;
     input.dispatchEvent(new Event('input'));
     fixture.detectChanges();
-    expect(input.classList.contains('is-invalid')).toBe(typed.length !== 10);
+    expect(input.classList.contains('is-invalid')).toBe(invalid);
 
     el.querySelector<HTMLButtonElement>('[data-field="phone"] .btn-primary')!.click();
     fixture.detectChanges();

@@ -21,6 +21,7 @@ import type {
   TodaysSummary,
   UserData,
 } from '../../../core/models';
+import { AllowNumbersOnlyDirective } from '../../../widgets/allow-numbers-only/allow-numbers-only.directive';
 import { BarChartComponent } from './bar-chart/bar-chart.component';
 import {
   chartData,
@@ -46,7 +47,7 @@ interface ChartCard extends DashboardConfig {
 @Component({
   selector: 'app-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [BarChartComponent, FunnelChartComponent],
+  imports: [AllowNumbersOnlyDirective, BarChartComponent, FunnelChartComponent],
   templateUrl: './home.component.html',
   styleUrl: './home.component.scss',
 })
