@@ -10,6 +10,8 @@ export interface BackendContext {
   readonly testMode: boolean;
   /** Writes a line to the server's console (development mode only; silent in test mode). */
   log(message: string): void;
+  /** Told of every one-time password issued; in test mode the control interface keeps it. */
+  otpIssued(email: string, code: string): void;
 }
 
 /** Emitting push events to connected clients. */

@@ -44,6 +44,11 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     log: (message) => {
       if (!testMode) console.log(`[backend] ${message}`);
     },
+    otpIssued: (email, code) => {
+      if (!testMode) return;
+      control.otps.set(email.toLowerCase(), code);
+      control.lastOtp = code;
+    },
   };
 
   app.disable('x-powered-by');

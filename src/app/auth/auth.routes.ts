@@ -1,8 +1,17 @@
 import { Routes } from '@angular/router';
-import { PlaceholderComponent } from '../shell/placeholder/placeholder.component';
+import { AuthComponent } from './auth.component';
+import { LoginComponent } from './login/login.component';
+import { SignUpComponent } from './sign-up/sign-up.component';
 
 export const routes: Routes = [
-  { path: 'login', component: PlaceholderComponent, data: { screen: 'Login' } },
-  { path: 'login/:redirect', component: PlaceholderComponent, data: { screen: 'Login' } },
-  { path: 'signup', component: PlaceholderComponent, data: { screen: 'Sign up' } },
+  {
+    path: '',
+    component: AuthComponent,
+    children: [
+      { path: 'login', component: LoginComponent },
+      { path: 'login/:redirect', component: LoginComponent },
+      { path: 'signup', component: SignUpComponent },
+      { path: '', pathMatch: 'full', redirectTo: 'login' },
+    ],
+  },
 ];

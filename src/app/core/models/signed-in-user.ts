@@ -13,8 +13,8 @@ export interface SignedInUser {
   tenantid: number | string;
   /** "agent", or "admin" when switching to the administration application. */
   usertype: string;
-  /** "full" or empty. */
-  accessType?: string;
+  /** "full" offers the switch to the administration application; null or empty otherwise. */
+  accessType?: string | null;
   isAgent?: boolean;
   name?: string;
   username?: string;

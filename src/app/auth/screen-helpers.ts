@@ -1,0 +1,62 @@
+import { DestroyRef, inject, signal } from '@angular/core';
+import { SpinnerService } from '../core/spinner.service';
+
+/** Timers of a screen, cleared when the screen goes. Call in an injection context. */
+export function screenTimers(): { after(ms: number, run: () => void): void } {
+  const pending = new Set<ReturnType<typeof setTimeout>>();
+  inject(DestroyRef).onDestroy(() => pending.forEach((timer) => clearTimeout(timer)));
+  return {
+    after(ms, run) {
+      const timer = setTimeout(() => {
+        pending.delete(timer);
+        run();
+      }, ms);
+      pending.add(timer);
+    },
+  };
+}
+
+/**
+ * A screen's message line. Each message starts its own timer, which empties the line when it
+ * runs, whatever the line shows then.
+ */
+export function messageLine() {
+  const timers = screenTimers();
+  const text = signal('');
+  return {
+    text: text.asReadonly(),
+    show(message: string, ms: number): void {
+      text.set(message);
+      timers.after(ms, () => text.set(''));
+    },
+    set(message: string): void {
+      text.set(message);
+    },
+  };
+}
+
+/** The busy overlay as one screen uses it: hidden again if the screen goes while it shows. */
+export function busyOverlay(): { show(): void; hide(): void } {
+  const spinner = inject(SpinnerService);
+  let shown = false;
+  inject(DestroyRef).onDestroy(() => {
+    if (shown) spinner.hide();
+  });
+  return {
+    show() {
+      shown = true;
+      spinner.show();
+    },
+    hide() {
+      shown = false;
+      spinner.hide();
+    },
+  };
+}
+
+/** The `message` text of an answer or error body; "" when there is none. */
+export function messageOf(body: unknown): string {
+  if (!body || typeof body !== 'object') return '';
+  const message = (body as { message?: unknown }).message;
+  return typeof message === 'string' ? message : '';
+}

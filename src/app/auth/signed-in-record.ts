@@ -1,0 +1,32 @@
+import type { SignedInUser } from '../core/models/signed-in-user';
+import { writeStoredUser } from '../core/stored-user';
+
+/** Local-storage key of the time of the last sign-in or token refresh. */
+export const SIGN_IN_TIME_KEY = 'twilioTokenTime';
+
+/**
+ * The record to store from a sign-in answer: the answer as sent, except that `o_id` keeps the
+ * person's own id, an administrator's `id` becomes the tenant id, `usertype` starts as "agent"
+ * and only an administrator gets `accessType` "full". Null when the answer is not a record.
+ */
+export function signedInUserFrom(answer: unknown): SignedInUser | null {
+  if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return null;
+  const record = answer as SignedInUser;
+  const admin = record.usertype === 'admin';
+  return {
+    ...record,
+    accessType: admin ? 'full' : null,
+    o_id: record.id,
+    id: admin ? record.tenantid : record.id,
+    usertype: 'agent',
+  };
+}
+
+/** Stores the signed-in record and the sign-in time; false (nothing stored) for a non-record. */
+export function storeSignIn(answer: unknown): boolean {
+  const record = signedInUserFrom(answer);
+  if (!record) return false;
+  writeStoredUser(record);
+  localStorage.setItem(SIGN_IN_TIME_KEY, JSON.stringify(new Date()));
+  return true;
+}
