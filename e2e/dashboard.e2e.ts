@@ -32,6 +32,7 @@ test('the dashboard shows the agent, the day and one chart of each kind', async 
   await expect(page.locator('#funnel-chart-11 svg > g')).toHaveCount(4);
   await expect(page.locator('#funnel-chart-11 svg > g text').first()).toHaveText('Lead: 11');
   await expect(page.locator('#funnel-chart-15 svg > g')).toHaveCount(4);
+  expect(await page.evaluate(() => sessionStorage.getItem('path'))).toBe('"/app/agent/home"');
 });
 
 test('the forwarding number is saved filtered, with "+1" in front of ten digits', async ({
