@@ -1,5 +1,5 @@
 // Every test of the project, in order: lint, unit tests, build, browser tests.
-// Ends with one line "N passed, N failed" that sums the unit and browser tests.
+// Ends with one line "N passed, N failed" that sums the unit, backend and browser tests.
 import { spawn } from 'node:child_process';
 import { readFileSync, readdirSync, rmSync } from 'node:fs';
 import { findChromiumOrExplain } from './chromium.mjs';
@@ -69,6 +69,13 @@ await step(
   npx,
   ['ng', 'test', '--watch=false'],
   { TZ: 'America/New_York' },
+  countVitest,
+);
+await step(
+  'Local backend and push-socket tests',
+  npx,
+  ['vitest', 'run', '--config', 'vitest.backend.config.ts'],
+  {},
   countVitest,
 );
 if (hasFiles('src', '.tz.spec.ts'))

@@ -6,6 +6,10 @@ export interface LoggedRequest {
   path: string;
   query: Record<string, unknown>;
   body: unknown;
+  /** The parsed text part "body" of a multipart request. */
+  form?: unknown;
+  /** The file names of a multipart request. */
+  files?: string[];
   at: string;
 }
 

@@ -9,6 +9,9 @@ export interface LoggedRequest {
   query: Record<string, unknown>;
   body: unknown;
   /** The multipart text part "body", parsed, when the request was multipart. */
+  form?: unknown;
+  /** The names of the files of a multipart request. */
+  files?: string[];
   at: string;
 }
 

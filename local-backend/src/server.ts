@@ -4,8 +4,9 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import express, { type NextFunction, type Request, type Response, Router, json } from 'express';
 import type { BackendContext } from './context';
-import { controlRouter, createControlState, type Fault } from './control';
+import { controlRouter, createControlState, type Fault, type LoggedRequest } from './control';
 import { loadFamilies } from './routes';
+import type { Server } from 'socket.io';
 import { createPushServer } from './socket';
 import { createStore, type Store } from './store';
 
@@ -22,6 +23,8 @@ export interface RunningBackend {
   url: string;
   port: number;
   ctx: BackendContext;
+  /** The push-socket server (tests drop its connections). */
+  io: Server;
   close(): Promise<void>;
 }
 
@@ -31,10 +34,14 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   const testMode = options.testMode ?? false;
   const app = express();
   const http = createServer(app);
-  const { io, push } = createPushServer(http);
   const control = createControlState();
 
   let store: Store = createStore();
+  const { io, push } = createPushServer(
+    http,
+    () => store,
+    (message) => ctx.log(message),
+  );
   const ctx: BackendContext = {
     get store() {
       return store;
@@ -56,13 +63,16 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
 
   // Request log (every REST call) and the faults the tests set.
   app.use('/api', json({ limit: '10mb' }), (req: Request, res: Response, next: NextFunction) => {
-    control.requests.push({
+    const logged: LoggedRequest = {
       method: req.method,
       path: req.baseUrl + req.path,
       query: { ...(req.query as Record<string, unknown>) },
       body: req.body,
       at: new Date().toISOString(),
-    });
+    };
+    control.requests.push(logged);
+    // Routes that read a multipart body add its parts to the log entry.
+    res.locals['logged'] = logged;
     const fault = takeFault(control.faults, req.method, req.baseUrl + req.path);
     if (!fault) {
       next();
@@ -111,6 +121,11 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     );
   }
 
+  // The public-IP lookup service of the local build (`ipLookupUrl`): answers the caller's address.
+  app.get('/ip-lookup', (req, res) => {
+    res.json({ ip: req.ip ?? '' });
+  });
+
   // The separate administration application is outside this product: a plain page stands in.
   app.get(['/admin', '/admin/*rest'], (_req, res) => {
     res.sendFile(path.resolve(__dirname, '../public/admin.html'));
@@ -132,6 +147,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     url: `http://${host}:${port}`,
     port,
     ctx,
+    io,
     close: async () => {
       await io.close();
       await new Promise<void>((resolve) => http.close(() => resolve()));

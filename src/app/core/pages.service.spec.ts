@@ -6,6 +6,7 @@ import { environment } from '../../environments/environment';
 import { AgentsService } from './agents.service';
 import type { Contact, SmartMessage, Task } from './models';
 import { PagesService } from './pages.service';
+import { PushSocket } from './push-socket';
 import { SharedService } from './shared.service';
 
 interface Clients {
@@ -678,6 +679,32 @@ describe('backend clients', () => {
       expect(clients.shared.getCallerNameByPhoneNumber('5551234567')).toBe('5551234567');
       http.expectOne('/api/contacts/list?tid=2&aid=0').flush([contact(7, 'Casey', 'Two', '+1555')]);
       expect(clients.shared.getCallerNameByPhoneNumber('1555')).toBe('Casey Two');
+    });
+  });
+
+  describe('authenticated connection', () => {
+    it('follows the tenant of the record stored at each call', () => {
+      setUp({ id: 101, o_id: 101, tenantid: 1 });
+      const opened = vi
+        .spyOn(PushSocket.prototype, 'openAuthenticated')
+        .mockReturnValue(undefined as never);
+      const closed = vi.spyOn(PushSocket.prototype, 'closeAuthenticated').mockReturnValue();
+      try {
+        clients.pages.setupSocketConnection();
+        localStorage.setItem('user', JSON.stringify({ id: 201, o_id: 201, tenantid: 2 }));
+        clients.pages.setupSocketConnection();
+        localStorage.removeItem('user');
+        clients.pages.setupSocketConnection();
+        expect(opened.mock.calls).toEqual([[1], [2]]);
+        expect(closed).toHaveBeenCalledTimes(1);
+        expect(clients.pages.onSocket('latestOnSMS', () => undefined)).toEqual(
+          expect.any(Function),
+        );
+      } finally {
+        opened.mockRestore();
+        closed.mockRestore();
+        http.match(() => true).forEach((r) => r.flush([]));
+      }
     });
   });
 });
