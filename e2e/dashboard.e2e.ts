@@ -22,16 +22,16 @@ test('the dashboard shows the agent, the day and one chart of each kind', async 
 
   // The small cards come first, and a card of an unknown size never shows.
   await expect(page.locator('.chart-card .card-header')).toHaveText([
-    'Open Order Value',
-    'Contacts by Region',
-    'Pipeline',
-    'Regions funnel',
+    'Seats Sold',
+    'Contacts by Tier',
+    'Ticket Status',
+    'Interests',
   ]);
   await expect(page.locator('[data-chart="12"] .chart-value')).toHaveText('1500');
-  await expect(page.locator('#bar-chart-13 svg rect.bar')).toHaveCount(4);
-  await expect(page.locator('#funnel-chart-11 svg > g')).toHaveCount(4);
-  await expect(page.locator('#funnel-chart-11 svg > g text').first()).toHaveText('Lead: 11');
-  await expect(page.locator('#funnel-chart-15 svg > g')).toHaveCount(4);
+  await expect(page.locator('#bar-chart-13 svg rect.bar')).toHaveCount(3);
+  await expect(page.locator('#funnel-chart-11 svg > g')).toHaveCount(3);
+  await expect(page.locator('#funnel-chart-11 svg > g text').first()).toHaveText('New: 10');
+  await expect(page.locator('#funnel-chart-15 svg > g')).toHaveCount(3);
   expect(await page.evaluate(() => sessionStorage.getItem('path'))).toBe('"/app/agent/home"');
 });
 

@@ -1,6 +1,7 @@
 import type { Request } from 'express';
 import type { RouteFamily } from '../context';
 import { dashboard, type DashboardData, type DayCounts } from '../data/dashboard';
+import { bodyOf, queryText, sameId } from '../requests';
 
 export const family = 'dashboard';
 
@@ -10,21 +11,13 @@ const noCounts: DayCounts = {
   livechats: 0,
 };
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
-function queryValue(req: Request, key: string): string {
-  return text((req.query as Record<string, unknown>)[key]);
-}
-
 export const register: RouteFamily = (router, ctx) => {
   const data = () => ctx.store.slice<DashboardData>('dashboard', () => dashboard);
-  const countsOf = (req: Request) => data().counts[queryValue(req, 'id')] ?? noCounts;
+  const countsOf = (req: Request) => data().counts[queryText(req, 'id')] ?? noCounts;
 
   // The agent's details: a list whose first row is the agent (empty for an unknown id).
   router.get('/agent/getUserData', (req, res) => {
-    const agent = ctx.store.agent(queryValue(req, 'id'));
+    const agent = ctx.store.agent(queryText(req, 'id'));
     if (!agent) {
       res.json([]);
       return;
@@ -55,16 +48,14 @@ export const register: RouteFamily = (router, ctx) => {
   });
 
   router.get('/getConfigs', (req, res) => {
-    const tid = queryValue(req, 'tid');
-    res.json(data().configs.filter((c) => String(c.tid) === tid));
+    const tid = queryText(req, 'tid');
+    res.json(data().configs.filter((c) => sameId(c.tid, tid)));
   });
 
   // How many contacts hold each value of the attribute `cid` ({} when none is counted).
   router.post('/getMetricData', (req, res) => {
-    const body = (req.body ?? {}) as Record<string, unknown>;
-    const metric = data().metrics.find(
-      (m) => String(m.tid) === text(body['tid']) && String(m.cid) === text(body['cid']),
-    );
+    const { tid, cid } = bodyOf(req);
+    const metric = data().metrics.find((m) => sameId(m.tid, tid) && sameId(m.cid, cid));
     res.json(metric?.counts ?? {});
   });
 };
