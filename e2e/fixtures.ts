@@ -1,10 +1,13 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { startBackend, type RunningBackend } from '../local-backend/src/server';
 import { BackendControl } from './support/backend';
+import { startHostPage, type HostPage } from './support/host-page';
 
 interface WorkerFixtures {
   /** One local backend per worker, in test mode, on a free loopback port, serving the built app. */
   runningBackend: RunningBackend;
+  /** A tenant's site on a second loopback origin that frames pages of this worker's app. */
+  hostPage: HostPage;
 }
 
 interface TestFixtures {
@@ -19,6 +22,14 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       const backend = await startBackend({ testMode: true });
       await use(backend);
       await backend.close();
+    },
+    { scope: 'worker' },
+  ],
+  hostPage: [
+    async ({ runningBackend }, use) => {
+      const host = await startHostPage(runningBackend.url);
+      await use(host);
+      await host.close();
     },
     { scope: 'worker' },
   ],

@@ -1,6 +1,23 @@
 import { Routes } from '@angular/router';
 import { PlaceholderComponent } from '../shell/placeholder/placeholder.component';
 
+const form = () => import('./contact-us/contact-us.component').then((m) => m.ContactUsComponent);
+const preview = () =>
+  import('./contact-us-preview/contact-us-preview.component').then(
+    (m) => m.ContactUsPreviewComponent,
+  );
+
+/**
+ * The public contact-us area, needing no signed-in agent. Tried in this order, each path only
+ * when it takes every remaining segment, so "chat/x" and "contact-us-preview/x" never open a
+ * form of a tenant named "chat" or "contact-us-preview". No catch-all.
+ */
 export const routes: Routes = [
-  { path: '', component: PlaceholderComponent, data: { screen: 'Contact us' } },
+  { path: 'chat/:id', component: PlaceholderComponent, data: { screen: 'Chat' } },
+  { path: 'contact-us-preview/:id/:key', loadComponent: preview },
+  { path: 'contact-us-preview/:id/:key/:theme/:agent_id', loadComponent: preview },
+  { path: 'contact-us-preview/:id', loadComponent: preview },
+  { path: ':id/:key', loadComponent: form },
+  { path: ':id/:key/:theme', loadComponent: form },
+  { path: '', loadComponent: form },
 ];
