@@ -15,7 +15,7 @@ setTimeout(() => {
 Brevora agent desktop: http://127.0.0.1:${port}/
 Sign in with a sample agent's e-mail, for example avery@northwind.test;
 the one-time password is printed above by the local backend when you ask for it.
-Public pages: http://127.0.0.1:${port}/contact-us/1/general  and  http://127.0.0.1:${port}/chat/<chat key>
+Public pages: http://127.0.0.1:${port}/contact-us/<tenant id>/<form key>  and  http://127.0.0.1:${port}/chat/<chat key>
 Press Ctrl+C to stop.`);
 }, 1500);
 backend.on('close', (code) => process.exit(code ?? 0));

@@ -56,7 +56,10 @@ function hasFiles(dir, ending) {
 }
 
 const chromium = findChromiumOrExplain();
-if (!chromium) process.exit(1);
+if (!chromium) {
+  console.log('\n0 passed, 1 failed');
+  process.exit(1);
+}
 
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 

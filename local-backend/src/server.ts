@@ -134,7 +134,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   const distDir = options.distDir ?? DEFAULT_DIST;
   if (existsSync(distDir)) {
     app.use(express.static(distDir, { index: false }));
-    app.get('/*rest', (_req, res) => res.sendFile(path.join(distDir, 'index.html')));
+    app.get(['/', '/*rest'], (_req, res) => res.sendFile(path.join(distDir, 'index.html')));
   }
 
   await new Promise<void>((resolve) =>

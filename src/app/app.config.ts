@@ -4,6 +4,8 @@ import { provideRouter, withRouterConfig } from '@angular/router';
 import { provideToastr } from 'ngx-toastr';
 
 import { routes } from './app.routes';
+import { CapacitorPhoneBridge } from './shell/capacitor-phone-bridge';
+import { PhoneBridge } from './shell/phone-bridge';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -11,5 +13,6 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(),
     provideRouter(routes, withRouterConfig({ onSameUrlNavigation: 'reload' })),
     provideToastr(),
+    { provide: PhoneBridge, useClass: CapacitorPhoneBridge },
   ],
 };

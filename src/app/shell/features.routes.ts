@@ -1,11 +1,11 @@
 import { Routes } from '@angular/router';
-import { PlaceholderComponent } from './placeholder/placeholder.component';
+import { FeaturesComponent } from './features/features.component';
 
+/** The app area: its start screen applies the redirect rule and holds the agent area. */
 export const routes: Routes = [
   {
     path: '',
-    component: PlaceholderComponent,
-    data: { screen: 'Features' },
+    component: FeaturesComponent,
     children: [
       {
         path: 'agent',

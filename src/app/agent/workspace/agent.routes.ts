@@ -7,4 +7,5 @@ export const routes: Routes = [
     loadComponent: () => import('./home/home.component').then((m) => m.HomeComponent),
   },
   { path: 'tasks', component: PlaceholderComponent, data: { screen: 'Tasks' } },
+  { path: 'contacts', component: PlaceholderComponent, data: { screen: 'Contacts' } },
 ];

@@ -25,6 +25,16 @@ class ModelFormHostComponent {
   readonly picker = viewChild.required(DateTimePickerComponent);
 }
 
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [DateTimePickerComponent],
+  template: `<app-date-time-picker [dateString]="text()" [disabled]="off()" />`,
+})
+class InputsHostComponent {
+  readonly text = signal('2023-04-01T05:00:00+00:00');
+  readonly off = signal(true);
+}
+
 function field(fixture: ComponentFixture<unknown>): HTMLInputElement {
   return (fixture.nativeElement as HTMLElement).querySelector('input.form-control')!;
 }
@@ -188,6 +198,25 @@ describe('DateTimePickerComponent', () => {
   });
 });
 
+describe('DateTimePickerComponent inputs', () => {
+  afterEach(() => restoreTimeZone());
+
+  it('shows the dateString input and is disabled by the disabled input', async () => {
+    setTimeZone('UTC');
+    const fixture = TestBed.createComponent(InputsHostComponent);
+    await settle(fixture);
+    const button = (fixture.nativeElement as HTMLElement).querySelector('button')!;
+    expect(field(fixture).value).toBe('4/1/2023 5:00:00');
+    expect([field(fixture).disabled, button.disabled]).toEqual([true, true]);
+
+    fixture.componentInstance.off.set(false);
+    fixture.componentInstance.text.set('2023-04-02T06:00:00+00:00');
+    await settle(fixture);
+    expect(field(fixture).value).toBe('4/2/2023 6:00:00');
+    expect([field(fixture).disabled, button.disabled]).toEqual([false, false]);
+  });
+});
+
 describe('DateTimePickerComponent popover', () => {
   afterEach(() => restoreTimeZone());
 
@@ -197,7 +226,8 @@ describe('DateTimePickerComponent popover', () => {
     const host = fixture.componentInstance;
     host.control.setValue('2023-03-11T10:30:00-05:00');
     await settle(fixture);
-    const page = fixture.nativeElement as HTMLElement;
+    // The popover opens at the end of the page body.
+    const page = document.body;
     const toggle = page.querySelector<HTMLButtonElement>('button.picker-toggle')!;
 
     toggle.click();
@@ -232,7 +262,8 @@ describe('DateTimePickerComponent popover', () => {
   it('keeps the clock button off until a day is chosen', async () => {
     const fixture = TestBed.createComponent(ModelFormHostComponent);
     await settle(fixture);
-    const page = fixture.nativeElement as HTMLElement;
+    // The popover opens at the end of the page body.
+    const page = document.body;
 
     page.querySelector<HTMLButtonElement>('button.picker-toggle')!.click();
     await settle(fixture);

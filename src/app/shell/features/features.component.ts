@@ -1,0 +1,83 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  InjectionToken,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { Router, RouterOutlet } from '@angular/router';
+import { readStoredUser } from '../../core/stored-user';
+import { redirectTarget } from './redirect-rule';
+
+/** Session-storage key of the agent address the agent screens keep (JSON text). */
+export const PATH_KEY = 'path';
+
+/** Windows narrower than this many pixels are narrow. */
+export const NARROW_WIDTH = 500;
+
+/** Leaves the application by a full page load of an address. */
+export const PAGE_LOAD = new InjectionToken<(url: string) => void>('page load', {
+  providedIn: 'root',
+  factory: () => {
+    const location = inject(DOCUMENT).location;
+    return (url) => location.assign(url);
+  },
+});
+
+/**
+ * The start screen of the app area: sends the visitor to sign-in, into the agent area or to
+ * the administration application by the stored agent record, then shows its child.
+ */
+@Component({
+  selector: 'app-features',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [RouterOutlet],
+  host: { '(window:resize)': 'getScreenSize()' },
+  template: `<router-outlet />`,
+})
+export class FeaturesComponent implements OnInit {
+  private readonly router = inject(Router);
+  private readonly pageLoad = inject(PAGE_LOAD);
+  private readonly window = inject(DOCUMENT).defaultView;
+
+  readonly screenWidth = signal(0);
+  /** True while the window is narrower than 500 pixels. */
+  readonly isNarrow = computed(() => this.screenWidth() < NARROW_WIDTH);
+
+  ngOnInit(): void {
+    this.getScreenSize();
+    this.applyRedirect();
+  }
+
+  /** Measures the window; runs at start and on every resize (the rule is not applied again). */
+  getScreenSize(): void {
+    this.screenWidth.set(this.window?.innerWidth ?? 0);
+  }
+
+  private applyRedirect(): void {
+    const target = redirectTarget(readStoredUser(), this.router.url, keptPath(), this.isNarrow());
+    if ('page' in target) {
+      this.pageLoad(target.page);
+      return;
+    }
+    this.router
+      .navigateByUrl(target.route)
+      .catch((error: unknown) => console.warn('The start screen could not open', error));
+  }
+}
+
+/** The agent address kept in session storage, or null when none (or unreadable). */
+function keptPath(): string | null {
+  const text = sessionStorage.getItem(PATH_KEY);
+  if (text === null) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'string' ? value : null;
+  } catch {
+    // Not JSON text: no screen wrote it, so there is no kept address.
+    return null;
+  }
+}

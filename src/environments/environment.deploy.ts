@@ -1,0 +1,30 @@
+import type { Environment } from './settings';
+
+export type { Environment } from './settings';
+
+/**
+ * Deployment settings of a build against a real backend (`ng build --configuration deploy`
+ * puts this file in place of environment.ts). Replace the example values with the
+ * deployment's own before building.
+ */
+export const environment: Environment = {
+  production: true,
+  /** Origin of the REST backend, no trailing "/". */
+  baseUrl: 'https://api.brevora.example',
+  /** Origin of the push-socket server. */
+  socketUrl: 'https://api.brevora.example',
+  extraBusinessNumber: '',
+  /** Base address of the administration application, ending in "/admin/". */
+  adminBaseUrl: 'https://app.brevora.example/admin/',
+  /** Public-IP lookup service of the public pages; "" skips the lookup. */
+  ipLookupUrl: '',
+  previewOrigin: '',
+  previewPathPrefix: '',
+  /** The analytics tag loads only on this host, and only with a measurement id. */
+  productionHost: 'app.brevora.example',
+  analyticsMeasurementId: '',
+  errorReportingKey: '',
+  sessionRecordingKey: '',
+  voiceLogLevel: 1,
+  workerDebug: false,
+};
