@@ -387,6 +387,7 @@ test.describe('sign-up', () => {
       [f.name, 'Ro', 'Rob', 'Name should have at least 3 characters'],
       [f.bname, 'Ha', 'Hal', 'Please enter minimum 3 characters.'],
       [f.email, 'robin@hale', 'robin@hale.bakery', 'Please enter a valid email address.'],
+      [f.email, ' robin@hale.bakery ', 'robin@hale.bakery', 'Please enter a valid email address.'],
       [f.phone, '555123456', '555-123-45', 'Please enter a valid phone number.'],
     ];
     for (const [field, bad, good, message] of cases) {

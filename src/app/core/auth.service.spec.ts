@@ -1,7 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AuthService, DEVICE_INFO_KEY, DEVICE_PLATFORM, type LoginRequest } from './auth.service';
+import { AuthService, DEVICE_PLATFORM, type LoginRequest } from './auth.service';
+import { DEVICE_INFO_KEY } from './stored-user';
 
 describe('AuthService', () => {
   let platform = 'web';

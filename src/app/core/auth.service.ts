@@ -4,10 +4,8 @@ import { Capacitor } from '@capacitor/core';
 import type { Observable } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { parseJsonText } from './json-text';
+import { DEVICE_INFO_KEY } from './stored-user';
 import type { SignedInUser } from './models/signed-in-user';
-
-/** Local-storage key of the phone's device record, written at push registration. */
-export const DEVICE_INFO_KEY = 'deviceInfo';
 
 /** The platform the phone bridge reports: "web", "android" or "ios". */
 export const DEVICE_PLATFORM = new InjectionToken<() => string>('device platform', {

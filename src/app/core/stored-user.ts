@@ -2,6 +2,8 @@ import { parseJsonText } from './json-text';
 import type { SignedInUser } from './models/signed-in-user';
 
 export const USER_KEY = 'user';
+/** The phone's device record, written at push registration and sent with the sign-in. */
+export const DEVICE_INFO_KEY = 'deviceInfo';
 
 /** The stored agent record, or null when there is none (or it is unreadable). */
 export function readStoredUser(): SignedInUser | null {

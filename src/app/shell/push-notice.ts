@@ -1,7 +1,7 @@
 import type { PhoneDeviceInfo, PushNotice } from './phone-bridge';
 
 /** Local-storage key of the phone's device record. */
-export const DEVICE_INFO_KEY = 'deviceInfo';
+export { DEVICE_INFO_KEY } from '../core/stored-user';
 
 /** The mobile application's id, sent with the device record. */
 export const MOBILE_APP_ID = 'com.brevora.app';

@@ -18,7 +18,9 @@ type FieldKey = 'name' | 'bname' | 'email' | 'phone';
 
 interface SignUpField {
   key: FieldKey;
+  /** "text" for the address too: an e-mail field trims what is typed before the check sees it. */
   type: string;
+  inputmode: string;
   autocomplete: string;
   placeholder: string;
   check: (value: string) => boolean;
@@ -30,6 +32,7 @@ const FIELDS: readonly SignUpField[] = [
   {
     key: 'name',
     type: 'text',
+    inputmode: 'text',
     autocomplete: 'name',
     placeholder: 'Enter Name',
     check: (value) => value.length >= 3,
@@ -38,6 +41,7 @@ const FIELDS: readonly SignUpField[] = [
   {
     key: 'bname',
     type: 'text',
+    inputmode: 'text',
     autocomplete: 'organization',
     placeholder: 'Enter Business Name',
     check: (value) => value.length >= 3,
@@ -45,7 +49,8 @@ const FIELDS: readonly SignUpField[] = [
   },
   {
     key: 'email',
-    type: 'email',
+    type: 'text',
+    inputmode: 'email',
     autocomplete: 'email',
     placeholder: 'Enter Email',
     check: isEmailAddress,
@@ -54,6 +59,7 @@ const FIELDS: readonly SignUpField[] = [
   {
     key: 'phone',
     type: 'tel',
+    inputmode: 'tel',
     autocomplete: 'tel',
     placeholder: 'Enter Phone',
     check: (value) => value.length === 10,

@@ -80,7 +80,6 @@ function cards(fixture: ComponentFixture<HomeComponent>) {
 describe('HomeComponent', () => {
   beforeEach(() => {
     localStorage.setItem('user', JSON.stringify(record));
-    sessionStorage.clear();
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -126,7 +125,6 @@ describe('HomeComponent', () => {
       { id: '1', shows: 'funnel' },
       { id: '4', shows: 'funnel' },
     ]);
-    expect(sessionStorage.getItem('path')).toBe(JSON.stringify('/'));
   });
 
   it('shows the details and the day, and follows the stored record until it goes', () => {

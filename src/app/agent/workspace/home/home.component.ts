@@ -7,7 +7,6 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
 import { EMPTY, catchError, concatMap, finalize, from, map, switchMap, tap } from 'rxjs';
 import { AgentsService } from '../../../core/agents.service';
 import { PagesService } from '../../../core/pages.service';
@@ -86,7 +85,6 @@ export class HomeComponent {
   protected readonly loadingImage = LOADING_IMAGE;
 
   constructor() {
-    sessionStorage.setItem('path', JSON.stringify(inject(Router).url));
     const user = this.user();
     if (user) {
       this.loadCharts(user);

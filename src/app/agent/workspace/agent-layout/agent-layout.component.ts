@@ -1,0 +1,316 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+  type OnInit,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
+import { ToastrService } from 'ngx-toastr';
+import { filter } from 'rxjs';
+import { AgentsService } from '../../../core/agents.service';
+import { sameId } from '../../../core/ids';
+import type { CallRequestPush, CustomMenu, LiveChatConversation } from '../../../core/models';
+import type { SignedInUser } from '../../../core/models/signed-in-user';
+import { PagesService } from '../../../core/pages.service';
+import { SESSION_RECORDING } from '../../../core/session-recording';
+import { SharedService } from '../../../core/shared.service';
+import { readStoredUser, updateStoredUser, USER_KEY } from '../../../core/stored-user';
+import { IncomingDialogComponent } from '../incoming-dialog/incoming-dialog.component';
+import { AgentHeaderComponent } from './agent-header/agent-header.component';
+import { AgentNavComponent, type NavPick } from './agent-nav/agent-nav.component';
+import { AGENT_PATH_KEY, readAgentPathText } from './agent-path';
+import { BottomBarComponent } from './bottom-bar/bottom-bar.component';
+import { CallBadgeComponent } from './call-badge.component';
+import {
+  countOpenTasks,
+  HOME_ADDRESS,
+  isCallRequestForAgent,
+  isNewEmailForAgent,
+  isTransferForAgent,
+  myContactsEntry,
+  navMenuEntries,
+  selectionFromPath,
+} from './layout-rules';
+import { LogoComponent } from './logo.component';
+import { MobileMenuComponent } from './mobile-menu/mobile-menu.component';
+
+/** Windows narrower than this get the narrow arrangement. */
+export const NARROW_BELOW_PX = 500;
+/** Delay between a completed navigation and the navigation selection following it. */
+export const SELECTION_DELAY_MS = 10;
+/** Local-storage key of the provider token's time, cleared at Logout. */
+const TOKEN_TIME_KEY = 'twilioTokenTime';
+
+/**
+ * The frame of every agent screen: header, navigation, the routed screen, the alert dialog and
+ * the softphone panel. It opens the authenticated push connection and listens to what concerns
+ * the whole area; it stays while the agent moves between the area's screens.
+ */
+@Component({
+  selector: 'app-agent',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    RouterOutlet,
+    AgentHeaderComponent,
+    AgentNavComponent,
+    BottomBarComponent,
+    CallBadgeComponent,
+    IncomingDialogComponent,
+    LogoComponent,
+    MobileMenuComponent,
+  ],
+  templateUrl: './agent-layout.component.html',
+  styleUrl: './agent-layout.component.scss',
+  host: { '(window:resize)': 'getScreenSize()', '[class.narrow]': 'mobilev()' },
+})
+export class AgentLayoutComponent implements OnInit {
+  private readonly router = inject(Router);
+  private readonly pages = inject(PagesService);
+  private readonly agents = inject(AgentsService);
+  private readonly shared = inject(SharedService);
+  private readonly toastr = inject(ToastrService);
+  private readonly recording = inject(SESSION_RECORDING);
+  private readonly document = inject(DOCUMENT);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly selectionTimers = new Set<ReturnType<typeof setTimeout>>();
+
+  /** The stored agent record, as read at creation and again at start. */
+  protected readonly user = signal<SignedInUser | null>(null);
+  protected readonly sidebarSelected = signal<string | null>(null);
+  /** The narrow screen's full-screen menu is open. */
+  protected readonly sidebar = signal(false);
+  protected readonly isOnline = signal<number | undefined>(0);
+  protected readonly isPhoneFwd = signal(false);
+  /** The pushed request waiting in the alert dialog. */
+  protected readonly cData = signal<CallRequestPush | null>(null);
+  /** The softphone panel's inputs. */
+  protected readonly showCaller = signal(false);
+  protected readonly outGoing = signal(false);
+  protected readonly leftNavMenuItems = signal<CustomMenu[]>([]);
+  protected readonly myContacts = signal<CustomMenu | null>(null);
+  protected readonly activeLiveChat = signal<LiveChatConversation[]>([]);
+  protected readonly mobilev = signal(false);
+  private isAdmin = false;
+
+  protected readonly collapsed = computed(() => this.agents.isSidebarCollapsed);
+  protected readonly tasksCount = computed(() => this.pages.getTasksCount());
+  protected readonly navEntries = computed(() => {
+    const user = this.user();
+    return user ? navMenuEntries(this.leftNavMenuItems(), user) : [];
+  });
+  protected readonly ongoingCall = computed(() => this.pages.showOnGoingCall());
+  protected readonly callerName = computed(() => {
+    const call = this.ongoingCall();
+    return call ? this.shared.getCallerNameByPhoneNumber(call.from) : '';
+  });
+
+  constructor() {
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.selectAfterNavigation());
+    this.destroyRef.onDestroy(() => {
+      this.selectionTimers.forEach((timer) => clearTimeout(timer));
+      this.selectionTimers.clear();
+    });
+
+    const user = readStoredUser();
+    this.user.set(user);
+    if (!user) return;
+    this.identify(user);
+    this.pages.setupSocketConnection();
+    this.attachListeners(user);
+  }
+
+  ngOnInit(): void {
+    const user = readStoredUser();
+    this.user.set(user);
+    this.isOnline.set(user ? user.is_online : 0);
+    this.isAdmin = !!user && sameId(user.o_id, user.tenantid);
+    if (!user) return;
+    this.isPhoneFwd.set(!!user.is_phone_fwd_enabled);
+    this.getLiveChatList();
+    this.getScreenSize();
+    this.getTasksByID();
+    this.getpath();
+    this.getLeftNavMenuItems();
+  }
+
+  /** Follows the window: below 500 pixels the narrow arrangement is used. */
+  protected getScreenSize(): void {
+    this.mobilev.set((this.document.defaultView?.innerWidth ?? NARROW_BELOW_PX) < NARROW_BELOW_PX);
+  }
+
+  /** The navigation selection from the remembered address. */
+  protected getpath(): void {
+    const next = selectionFromPath(readAgentPathText());
+    if (next !== undefined) this.sidebarSelected.set(next);
+  }
+
+  /** A navigation item was picked: select it (unless it already is), then open its address. */
+  protected closeSideBar(pick: NavPick): void {
+    if (pick.key !== this.sidebarSelected()) {
+      if (this.mobilev()) this.sidebar.set(false);
+      this.sidebarSelected.set(pick.key);
+      this.agents.isSidebarCollapsed = false;
+    }
+    void this.router.navigateByUrl(pick.path);
+  }
+
+  protected open(address: string): void {
+    void this.router.navigateByUrl(address);
+  }
+
+  protected openSideBar(): void {
+    this.sidebar.update((open) => !open);
+  }
+
+  /** The online switch: flips at once; a refused change returns it to where it was. */
+  protected userStatus(): void {
+    const user = this.user();
+    if (!user) return;
+    const previous = this.isOnline();
+    const status = previous === 1 ? 0 : 1;
+    this.isOnline.set(status);
+    this.agents.toggleOnlineStatus({ id: user.o_id, status }).subscribe({
+      next: () => updateStoredUser({ is_online: this.isOnline() }),
+      // Refused or unreachable: nothing is shown; the switch goes back unless clicked since.
+      error: () => {
+        if (this.isOnline() === status) this.isOnline.set(previous);
+      },
+    });
+  }
+
+  /** The "Route to Mobile" switch: flips at once; a refused change returns it to where it was. */
+  protected onPhoneFwdToggle(): void {
+    const user = this.user();
+    if (!user) return;
+    const previous = this.isPhoneFwd();
+    const enabled = !previous;
+    this.isPhoneFwd.set(enabled);
+    this.pages.setPhoneFwdEnabled({ uid: user.o_id, is_phone_fwd_enabled: enabled }).subscribe({
+      next: () => updateStoredUser({ is_phone_fwd_enabled: enabled ? 1 : 0 }),
+      // Refused or unreachable: nothing is shown; the switch goes back unless changed since.
+      error: () => {
+        if (this.isPhoneFwd() === enabled) this.isPhoneFwd.set(previous);
+      },
+    });
+  }
+
+  /** Leaves for the administration application by a fresh load of the page's origin. */
+  protected switchToAdmin(): void {
+    updateStoredUser({ usertype: 'admin', isAgent: false });
+    const location = this.document.location;
+    location.assign(location.origin + '/');
+  }
+
+  protected logout(): void {
+    localStorage.removeItem(USER_KEY);
+    localStorage.removeItem(TOKEN_TIME_KEY);
+    sessionStorage.removeItem(AGENT_PATH_KEY);
+    void this.router.navigateByUrl('/auth/login');
+  }
+
+  /** The active-call badge: opens the softphone panel for the call, or closes it. */
+  protected openCaller(): void {
+    this.outGoing.set(true);
+    this.showCaller.update((shown) => !shown);
+  }
+
+  protected goHome(): void {
+    void this.router.navigateByUrl(HOME_ADDRESS);
+  }
+
+  private selectAfterNavigation(): void {
+    const timer = setTimeout(() => {
+      this.selectionTimers.delete(timer);
+      this.getpath();
+    }, SELECTION_DELAY_MS);
+    this.selectionTimers.add(timer);
+  }
+
+  private identify(user: SignedInUser): void {
+    this.recording.identify(String(user.email ?? ''), {
+      id: user.o_id,
+      phone: user.phone,
+      displayName: user.name,
+      email: user.email,
+      accountType: user.usertype,
+    });
+  }
+
+  /** The area-wide push listeners; each is removed when the layout goes. */
+  private attachListeners(user: SignedInUser): void {
+    const callRequest = (requestType: 'CB' | 'VM') => (payload: CallRequestPush) => {
+      if (isCallRequestForAgent(payload, user)) this.cData.set({ ...payload, requestType });
+    };
+    const removers = [
+      this.pages.onSocket<CallRequestPush>('latestOnCB', callRequest('CB')),
+      this.pages.onSocket<CallRequestPush>('latestOnVM', callRequest('VM')),
+      this.pages.onSocket<{ tid?: unknown; uid?: unknown }>('latestOnEmail', (payload) => {
+        if (isNewEmailForAgent(payload, user))
+          this.toastr.warning('You have received a new Email', undefined, { timeOut: 3000 });
+      }),
+      this.pages.onSocket<{ tid?: unknown }>('transferEmail', (payload) => {
+        if (isTransferForAgent(payload, user))
+          this.toastr.warning('An Email has been transferred to you', 'Email', { timeOut: 3000 });
+      }),
+      this.pages.onSocket('latestOnLiveChat', () => this.getLiveChatList()),
+    ];
+    this.destroyRef.onDestroy(() => removers.forEach((remove) => remove()));
+  }
+
+  private getLiveChatList(): void {
+    const user = this.user();
+    if (!user) return;
+    this.pages
+      .getLiveChat(user.o_id, this.isAdmin)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (list) =>
+          this.activeLiveChat.set(
+            (Array.isArray(list) ? list : []).filter((chat) => sameId(chat.status, 0)),
+          ),
+        // The badge keeps its last count; nothing is shown.
+        error: () => undefined,
+      });
+  }
+
+  private getTasksByID(): void {
+    const user = this.user();
+    if (!user) return;
+    this.pages
+      .getTasksByUID(user.o_id, 0)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (groups) => this.pages.setTasksCount(countOpenTasks(groups)),
+        error: () => this.toastr.error('Something went wrong!', 'Error!', { timeOut: 2000 }),
+      });
+  }
+
+  private getLeftNavMenuItems(): void {
+    const user = this.user();
+    if (!user) return;
+    this.agents
+      .getLeftNavMenuItems(user.tenantid)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (menus) => {
+          const list = Array.isArray(menus) ? menus : [];
+          this.leftNavMenuItems.set(list);
+          this.myContacts.set(myContactsEntry(list, user));
+        },
+        error: () =>
+          this.toastr.error('Error while fetching LeftNavMenuItems.', undefined, {
+            timeOut: 2000,
+          }),
+      });
+  }
+}

@@ -1,0 +1,23 @@
+import type { CanActivateFn } from '@angular/router';
+
+/** Session-storage key of the last agent address (JSON text of path and query). */
+export const AGENT_PATH_KEY = 'path';
+
+/** Keeps an agent address as the last one visited; the sign-in redirect and the layout read it. */
+export function writeAgentPath(url: string): void {
+  sessionStorage.setItem(AGENT_PATH_KEY, JSON.stringify(url));
+}
+
+/** The stored text under `path` as it is, or null when none is kept. */
+export function readAgentPathText(): string | null {
+  return sessionStorage.getItem(AGENT_PATH_KEY);
+}
+
+/**
+ * Route hook of the screens that remember their address: writes the address being opened, path
+ * and query as the router will show it. It never blocks the navigation.
+ */
+export const rememberAgentPath: CanActivateFn = (_route, state) => {
+  writeAgentPath(state.url);
+  return true;
+};
