@@ -1,5 +1,4 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { Subject, of, throwError, type Observable } from 'rxjs';
 import { AgentsService } from '../../../core/agents.service';
 import { PagesService } from '../../../core/pages.service';
@@ -51,7 +50,6 @@ function setUp(configs: unknown[] = [], fakes: Partial<Fakes> = {}) {
   const pages = { changePhoneNumber: vi.fn(fakes.phoneChange ?? (() => of({}))) };
   TestBed.configureTestingModule({
     providers: [
-      provideRouter([]),
       { provide: AgentsService, useValue: agents },
       { provide: PagesService, useValue: pages },
     ],
