@@ -63,7 +63,7 @@ test('the forwarding number is saved filtered, with "+1" in front of ten digits'
   expect(stored.phone).toBe('+15550107788');
 });
 
-test('the routing banner follows the stored forwarding switch within a second', async ({
+test('switching call forwarding on in the header changes the banner within a second', async ({
   page,
   backend,
 }) => {
@@ -72,10 +72,9 @@ test('the routing banner follows the stored forwarding switch within a second', 
   await page.goto('/app/agent/home');
   await expect(page.getByText('CALLS ARE ROUTED TO SYSTEM')).toBeVisible();
 
-  await page.evaluate(() => {
-    const record = JSON.parse(localStorage.getItem('user') ?? '{}');
-    localStorage.setItem('user', JSON.stringify({ ...record, is_phone_fwd_enabled: 1 }));
-  });
+  const saved = page.waitForResponse('**/api/ivr/setPhoneFwdEnabled');
+  await page.getByRole('switch', { name: 'Route to Mobile' }).click();
+  await saved;
   await page.clock.runFor(1000);
   await expect(page.getByText('CALLS ARE ROUTED TO PHONE NUMBER +15550101001')).toBeVisible();
 });
