@@ -214,7 +214,7 @@ test('"chat/…" under the public area opens the chat, not a form of tenant "cha
   backend,
 }) => {
   await page.goto('/contact-us/chat/abc');
-  await expect(page.locator('app-placeholder')).toBeAttached();
+  await expect(page.locator('app-chatbot')).toBeAttached();
   await expect(page.locator('contact-us')).toHaveCount(0);
   expect(await backend.requestsTo('GET', '/api/contact-form')).toEqual([]);
 });

@@ -31,7 +31,7 @@ type Row = Record<string, unknown>;
 const reads: [string, (body: unknown) => void][] = [
   [
     '/api/workers?id=1',
-    (b) =>
+    (b) => {
       expect(b).toEqual(
         expect.arrayContaining([
           expect.objectContaining({
@@ -41,7 +41,15 @@ const reads: [string, (body: unknown) => void][] = [
             sid: 'WK101',
           }),
         ]),
-      ),
+      );
+      // Team codes and channel names are both JSON text of lists of names.
+      for (const row of b as Row[]) {
+        for (const field of ['team', 'channels']) {
+          const list = JSON.parse(row[field] as string) as unknown;
+          expect(Array.isArray(list) && list.every((v) => typeof v === 'string')).toBe(true);
+        }
+      }
+    },
   ],
   [
     '/api/ivr/getIvrOptions?id=101',

@@ -92,7 +92,7 @@ export const register: RouteFamily = (router, ctx) => {
       email,
       phone,
       team: '[]',
-      channels: '',
+      channels: '[]',
       sid: '',
       is_online: 0,
       is_phone_fwd_enabled: 0,

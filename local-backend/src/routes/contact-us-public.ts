@@ -14,7 +14,10 @@ export const family = 'contact-us';
 export const register: RouteFamily = (router, ctx) => {
   router.post('/', (req, res) => {
     const body = bodyOf(req);
-    const tenant = ctx.store.tenant(body['id']);
+    // The public form names its tenant by id; a form filled in the chat by the chat key.
+    const tenant =
+      ctx.store.tenant(body['id']) ??
+      ctx.store.tenants.find((t) => t.contactuskey === String(body['id'] ?? ''));
     const form = body['form'] as { fields?: unknown } | undefined;
     if (!tenant || !form || !Array.isArray(form.fields)) {
       return fail(res, 400, 'A submission needs a known tenant and its fields.');

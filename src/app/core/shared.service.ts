@@ -1,7 +1,13 @@
 import { Injectable, inject, signal } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { BackendHttp } from './http-request';
-import type { CallEndRequest, CallStartAnswer, CallStartRequest, Contact } from './models';
+import type {
+  CallEndRequest,
+  CallStartAnswer,
+  CallStartRequest,
+  Contact,
+  SignedInUser,
+} from './models';
 import { PagesService } from './pages.service';
 import { readStoredUser } from './stored-user';
 
@@ -27,6 +33,11 @@ export class SharedService {
 
   get baseUrl(): string {
     return this.api.baseUrl;
+  }
+
+  /** The stored agent record as it is now (read on every use, never kept). */
+  get user(): SignedInUser | null {
+    return readStoredUser();
   }
 
   /** Posts the call start, wrapped as {call}. */

@@ -1,6 +1,5 @@
 import { Routes } from '@angular/router';
-import { PlaceholderComponent } from '../shell/placeholder/placeholder.component';
+import { ChatbotComponent } from './live-chat/chatbot.component';
 
-export const routes: Routes = [
-  { path: ':id', component: PlaceholderComponent, data: { screen: 'Live chat' } },
-];
+/** The plain live-chat page: "chat/" followed by the tenant's chat key. */
+export const routes: Routes = [{ path: ':id', component: ChatbotComponent }];

@@ -1,7 +1,8 @@
 import { Routes } from '@angular/router';
-import { PlaceholderComponent } from '../shell/placeholder/placeholder.component';
 
 const form = () => import('./contact-us/contact-us.component').then((m) => m.ContactUsComponent);
+const chat = () =>
+  import('./contact-chatbot/contact-chatbot.component').then((m) => m.ContactChatbotComponent);
 const preview = () =>
   import('./contact-us-preview/contact-us-preview.component').then(
     (m) => m.ContactUsPreviewComponent,
@@ -13,7 +14,7 @@ const preview = () =>
  * form of a tenant named "chat" or "contact-us-preview". No catch-all.
  */
 export const routes: Routes = [
-  { path: 'chat/:id', component: PlaceholderComponent, data: { screen: 'Chat' } },
+  { path: 'chat/:id', loadComponent: chat },
   { path: 'contact-us-preview/:id/:key', loadComponent: preview },
   { path: 'contact-us-preview/:id/:key/:theme/:agent_id', loadComponent: preview },
   { path: 'contact-us-preview/:id', loadComponent: preview },

@@ -1,0 +1,36 @@
+import { sameId } from '../core/ids';
+import type { AgentMessagePush } from '../core/models';
+
+/** Local-storage key of the visitor's session id, shared by the chat widget and the chat page. */
+export const SESSION_ID_KEY = 'sessionId';
+
+/** A session id names the visitor's push event; the agents' console tells it by its length. */
+export const MAX_SESSION_ID_LENGTH = 36;
+
+/**
+ * The visitor's session id: the stored one when it is usable, else a new one from `make`, which
+ * is stored. An empty stored id, or one longer than 36 characters, is replaced.
+ */
+export function readSessionId(storage: Storage, make: () => string): string {
+  const stored = storage.getItem(SESSION_ID_KEY);
+  if (stored && stored.length <= MAX_SESSION_ID_LENGTH) return stored;
+  const fresh = make();
+  storage.setItem(SESSION_ID_KEY, fresh);
+  return fresh;
+}
+
+/**
+ * An agent's reply addressed to this visitor, or null: a delivery counts only when its `to` is
+ * the visitor's session id and its `msg` is text.
+ */
+export function deliveryFor(data: unknown, sessionId: string): AgentMessagePush | null {
+  if (data === null || typeof data !== 'object') return null;
+  const { from, to, msg, createddate } = data as Record<string, unknown>;
+  if (!sameId(to, sessionId) || typeof msg !== 'string') return null;
+  return {
+    from: typeof from === 'string' || typeof from === 'number' ? String(from) : '',
+    to: sessionId,
+    msg,
+    createddate: typeof createddate === 'string' ? createddate : '',
+  };
+}

@@ -1,0 +1,270 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  DOCUMENT,
+  ElementRef,
+  afterRenderEffect,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { DeviceDetectorService } from 'ngx-device-detector';
+import { humanReadableIds } from 'human-readable-ids';
+
+import { PagesService } from '../../core/pages.service';
+import { ContactUsService } from '../contact-us.service';
+import { chatFormSubmission, chatVisitorProps, readBotAnswer } from '../chat-answers';
+import { readWelcomeSettings, type WelcomeSettings } from '../chat-config';
+import { BOT, lineKind, type ChatLine } from '../chat-lines';
+import type { BotAnswer, LiveChatConfig, LiveChatIncomingMessage } from '../../core/models';
+import { deliveryFor, readSessionId } from '../chat-session';
+
+const AGENT_ASSIST_KEY = 'isAgentAssist';
+const NEW_USER_COOKIE = 'newUser';
+const QUESTION_DELAY_MS = 2000;
+
+export const NOT_UNDERSTOOD =
+  "I'm sorry, I didn't understand. Could you please rephrase your question?";
+export const FORM_INTRO = 'Okay, Here are few questions. Please answer the following questions.';
+export const FORM_THANKS =
+  'Thank you. Your details submitted successfully. We will contact you soon.';
+export const FORM_FAILED = 'Something went wrong!';
+
+/**
+ * The public chat window: the tenant's bot answers the visitor, may ask a contact form's
+ * questions inside the chat, and the tenant's agents reply over the push socket.
+ */
+@Component({
+  selector: 'app-chatbot',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [FormsModule],
+  templateUrl: './contact-chatbot.component.html',
+  styleUrl: './contact-chatbot.component.scss',
+})
+export class ContactChatbotComponent {
+  private readonly pages = inject(PagesService);
+  private readonly contactUs = inject(ContactUsService);
+  private readonly detector = inject(DeviceDetectorService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly document = inject(DOCUMENT);
+  private readonly storage = this.document.defaultView!.localStorage;
+  private readonly chatArea = viewChild<ElementRef<HTMLElement>>('chatArea');
+
+  /** The tenant's chat key, from the address. */
+  private readonly key: string;
+  /** The visitor's anonymous id; its push event carries the agents' replies. */
+  readonly sessionId: string;
+
+  protected readonly showWelcome = signal(true);
+  protected readonly welcomeText = signal('');
+  protected readonly askEmail = signal(false);
+  protected readonly askName = signal(false);
+  protected readonly prompt = signal('');
+  protected readonly email = signal('');
+  protected readonly name = signal('');
+  protected readonly message = signal('');
+  protected readonly waiting = signal(false);
+  protected readonly lines = signal<ChatLine[]>([]);
+
+  private settings: WelcomeSettings | null = null;
+  private device = { browser: '', os: '', device: '' };
+  private formMode = false;
+  private questions: string[] = [];
+  private answers: string[] = [];
+  private formAnswer: Record<string, unknown> | null = null;
+  private nextLineId = 1;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    this.storage.setItem(AGENT_ASSIST_KEY, 'false');
+    this.key = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
+    this.sessionId = readSessionId(this.storage, () => humanReadableIds.random());
+
+    const off = this.pages.on(this.sessionId, (data: unknown) => {
+      const delivery = deliveryFor(data, this.sessionId);
+      if (delivery) this.append(delivery.from, delivery.to, delivery.msg, delivery.createddate);
+    });
+    this.destroyRef.onDestroy(() => {
+      off();
+      this.timers.forEach((timer) => clearTimeout(timer));
+      this.timers.clear();
+    });
+
+    const cookie = readCookie(this.document, NEW_USER_COOKIE);
+    if (!cookie) this.document.cookie = `${NEW_USER_COOKIE}=true`;
+    this.showWelcome.set(cookie !== 'false');
+
+    this.getLCConfiguation(this.key);
+    this.getDeviceInfo();
+
+    afterRenderEffect(() => {
+      this.lines();
+      this.waiting();
+      this.scrolltoBottom();
+    });
+  }
+
+  protected getLCConfiguation(key: string): void {
+    this.pages
+      .getLiveChatConfiguation(key)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer: LiveChatConfig) => {
+          const settings = readWelcomeSettings(answer);
+          this.settings = settings;
+          this.welcomeText.set(settings.welcome);
+          this.askEmail.set(settings.askEmail);
+          this.askName.set(settings.askName);
+          this.prompt.set(settings.prompt);
+          if (settings.openAtOnce) this.showWelcome.set(false);
+        },
+        // Without a configuration the panel keeps its empty header and Get Started waits.
+        error: () => undefined,
+      });
+  }
+
+  protected getStarted(): void {
+    if (!this.settings) return;
+    this.lines.set([this.line(BOT, this.sessionId, this.settings.welcome)]);
+    this.showWelcome.set(false);
+  }
+
+  protected sendMsg(text: string | null | undefined): void {
+    if (this.formMode) {
+      this.collectAnswer(text ?? '');
+      return;
+    }
+    if (!text) return;
+    this.append(this.sessionId, this.key, text);
+    const message: LiveChatIncomingMessage = {
+      from: this.sessionId,
+      to: this.key,
+      msg: text,
+      attachments: [],
+      contactuskey: this.key,
+      props: chatVisitorProps(this.device),
+    };
+    this.message.set('');
+    const agentAssist = this.storage.getItem(AGENT_ASSIST_KEY) === 'true';
+    if (agentAssist) message.isAgentAssist = true;
+    else this.waiting.set(true);
+
+    this.pages
+      .liveChatIncoming(message)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer: BotAnswer) => {
+          this.pages.emitSocket('user', message);
+          this.handleAnswer(answer);
+        },
+        // A failed post is not shown: the line stays and the typing indicator keeps showing.
+        error: () => undefined,
+      });
+  }
+
+  private handleAnswer(answer: BotAnswer): void {
+    const reply = readBotAnswer(answer);
+    if (reply.kind === 'empty') {
+      if (this.storage.getItem(AGENT_ASSIST_KEY) === 'true') return;
+      this.append(BOT, this.sessionId, NOT_UNDERSTOOD);
+      this.waiting.set(false);
+      return;
+    }
+    this.waiting.set(false);
+    if (reply.kind === 'text') this.append(BOT, this.sessionId, reply.text);
+    if (reply.kind === 'form') {
+      this.formMode = true;
+      this.questions = [...reply.questions];
+      this.answers = [];
+      this.formAnswer = reply.rawForm;
+      this.askContactFormQuestions();
+    }
+    this.scrolltoBottom();
+  }
+
+  protected askContactFormQuestions(): void {
+    this.append(BOT, this.sessionId, FORM_INTRO);
+    this.askNextQuestionLater();
+  }
+
+  private collectAnswer(text: string): void {
+    this.append(this.sessionId, this.key, text);
+    this.answers.push(text);
+    this.message.set('');
+    if (this.questions.length > 0) {
+      this.askNextQuestionLater();
+      return;
+    }
+    this.formMode = false;
+    this.submitContactForm();
+  }
+
+  private askNextQuestionLater(): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      const question = this.questions.shift();
+      if (question !== undefined) this.append(BOT, this.sessionId, question);
+    }, QUESTION_DELAY_MS);
+    this.timers.add(timer);
+  }
+
+  protected submitContactForm(): void {
+    if (!this.key || !this.formAnswer) return;
+    const submission = chatFormSubmission(
+      this.formAnswer,
+      this.key,
+      chatVisitorProps(this.device),
+      this.answers,
+    );
+    if (!submission) {
+      this.append(BOT, this.sessionId, FORM_FAILED);
+      return;
+    }
+    this.contactUs
+      .createCF(submission)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => this.append(BOT, this.sessionId, FORM_THANKS),
+        error: () => this.append(BOT, this.sessionId, FORM_FAILED),
+      });
+  }
+
+  protected scrolltoBottom(): void {
+    const area = this.chatArea()?.nativeElement;
+    if (area) area.scrollTop = area.scrollHeight;
+  }
+
+  protected getDeviceInfo(): void {
+    const info = this.detector.getDeviceInfo();
+    this.device = { browser: info.browser, os: info.os, device: info.device };
+  }
+
+  private append(sender: string, receiver: string, msg: string, createddate?: string): void {
+    this.lines.update((lines) => [...lines, this.line(sender, receiver, msg, createddate)]);
+  }
+
+  private line(sender: string, receiver: string, msg: string, createddate?: string): ChatLine {
+    const line: ChatLine = {
+      id: this.nextLineId++,
+      sender,
+      receiver,
+      msg,
+      kind: lineKind(sender, this.sessionId),
+    };
+    if (createddate !== undefined) line.createddate = createddate;
+    return line;
+  }
+}
+
+/** The value of a cookie of the page, "" when it is not set. */
+function readCookie(document: Document, name: string): string {
+  for (const part of document.cookie.split(';')) {
+    const [key, ...rest] = part.trim().split('=');
+    if (key === name) return rest.join('=');
+  }
+  return '';
+}

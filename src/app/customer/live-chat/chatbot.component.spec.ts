@@ -1,0 +1,135 @@
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { Observable, of, throwError } from 'rxjs';
+
+import { PagesService } from '../../core/pages.service';
+import { ChatbotComponent } from './chatbot.component';
+
+const KEY = 'tenant-chat-key';
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+class FakePages {
+  handlers = new Map<string, (data: unknown) => void>();
+  removed: string[] = [];
+  emitted: [string, unknown][] = [];
+  answers: Observable<unknown>[] = [];
+  posted: Record<string, unknown>[] = [];
+
+  on(event: string, handler: (data: unknown) => void) {
+    this.handlers.set(event, handler);
+    return () => this.removed.push(event);
+  }
+  emitSocket(event: string, data: unknown) {
+    this.emitted.push([event, data]);
+  }
+  liveChatIncoming(message: Record<string, unknown>) {
+    this.posted.push(message);
+    return this.answers.shift() ?? of(null);
+  }
+}
+
+describe('ChatbotComponent', () => {
+  let pages: FakePages;
+
+  beforeEach(() => {
+    localStorage.clear();
+    pages = new FakePages();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: PagesService, useValue: pages },
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { paramMap: convertToParamMap({ id: KEY }) } },
+        },
+      ],
+    });
+  });
+
+  function create(): ComponentFixture<ChatbotComponent> {
+    const fixture = TestBed.createComponent(ChatbotComponent);
+    fixture.detectChanges();
+    return fixture;
+  }
+  const el = (fixture: ComponentFixture<unknown>) => fixture.nativeElement as HTMLElement;
+  const lines = (fixture: ComponentFixture<unknown>) =>
+    [...el(fixture).querySelectorAll('[data-kind]')].map((line) => [
+      line.getAttribute('data-kind'),
+      line.textContent?.trim(),
+    ]);
+  function send(fixture: ComponentFixture<unknown>, text: string): void {
+    const entry = el(fixture).querySelector<HTMLInputElement>('input')!;
+    entry.value = text;
+    entry.dispatchEvent(new Event('input'));
+    entry.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    fixture.detectChanges();
+  }
+
+  it('makes and keeps a UUID session id and listens on it', () => {
+    const fixture = create();
+    const id = fixture.componentInstance.sessionId;
+    expect(id).toMatch(UUID);
+    expect(localStorage.getItem('sessionId')).toBe(id);
+    expect([...pages.handlers.keys()]).toEqual([id]);
+  });
+
+  it('uses a stored human-readable id unchanged', () => {
+    localStorage.setItem('sessionId', 'calm-heron-7');
+    expect(create().componentInstance.sessionId).toBe('calm-heron-7');
+  });
+
+  it.each([
+    ['a first answer entry', { answers: [{ answer: 'Hi there' }] }, [['him', 'Hi there']]],
+    ['a plain text', 'Our prices', []],
+    ['questions', { gquestions: 'Name: Who?', raw_form: { form: '{}' } }, []],
+    ['an empty answer', null, []],
+  ])('after %s, shows only answer lists', async (_case, answer, botLines) => {
+    pages.answers = [of(answer)];
+    const fixture = create();
+    send(fixture, 'Hello');
+    expect(lines(fixture)).toEqual([['me', 'Hello'], ...botLines]);
+    expect(pages.posted).toEqual([
+      {
+        from: fixture.componentInstance.sessionId,
+        to: KEY,
+        msg: 'Hello',
+        attachments: [],
+        contactuskey: KEY,
+      },
+    ]);
+    expect(pages.emitted).toEqual([['user', pages.posted[0]]]);
+    await fixture.whenStable();
+    expect(el(fixture).querySelector('input')!.value).toBe('');
+  });
+
+  it('sends nothing for an empty entry and relays nothing after a failed post', () => {
+    pages.answers = [throwError(() => new Error('offline'))];
+    const fixture = create();
+    send(fixture, '');
+    expect(pages.posted).toEqual([]);
+    send(fixture, 'Hello');
+    expect(lines(fixture)).toEqual([['me', 'Hello']]);
+    expect(pages.emitted).toEqual([]);
+  });
+
+  it('keeps lines while hidden, takes only its own replies and removes its handler when left', () => {
+    const fixture = create();
+    const id = fixture.componentInstance.sessionId;
+    const chatNow = [...el(fixture).querySelectorAll('button')].find(
+      (b) => b.textContent?.trim() === 'Chat Now',
+    )!;
+    chatNow.click();
+    fixture.detectChanges();
+    expect(el(fixture).querySelector('.chat-window')).toBeNull();
+
+    const deliver = pages.handlers.get(id)!;
+    deliver({ from: KEY, to: id, msg: '<i>Avery</i>' });
+    deliver({ from: KEY, to: 'someone-else', msg: 'not yours' });
+    deliver({ from: KEY, to: id, msg: 42 });
+    chatNow.click();
+    fixture.detectChanges();
+    expect(lines(fixture)).toEqual([['him', '<i>Avery</i>']]);
+
+    fixture.destroy();
+    expect(pages.removed).toEqual([id]);
+  });
+});

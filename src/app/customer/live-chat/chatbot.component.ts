@@ -1,0 +1,111 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  DOCUMENT,
+  ElementRef,
+  Injector,
+  afterNextRender,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+
+import { PagesService } from '../../core/pages.service';
+import { readBotAnswer } from '../chat-answers';
+import type { BotAnswer, Extra, LiveChatIncomingMessage } from '../../core/models';
+import { deliveryFor, readSessionId } from '../chat-session';
+
+/** A line of the plain chat page: the visitor's own ("me") or anyone else's ("him"). */
+interface PageLine {
+  id: number;
+  kind: 'me' | 'him';
+  text: string;
+}
+
+/** The plain public chat page: a visitor writes to the tenant's bot and agents. */
+@Component({
+  selector: 'app-chatbot',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [FormsModule],
+  templateUrl: './chatbot.component.html',
+  styleUrl: './chatbot.component.scss',
+})
+export class ChatbotComponent {
+  private readonly pages = inject(PagesService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
+  private readonly chatArea = viewChild<ElementRef<HTMLElement>>('chatArea');
+
+  /** The tenant's chat key, from the address. */
+  private readonly key: string;
+  /** The visitor's anonymous id; its push event carries the agents' replies. */
+  readonly sessionId: string;
+
+  protected readonly lines = signal<PageLine[]>([]);
+  protected readonly message = signal('');
+  protected readonly chatShown = signal(true);
+  private nextLineId = 1;
+
+  constructor() {
+    const storage = inject(DOCUMENT).defaultView!.localStorage;
+    this.key = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
+    this.sessionId = readSessionId(storage, () => crypto.randomUUID());
+
+    const off = this.pages.on(this.sessionId, (data: unknown) => {
+      const delivery = deliveryFor(data, this.sessionId);
+      if (delivery) this.append('him', delivery.msg);
+    });
+    this.destroyRef.onDestroy(off);
+  }
+
+  protected sendMsg(text: string | null | undefined): void {
+    if (!text) return;
+    this.append('me', text);
+    const message: LiveChatIncomingMessage = {
+      from: this.sessionId,
+      to: this.key,
+      msg: text,
+      attachments: [],
+      contactuskey: this.key,
+    };
+    this.message.set('');
+    afterNextRender(() => this.scrollToBottom(), { injector: this.injector });
+
+    this.pages
+      .liveChatIncoming(message)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer: BotAnswer) => {
+          this.pages.emitSocket('user', message);
+          const reply = readBotAnswer(answer);
+          // Only a list of answers shows here; texts, forms and empty answers add no line.
+          if (reply.kind === 'text' && isAnswerList(answer)) this.append('him', reply.text);
+        },
+        // A failed post is not shown: the visitor's line stays and nothing is relayed.
+        error: () => undefined,
+      });
+  }
+
+  protected botBtnToggle(): void {
+    this.chatShown.update((shown) => !shown);
+  }
+
+  protected scrollToBottom(): void {
+    const area = this.chatArea()?.nativeElement;
+    if (area) area.scrollTop = area.scrollHeight;
+  }
+
+  private append(kind: PageLine['kind'], text: string): void {
+    this.lines.update((lines) => [...lines, { id: this.nextLineId++, kind, text }]);
+  }
+}
+
+function isAnswerList(answer: unknown): boolean {
+  const entries =
+    answer !== null && typeof answer === 'object' ? (answer as Extra)['answers'] : null;
+  return Array.isArray(entries) && entries.length > 0;
+}
