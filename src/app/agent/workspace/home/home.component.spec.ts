@@ -2,6 +2,7 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { Subject, of, throwError, type Observable } from 'rxjs';
 import { AgentsService } from '../../../core/agents.service';
 import { PagesService } from '../../../core/pages.service';
+import { SpinnerService } from '../../../core/spinner.service';
 import { HomeComponent } from './home.component';
 
 const record = {
@@ -19,6 +20,7 @@ interface Fakes {
   metrics: { body: unknown; answer: Subject<Record<string, number>> }[];
   phoneChange: (body: unknown) => Observable<unknown>;
   summary: Observable<unknown>;
+  userData: Observable<unknown>;
 }
 
 function setUp(configs: unknown[] = [], fakes: Partial<Fakes> = {}) {
@@ -31,17 +33,19 @@ function setUp(configs: unknown[] = [], fakes: Partial<Fakes> = {}) {
       metrics.push({ body, answer });
       return answer;
     }),
-    getUserData: vi.fn(() =>
-      of([
-        {
-          username: 'avery',
-          phone: '+15550101001',
-          m_name: 'Dana',
-          m_email: '',
-          m_phone: '',
-          timezone: 'UTC',
-        },
-      ]),
+    getUserData: vi.fn(
+      () =>
+        fakes.userData ??
+        of([
+          {
+            username: 'avery',
+            phone: '+15550101001',
+            m_name: 'Dana',
+            m_email: '',
+            m_phone: '',
+            timezone: 'UTC',
+          },
+        ]),
     ),
     getTodaysSummary: vi.fn(() => fakes.summary ?? of({ outCount: 3, smsCount: 2 })),
     getEmailsCount: vi.fn(() => of({ count: 4 })),
@@ -146,6 +150,14 @@ describe('HomeComponent', () => {
 
     fixture.destroy();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('takes the busy overlay down also when the details cannot be read', () => {
+    const hide = vi.spyOn(SpinnerService.prototype, 'hide');
+    const { el } = setUp([], { userData: throwError(() => new Error('down')) });
+    expect(hide).toHaveBeenCalled();
+    expect(el.querySelector('[data-field="username"]')?.textContent?.trim()).toBe('...');
+    hide.mockRestore();
   });
 
   it.each([
