@@ -221,20 +221,22 @@ describe('TaskRouterWorker', () => {
     ] as const) {
       worker.on(event, () => seen.push(event));
     }
-    const reservation = new SdkEmitter();
+    const task = new SdkEmitter();
+    const reservation = Object.assign(new SdkEmitter(), { task });
     sdk.emit('reservationCreated', reservation);
     reservation.emit('accepted');
     reservation.emit('timeout');
     reservation.emit('completed');
     sdk.emit('tokenExpired');
+    task.emit('completed');
     worker.destroy();
     sdk.emit('tokenExpired');
     expect(seen).toEqual([
       'reservationCreated',
       'reservationAccepted',
       'reservationEnded',
-      'taskCompleted',
       'tokenExpired',
+      'taskCompleted',
     ]);
     expect(sdk.disconnected).toBe(true);
   });

@@ -29,7 +29,8 @@ export class TaskRouterWorker implements RoutingWorker {
       for (const end of ['timeout', 'rescinded', 'canceled', 'rejected'] as const) {
         reservation.on(end, () => this.report('reservationEnded', reservation));
       }
-      reservation.on('completed', () => this.report('taskCompleted'));
+      // The task's own end (not the reservation's) is what completes the agent's work.
+      reservation.task?.on('completed', () => this.report('taskCompleted'));
       this.report('reservationCreated', reservation);
     });
     worker.on('activityUpdated', () => this.report('activityUpdated'));
