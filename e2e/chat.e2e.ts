@@ -122,6 +122,11 @@ test.describe('chat widget', () => {
 
       // The message reached the tenant's agents, so the visitor's push connection is up.
       await expect.poll(() => agents.received.length).toBeGreaterThan(0);
+      expect(agents.received[0]).toEqual({
+        from: sessionId,
+        query: 'I need a human',
+        createddate: expect.any(String),
+      });
 
       await replyAsAgent(backend, 'another-visitor-7', {
         from: PLAIN_KEY,
@@ -188,6 +193,14 @@ test.describe('live-chat page', () => {
       await page.getByRole('button', { name: 'Send' }).click();
       await expect(log.locator('[data-kind="me"]')).toHaveCount(2);
       await expect.poll(() => agents.received.length).toBe(2);
+      expect(agents.received.map((m) => (m as { from: string; query: string }).query)).toEqual([
+        'When are you open?',
+        'What are your prices?',
+      ]);
+      expect(agents.received.map((m) => (m as { from: string }).from)).toEqual([
+        sessionId,
+        sessionId,
+      ]);
       await expect(log.locator('[data-kind="him"]')).toHaveCount(1);
 
       // Replies arrive while the window is hidden and are there when it shows again.
