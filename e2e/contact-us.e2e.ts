@@ -164,7 +164,17 @@ test('the preview frames the form and toggles its labels', async ({ page, baseUR
   await page.goto('/contact-us/contact-us-preview/1/general/Dark/102');
   const frameElement = page.getByTitle('Brevora Contact Form');
   const form = page.frameLocator('iframe[title="Brevora Contact Form"]');
-  await expect(page.getByRole('img', { name: 'Logo' }).first()).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Logo' })).toHaveCount(2);
+  // The sample footer's links, the social icons named by text that screen readers read.
+  await expect(page.locator('footer a')).toHaveText([
+    'Contact',
+    'About us',
+    "FAQ's",
+    'Support',
+    'Facebook',
+    'Twitter',
+    'Google',
+  ]);
   await expect(frameElement).toHaveAttribute('src', `${baseURL}/contact-us/1/general?label=true`);
   await expect(form.locator('label', { hasText: 'Name' })).toBeVisible();
 

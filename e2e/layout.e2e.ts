@@ -116,6 +116,8 @@ test.describe('agent layout', () => {
     await backend.emit('latestOnEmail', { tid: 1, uid: 102 }, { tenant: 1 });
     await backend.emit('latestOnEmail', { tid: 1 }, { tenant: 1 });
     await expect(toasts(page)).toHaveText(['You have received a new Email']);
+    // The toasts' own stylesheet comes with the agent area: the toast floats over the page.
+    await expect(page.locator('.toast-container')).toHaveCSS('position', 'fixed');
   });
 
   test('a pushed callback request raises the alert with the caller name', async ({

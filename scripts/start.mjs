@@ -7,16 +7,26 @@ const port = process.env.PORT ?? '4200';
 const build = spawnSync(npx, ['ng', 'build'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const backend = spawn(npx, ['tsx', 'local-backend/src/main.ts', '--port', port], {
-  stdio: 'inherit',
-});
-setTimeout(() => {
+// Node itself with the TypeScript loader, so a stop signal reaches the backend directly.
+const backend = spawn(
+  process.execPath,
+  ['--import', 'tsx', 'local-backend/src/main.ts', '--port', port],
+  { stdio: ['inherit', 'pipe', 'inherit'] },
+);
+
+let announced = false;
+backend.stdout.on('data', (chunk) => {
+  process.stdout.write(chunk);
+  const listening = /listening on (\S+)/.exec(chunk.toString());
+  if (announced || !listening) return;
+  announced = true;
+  const url = listening[1].replace(/\/$/, '');
   console.log(`
-Brevora agent desktop: http://127.0.0.1:${port}/
-Sign in with a sample agent's e-mail, for example avery@northwind.test;
-the one-time password is printed above by the local backend when you ask for it.
-Public pages: http://127.0.0.1:${port}/contact-us/<tenant id>/<form key>  and  http://127.0.0.1:${port}/chat/<chat key>
+Brevora agent desktop: ${url}/
+Sign in with a sample agent's e-mail, for example avery@northwind.test; when you ask for a
+one-time password, the local backend prints it here (nothing is mailed).
+Public pages: ${url}/contact-us/<tenant id>/<form key> (a sample: ${url}/contact-us/1/general)\n  and ${url}/chat/<chat key>
 Press Ctrl+C to stop.`);
-}, 1500);
+});
 backend.on('close', (code) => process.exit(code ?? 0));
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => backend.kill(signal));

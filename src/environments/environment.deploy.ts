@@ -8,7 +8,8 @@ export type { Environment } from './settings';
  * deployment's own before building.
  */
 export const environment: Environment = {
-  production: true,
+  /** The build flag stays false in the delivered build too; nothing depends on it. */
+  production: false,
   /** Origin of the REST backend, no trailing "/". */
   baseUrl: 'https://api.brevora.example',
   /** Origin of the push-socket server. */

@@ -68,6 +68,6 @@ export class CapacitorPhoneBridge extends PhoneBridge {
   }
 
   async messagingToken(): Promise<string> {
-    return (await (await this.plugins()).Messaging.getToken()).token;
+    return (await (await this.plugins()).Messaging.getToken()).token ?? '';
   }
 }

@@ -4,6 +4,7 @@ import { PlaceholderComponent } from '../../shell/placeholder/placeholder.compon
 import { AgentLayoutComponent } from './agent-layout/agent-layout.component';
 import { rememberAgentPath } from './agent-layout/agent-path';
 import { provideAgentIcons } from './icons/agent-icons';
+import { provideToastStyles } from './toast-styles/toast-styles';
 
 /**
  * The agent area: one `AgentsService` for every screen of the area, its icons, and the screens
@@ -14,7 +15,7 @@ export const routes: Routes = [
   {
     path: '',
     component: AgentLayoutComponent,
-    providers: [AgentsService, provideAgentIcons()],
+    providers: [AgentsService, provideAgentIcons(), provideToastStyles()],
     children: [
       { path: '', pathMatch: 'full', redirectTo: 'home' },
       {
