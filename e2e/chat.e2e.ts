@@ -231,4 +231,37 @@ test.describe('live-chat page', () => {
       agents.close();
     }
   });
+
+  test('scrolls to the end on the visitor’s own sending only', async ({ page, backend }) => {
+    const agents = new AgentSocket(backend.url, 1, ASKING_KEY);
+    try {
+      await agents.connected();
+      await page.setViewportSize({ width: 400, height: 300 });
+      await page.goto(`/chat/${ASKING_KEY}`);
+      const entry = page.getByPlaceholder('Write a message...');
+      const log = page.getByRole('log');
+      const fromEnd = () =>
+        log.evaluate((area) => area.scrollHeight - area.scrollTop - area.clientHeight);
+
+      for (let n = 1; n <= 8; n++) {
+        await entry.fill(`Message ${n}`);
+        await entry.press('Enter');
+      }
+      await expect(log.locator('[data-kind="me"]')).toHaveCount(8);
+      await expect.poll(fromEnd).toBeLessThan(2);
+      await expect.poll(() => agents.received.length).toBe(8);
+
+      await log.evaluate((area) => (area.scrollTop = 0));
+      const sessionId = await storedSessionId(page);
+      await replyAsAgent(backend, sessionId, { from: ASKING_KEY, to: sessionId, msg: 'Avery' });
+      await expect(log.locator('[data-kind="him"]')).toHaveText(['Avery']);
+      expect(await log.evaluate((area) => area.scrollTop)).toBe(0);
+
+      await entry.fill('One more');
+      await entry.press('Enter');
+      await expect.poll(fromEnd).toBeLessThan(2);
+    } finally {
+      agents.close();
+    }
+  });
 });
