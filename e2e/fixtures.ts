@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { startBackend, type RunningBackend } from '../local-backend/src/server';
 import { BackendControl } from './support/backend';
+import { useFakeVoice } from './support/call';
 import { startHostPage, type HostPage } from './support/host-page';
 
 interface WorkerFixtures {
@@ -33,6 +34,12 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
+  // Every page gets the fake voice client in place of the provider's script: no test reaches
+  // the provider, and the call tests drive the far side through it.
+  context: async ({ context }, use) => {
+    await useFakeVoice(context);
+    await use(context);
+  },
   baseURL: async ({ runningBackend }, use) => {
     await use(runningBackend.url);
   },

@@ -20,8 +20,7 @@ export const routes: Routes = [
       { path: '', pathMatch: 'full', redirectTo: 'home' },
       {
         path: 'home',
-        component: PlaceholderComponent,
-        data: { screen: 'Home' },
+        loadComponent: () => import('./home/home.component').then((m) => m.HomeComponent),
         canActivate: [rememberAgentPath],
       },
       {

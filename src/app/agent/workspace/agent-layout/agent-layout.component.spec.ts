@@ -37,6 +37,7 @@ class FakePages {
   getTasksCount = () => this.count();
   setTasksCount = (n: number) => this.count.set(n);
   showOnGoingCall = () => this.call();
+  setShowongoingCall = (call: OngoingCall | null) => this.call.set(call ?? null);
   getLiveChat = vi.fn(() =>
     of([
       { id: 1, status: 0 },

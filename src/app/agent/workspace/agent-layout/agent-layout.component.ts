@@ -20,6 +20,7 @@ import { PagesService } from '../../../core/pages.service';
 import { SESSION_RECORDING } from '../../../core/session-recording';
 import { SharedService } from '../../../core/shared.service';
 import { readStoredUser, updateStoredUser, USER_KEY } from '../../../core/stored-user';
+import { CallComponent } from '../call/call.component';
 import { IncomingDialogComponent } from '../incoming-dialog/incoming-dialog.component';
 import { AgentHeaderComponent } from './agent-header/agent-header.component';
 import { AgentNavComponent, type NavPick } from './agent-nav/agent-nav.component';
@@ -59,6 +60,7 @@ const TOKEN_TIME_KEY = 'twilioTokenTime';
     AgentHeaderComponent,
     AgentNavComponent,
     BottomBarComponent,
+    CallComponent,
     CallBadgeComponent,
     IncomingDialogComponent,
     LogoComponent,

@@ -1,0 +1,61 @@
+import path from 'node:path';
+import { expect, type BrowserContext, type Page } from '@playwright/test';
+
+const FAKE_SCRIPT = path.join(__dirname, 'fake-voice-sdk.js');
+
+/** One entry of the fake voice client's record of what was asked of it. */
+export interface VoiceLogEntry {
+  target: string;
+  method: string;
+  args: unknown[];
+}
+
+/** Serves the fake voice client in place of the provider's script (before pages load). */
+export async function useFakeVoice(target: Page | BrowserContext): Promise<void> {
+  await target.route('**/assets/vendor/twilio.min.js', (route) =>
+    route.fulfill({ path: FAKE_SCRIPT, contentType: 'application/javascript' }),
+  );
+}
+
+/** What the fake voice client recorded, optionally for one method only. */
+export async function voiceLog(page: Page, method?: string): Promise<VoiceLogEntry[]> {
+  const log = await page.evaluate(
+    () => (window as unknown as { fakeVoice: { log: VoiceLogEntry[] } }).fakeVoice.log,
+  );
+  return method ? log.filter((entry) => entry.method === method) : log;
+}
+
+/** Waits until the fake voice client has recorded `count` calls of a method, and gives them. */
+export async function voiceCalls(page: Page, method: string, count = 1): Promise<VoiceLogEntry[]> {
+  await expect.poll(async () => (await voiceLog(page, method)).length).toBe(count);
+  return voiceLog(page, method);
+}
+
+type FakeVoiceHandle = 'ringIncoming' | 'hangUp' | 'cancelIncoming' | 'failRegistration';
+
+/** Drives the far side through the fake's window handle. */
+export async function farSide(page: Page, action: FakeVoiceHandle, arg?: unknown): Promise<void> {
+  await page.evaluate(
+    ([name, value]) => {
+      const handle = (window as unknown as { fakeVoice: Record<string, (v?: unknown) => void> })
+        .fakeVoice;
+      handle[name as string]!(value);
+    },
+    [action, arg] as const,
+  );
+}
+
+/** The softphone drawer, once it is open. */
+export function phonePanel(page: Page) {
+  return page.locator('app-call .call-panel.open');
+}
+
+/**
+ * Lets the panel start its phone: the three-second delay runs on the page's clock (installed
+ * before the page loaded), and the fake device is registered.
+ */
+export async function startPhone(page: Page): Promise<void> {
+  await expect(page.locator('app-call')).toBeAttached();
+  await page.clock.runFor(3000);
+  await voiceCalls(page, 'register');
+}

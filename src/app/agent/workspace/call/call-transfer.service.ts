@@ -1,0 +1,60 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { parseJsonText } from '../../../core/json-text';
+import type { Id } from '../../../core/models';
+import { PagesService } from '../../../core/pages.service';
+import { PhoneBackendService } from '../../../core/telephony/phone-backend.service';
+import type { TransferEntry } from './call.models';
+import type { Observable } from 'rxjs';
+
+/** An agent's team codes (JSON text of a list) joined with ","; "" when unreadable. */
+function teamCodes(team: string): string {
+  const codes = parseJsonText<unknown>(team, []);
+  return Array.isArray(codes) ? codes.join(',') : '';
+}
+
+/** The transfer dialog's agent list and the transfer request. */
+@Injectable()
+export class CallTransfer {
+  private readonly pages = inject(PagesService);
+  private readonly backend = inject(PhoneBackendService);
+
+  readonly transferList = signal<TransferEntry[]>([]);
+  private loading = 0;
+
+  /** Loads the tenant's agents, leaving out the signed-in one, in the order received. */
+  load(tenantid: Id, selfId: Id): void {
+    const load = ++this.loading;
+    this.pages.getWorkers(tenantid).subscribe({
+      next: (rows) => {
+        if (load !== this.loading) return;
+        this.transferList.set(
+          (Array.isArray(rows) ? rows : [])
+            .filter((row) => String(row.id) !== String(selfId))
+            .map((row) => ({ ...row, teams: teamCodes(row.team), selected: false })),
+        );
+      },
+      error: (error: unknown) => console.error('Phone: agent list failed', error),
+    });
+  }
+
+  /** Empties the list; an answer still on its way is dropped. */
+  clear(): void {
+    this.loading++;
+    this.transferList.set([]);
+  }
+
+  flip(entry: TransferEntry): void {
+    this.transferList.update((list) =>
+      list.map((row) => (row === entry ? { ...row, selected: !row.selected } : row)),
+    );
+  }
+
+  /** The upper selected agent, or none. */
+  chosen(): TransferEntry | undefined {
+    return this.transferList().find((row) => row.selected);
+  }
+
+  post(callSid: string, from: Id, to: Id): Observable<unknown> {
+    return this.backend.transferCall(callSid, { from, to });
+  }
+}
