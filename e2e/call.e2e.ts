@@ -45,7 +45,7 @@ test('a call from the dial pad is recorded and counted in the header badge', asy
 }) => {
   const user = await openWithPhone(page, backend);
   expect((await voiceCalls(page, 'new'))[0]!.args[1]).toEqual({
-    logLevel: 1,
+    logLevel: 2,
     codecPreferences: ['opus', 'pcmu'],
   });
   await viewAndCall(page, backend, '+15550009999', 77);

@@ -89,7 +89,9 @@ export class TaskRouterWorkerFactory implements RoutingWorkerFactory {
     const worker = new Worker(token, {
       connectActivitySid: options.offlineActivitySid,
       setWorkerOfflineIfDisconnected: true,
-      logLevel: environment.workerDebug ? 'debug' : 'error',
+      // Debug output goes no further than "info": at "debug" the package logs its connection
+      // address and new tokens, so the worker token would reach the console.
+      logLevel: environment.workerDebug ? 'info' : 'error',
     });
     return new TaskRouterWorker(worker);
   }
