@@ -122,6 +122,11 @@ test.describe('chat widget', () => {
 
       // The message reached the tenant's agents, so the visitor's push connection is up.
       await expect.poll(() => agents.received.length).toBeGreaterThan(0);
+      expect(agents.received[0]).toEqual({
+        from: sessionId,
+        query: 'I need a human',
+        createddate: expect.any(String),
+      });
 
       await replyAsAgent(backend, 'another-visitor-7', {
         from: PLAIN_KEY,
@@ -188,6 +193,14 @@ test.describe('live-chat page', () => {
       await page.getByRole('button', { name: 'Send' }).click();
       await expect(log.locator('[data-kind="me"]')).toHaveCount(2);
       await expect.poll(() => agents.received.length).toBe(2);
+      expect(agents.received.map((m) => (m as { from: string; query: string }).query)).toEqual([
+        'When are you open?',
+        'What are your prices?',
+      ]);
+      expect(agents.received.map((m) => (m as { from: string }).from)).toEqual([
+        sessionId,
+        sessionId,
+      ]);
       await expect(log.locator('[data-kind="him"]')).toHaveCount(1);
 
       // Replies arrive while the window is hidden and are there when it shows again.
@@ -214,6 +227,39 @@ test.describe('live-chat page', () => {
       await page.reload();
       await expect(page.getByText('Live Chat', { exact: true })).toBeVisible();
       expect(await storedSessionId(page)).toBe(sessionId);
+    } finally {
+      agents.close();
+    }
+  });
+
+  test('scrolls to the end on the visitor’s own sending only', async ({ page, backend }) => {
+    const agents = new AgentSocket(backend.url, 1, ASKING_KEY);
+    try {
+      await agents.connected();
+      await page.setViewportSize({ width: 400, height: 300 });
+      await page.goto(`/chat/${ASKING_KEY}`);
+      const entry = page.getByPlaceholder('Write a message...');
+      const log = page.getByRole('log');
+      const fromEnd = () =>
+        log.evaluate((area) => area.scrollHeight - area.scrollTop - area.clientHeight);
+
+      for (let n = 1; n <= 8; n++) {
+        await entry.fill(`Message ${n}`);
+        await entry.press('Enter');
+      }
+      await expect(log.locator('[data-kind="me"]')).toHaveCount(8);
+      await expect.poll(fromEnd).toBeLessThan(2);
+      await expect.poll(() => agents.received.length).toBe(8);
+
+      await log.evaluate((area) => (area.scrollTop = 0));
+      const sessionId = await storedSessionId(page);
+      await replyAsAgent(backend, sessionId, { from: ASKING_KEY, to: sessionId, msg: 'Avery' });
+      await expect(log.locator('[data-kind="him"]')).toHaveText(['Avery']);
+      expect(await log.evaluate((area) => area.scrollTop)).toBe(0);
+
+      await entry.fill('One more');
+      await entry.press('Enter');
+      await expect.poll(fromEnd).toBeLessThan(2);
     } finally {
       agents.close();
     }

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { tenants } from '../src/data/tenants';
 import { startBackend, type RunningBackend } from './start';
 
 let backend: RunningBackend;
@@ -117,6 +118,11 @@ const reads: [string, (body: unknown) => void][] = [
       ]),
   ],
   ['/api/livechat/fetch_livechat_notes?livechat_id=401', (b) => expect(b).toHaveLength(1)],
+  [
+    `/api/livechat/get_livechat_config_for_customer?id=${tenants[0].contactuskey}`,
+    (b) => expect(b).toEqual([{ config: expect.objectContaining({ askEmail: 1, askName: 1 }) }]),
+  ],
+  ['/api/livechat/get_livechat_config_for_customer?id=constructor', (b) => expect(b).toEqual([])],
   [
     '/api/setup/get-agent-assist-cards?tid=1',
     (b) => expect(JSON.parse(String((b as Row[]).at(-1)?.['data']))).toHaveLength(2),

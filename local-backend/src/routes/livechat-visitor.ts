@@ -24,8 +24,9 @@ export const register: RouteFamily = (router, ctx) => {
     ctx.store.slice<VisitorSlice>('livechat.visitors', () => ({ withAgent: [] }));
 
   router.get('/get_livechat_config_for_customer', (req, res) => {
-    const config = chatConfigs[queryText(req, 'id')];
-    res.json(config ? [{ config }] : []);
+    const key = queryText(req, 'id');
+    // Only the tenants' own keys: "constructor" and the like are no chat keys.
+    res.json(Object.hasOwn(chatConfigs, key) ? [{ config: chatConfigs[key] }] : []);
   });
 
   router.post('/incoming_livechat', (req, res) => {
