@@ -45,7 +45,7 @@ test('a call from the dial pad is recorded and counted in the header badge', asy
 }) => {
   const user = await openWithPhone(page, backend);
   expect((await voiceCalls(page, 'new'))[0]!.args[1]).toEqual({
-    logLevel: 1,
+    logLevel: 2,
     codecPreferences: ['opus', 'pcmu'],
   });
   await viewAndCall(page, backend, '+15550009999', 77);
@@ -167,4 +167,28 @@ test('a call is transferred to another agent of the tenant and then ends here', 
   await requestsArrived(backend, 'POST', '/api/phone/end');
   expect((await voiceLog(page, 'disconnectAll')).length).toBeGreaterThan(0);
   await expect(page.locator('app-call-badge')).toBeHidden();
+});
+
+test('the hourly refresh stores the new token and then asks for the provider session', async ({
+  page,
+  backend,
+}) => {
+  const user = await openWithPhone(page, backend);
+  // The refresh counts from the panel's construction, shortly before its three-second start.
+  await page.clock.runFor(3_590_000);
+  expect(await backend.requestsTo('POST', '/api/agents/refreshToken')).toHaveLength(0);
+  await page.clock.runFor(10_000);
+
+  const [refresh] = await requestsArrived(backend, 'POST', '/api/agents/refreshToken');
+  expect(refresh!.body).toEqual({ username: user['username'], platform: 'web', deviceId: null });
+  await requestsArrived(backend, 'GET', '/api/agents/session');
+  const stored = await page.evaluate(() => ({
+    user: JSON.parse(localStorage.getItem('user') ?? '{}') as Record<string, unknown>,
+    time: JSON.parse(localStorage.getItem('twilioTokenTime') ?? 'null') as unknown,
+  }));
+  expect(stored.user).toEqual({ ...user, token: expect.any(String) });
+  expect(stored.user['token']).not.toBe(user['token']);
+  expect(stored.time).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+  // Without a sign-in session the provider session is refused: the device in use stays.
+  expect(await voiceLog(page, 'new')).toHaveLength(1);
 });

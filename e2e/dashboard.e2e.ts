@@ -29,6 +29,11 @@ test('the dashboard shows the agent, the day and one chart of each kind', async 
   ]);
   await expect(page.locator('[data-chart="12"] .chart-value')).toHaveText('1500');
   await expect(page.locator('#bar-chart-13 svg rect.bar')).toHaveCount(3);
+  // The bars keep the order of the answer.
+  await expect(page.locator('#bar-chart-13 svg .tick text')).toHaveText([
+    ...['0', '1', '2', '3', '4', '5', '6', '7', '8', '9', '10'],
+    ...['Gold', 'Silver', 'Bronze'],
+  ]);
   await expect(page.locator('#funnel-chart-11 svg > g')).toHaveCount(3);
   await expect(page.locator('#funnel-chart-11 svg > g text').first()).toHaveText('New: 10');
   await expect(page.locator('#funnel-chart-15 svg > g')).toHaveCount(3);

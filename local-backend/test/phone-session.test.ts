@@ -13,10 +13,24 @@ beforeEach(async () => {
   await fetch(`${backend.url}/__test/reset`, { method: 'POST' });
 });
 
+/** Signs avery in and gives the session cookie the sign-in set. */
+async function signInCookie(): Promise<string> {
+  const answer = await fetch(`${backend.url}/api/agents/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: 'avery', password: 'avery-local' }),
+  });
+  expect(answer.status).toBe(200);
+  const cookie = answer.headers.getSetCookie().find((c) => c.startsWith('brevora_agent='));
+  expect(cookie).toMatch(/HttpOnly/i);
+  return cookie!.split(';')[0]!;
+}
+
 describe('provider session', () => {
   it.each([
     ['no cookie', undefined],
-    ['an unknown agent', 'brevora_agent=999'],
+    ['an unknown session', 'brevora_agent=999'],
+    ['an agent id in place of a session', 'brevora_agent=101'],
   ])('is refused with %s', async (_name, cookie) => {
     const answer = await fetch(`${backend.url}/api/agents/session`, {
       headers: cookie ? { cookie } : {},
@@ -24,9 +38,10 @@ describe('provider session', () => {
     expect(answer.status).toBe(403);
   });
 
-  it("gives the agent's tenant activities and fresh tokens", async () => {
+  it("gives the signed-in agent's tenant activities and fresh tokens", async () => {
+    const session = await signInCookie();
     const answer = await fetch(`${backend.url}/api/agents/session`, {
-      headers: { cookie: 'theme=dark; brevora_agent=101' },
+      headers: { cookie: `theme=dark; ${session}` },
     });
     expect(answer.status).toBe(200);
     expect(await answer.json()).toEqual({

@@ -32,11 +32,14 @@ export interface DashboardConfigRecord {
   cid: number;
 }
 
-/** How many contacts of a tenant hold each value of one attribute. */
+/**
+ * How many contacts of a tenant hold each value of one attribute, in the order they are sent
+ * (kept as pairs: an object would move integer-like values to the front).
+ */
 export interface MetricRecord {
   tid: number;
   cid: number;
-  counts: Record<string, number>;
+  counts: [value: string, count: number][];
 }
 
 export interface DashboardData {
@@ -107,10 +110,49 @@ export const dashboard: DashboardData = {
     },
   ],
   metrics: [
-    { tid: 1, cid: 1, counts: { new: 5, 'In progress': 3, ' Resolved ': 2, Closed: 4 } },
-    { tid: 1, cid: 3, counts: { Gold: 2, Silver: 5, Bronze: 3 } },
-    { tid: 1, cid: 4, counts: { Paper: 4, Ink: 2, Toner: 1 } },
-    { tid: 1, cid: 8, counts: { '250': 2, '1000': 1 } },
-    { tid: 2, cid: 21, counts: { New: 3, Booked: 2 } },
+    {
+      tid: 1,
+      cid: 1,
+      counts: [
+        ['new', 5],
+        ['In progress', 3],
+        [' Resolved ', 2],
+        ['Closed', 4],
+      ],
+    },
+    {
+      tid: 1,
+      cid: 3,
+      counts: [
+        ['Gold', 2],
+        ['Silver', 5],
+        ['Bronze', 3],
+      ],
+    },
+    {
+      tid: 1,
+      cid: 4,
+      counts: [
+        ['Paper', 4],
+        ['Ink', 2],
+        ['Toner', 1],
+      ],
+    },
+    {
+      tid: 1,
+      cid: 8,
+      counts: [
+        ['250', 2],
+        ['1000', 1],
+      ],
+    },
+    {
+      tid: 2,
+      cid: 21,
+      counts: [
+        ['New', 3],
+        ['Booked', 2],
+      ],
+    },
   ],
 };

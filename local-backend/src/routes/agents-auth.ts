@@ -2,6 +2,7 @@ import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import type { BackendContext, RouteFamily } from '../context';
 import type { AgentRecord } from '../data/agents';
 import { signedInRecord } from '../session';
+import { openSession } from './agents-session';
 import type { Store } from '../store';
 
 /** Sign-in with a one-time password (or a password), and sign-up of a new business. */
@@ -48,6 +49,7 @@ export const register: RouteFamily = (router, ctx) => {
       res.status(401).json({ message: 'Invalid login credentials' });
       return;
     }
+    openSession(ctx.store, res, agent.id);
     // The answer carries the person's own id; the client derives the stored `id` from it.
     res.json({ ...signedInRecord(ctx.store, agent), id: agent.id });
   });

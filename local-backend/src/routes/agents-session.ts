@@ -1,10 +1,24 @@
-import type { Request } from 'express';
+import { randomBytes } from 'node:crypto';
+import type { Request, Response } from 'express';
 import type { RouteFamily } from '../context';
+import type { Store } from '../store';
 
 export const family = 'agents';
 
-/** Cookie naming the signed-in agent for the provider session (the browser sends it along). */
+/** Cookie holding the browser's sign-in session (the browser sends it along). */
 export const SESSION_COOKIE = 'brevora_agent';
+
+/** Sign-in sessions: a random id per sign-in, naming the agent it belongs to. */
+function sessions(store: Store): Map<string, number> {
+  return store.slice<Map<string, number>>('agents.sessions', () => new Map());
+}
+
+/** Opens a sign-in session for the agent and hands the browser its cookie. */
+export function openSession(store: Store, res: Response, agentId: number): void {
+  const id = randomBytes(24).toString('base64url');
+  sessions(store).set(id, agentId);
+  res.cookie(SESSION_COOKIE, id, { httpOnly: true, sameSite: 'strict', path: '/api' });
+}
 
 function cookie(req: Request, name: string): string | undefined {
   for (const part of (req.headers.cookie ?? '').split(';')) {
@@ -16,12 +30,14 @@ function cookie(req: Request, name: string): string | undefined {
 
 /**
  * The provider session: activity ids of the tenant's routing and sample worker and access
- * tokens. It is read with the browser's credentials; without the session cookie of a known
- * agent the answer is 403.
+ * tokens. It is read with the browser's credentials; without the cookie of a sign-in session
+ * the answer is 403.
  */
 export const register: RouteFamily = (router, ctx) => {
   router.get('/session', (req, res) => {
-    const agent = ctx.store.agent(cookie(req, SESSION_COOKIE));
+    const sessionId = cookie(req, SESSION_COOKIE);
+    const agentId = sessionId ? sessions(ctx.store).get(sessionId) : undefined;
+    const agent = agentId === undefined ? undefined : ctx.store.agent(agentId);
     if (!agent) {
       res.status(403).json({ message: 'Not signed in' });
       return;

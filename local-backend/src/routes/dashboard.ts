@@ -52,10 +52,14 @@ export const register: RouteFamily = (router, ctx) => {
     res.json(data().configs.filter((c) => sameId(c.tid, tid)));
   });
 
-  // How many contacts hold each value of the attribute `cid` ({} when none is counted).
+  // How many contacts hold each value of the attribute `cid` ({} when none is counted), an
+  // object written member by member so the values go out in their stored order.
   router.post('/getMetricData', (req, res) => {
     const { tid, cid } = bodyOf(req);
     const metric = data().metrics.find((m) => sameId(m.tid, tid) && sameId(m.cid, cid));
-    res.json(metric?.counts ?? {});
+    const members = (metric?.counts ?? []).map(
+      ([value, count]) => `${JSON.stringify(value)}:${JSON.stringify(count)}`,
+    );
+    res.type('application/json').send(`{${members.join(',')}}`);
   });
 };

@@ -1,6 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
-import type { Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
 import { BackendHttp } from './http-request';
+import { jsonObjectEntries } from './json-entries';
 import type {
   ContactAttribute,
   ContactFormStatusUpdate,
@@ -82,8 +83,11 @@ export class AgentsService {
     return this.api.request('GET', '/api/dashboard/getConfigs', { query: [['tid', tid]] });
   }
 
+  /** The answer is an object; its members are read as text so their order survives. */
   getMetricData(body: MetricRequest): Observable<MetricCounts> {
-    return this.api.request('POST', '/api/dashboard/getMetricData', { body });
+    return this.api
+      .requestText('POST', '/api/dashboard/getMetricData', { body })
+      .pipe(map((text) => jsonObjectEntries(text) as [string, number | string][]));
   }
 
   getAttributes(tid: Id): Observable<ContactAttribute[]> {

@@ -56,6 +56,14 @@ export class BackendHttp {
     });
   }
 
+  /** A request whose answer the caller reads as the text it came in. */
+  requestText(method: Method, path: string, parts: RequestParts = {}): Observable<string> {
+    return this.http.request(method, this.url(path, parts.query), {
+      body: parts.body,
+      responseType: 'text',
+    });
+  }
+
   /**
    * A request whose answer nobody reads: any successful answer counts as success, also an
    * empty or non-JSON body. The answer is given parsed when it is JSON (else null); an error

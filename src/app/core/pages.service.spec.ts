@@ -545,6 +545,17 @@ describe('backend clients', () => {
       expect(http.expectOne('/api/messaging-adapter/sendSms').request.body).toBe(sms);
     });
 
+    it('keeps the metric answer in the order the backend wrote it', () => {
+      const next = vi.fn();
+      clients.agents.getMetricData({ tid: 1, cid: 2 }).subscribe(next);
+      http.expectOne('/api/dashboard/getMetricData').flush('{"10":1,"2":3,"Gold":2}');
+      expect(next).toHaveBeenCalledWith([
+        ['10', 1],
+        ['2', 3],
+        ['Gold', 2],
+      ]);
+    });
+
     it.each([
       ['an empty body', '', null],
       ['a non-JSON body', 'OK', null],

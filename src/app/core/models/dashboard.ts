@@ -23,8 +23,8 @@ export interface CountResult {
   count: number;
 }
 
-/** Attribute value → number of contacts that hold it. */
-export type MetricCounts = Record<string, number>;
+/** Attribute value → number of contacts that hold it, in the order the backend sent them. */
+export type MetricCounts = readonly (readonly [value: string, count: number | string])[];
 
 /** One dashboard chart. */
 export interface DashboardConfig extends Extra {

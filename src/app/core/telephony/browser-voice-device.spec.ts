@@ -1,3 +1,4 @@
+import { environment } from '../../../environments/environment';
 import { BrowserVoiceDeviceFactory } from './browser-voice-device';
 import { TaskRouterWorker } from './taskrouter-worker';
 import type { VoiceCall, VoiceDevice } from './voice';
@@ -88,11 +89,27 @@ describe('BrowserVoiceDevice', () => {
     delete (globalThis as { Twilio?: unknown }).Twilio;
   });
 
-  it('creates the provider device with the log level and Opus before PCMU', () => {
-    new BrowserVoiceDeviceFactory().create('tok');
-    expect(SdkDevice.last.token).toBe('tok');
-    expect(SdkDevice.last.options).toEqual({ logLevel: 1, codecPreferences: ['opus', 'pcmu'] });
-  });
+  it.each([
+    [0, 2],
+    [1, 2],
+    [3, 3],
+  ])(
+    'creates the provider device at log level %i as %i (never one that logs the token), Opus before PCMU',
+    (setting, level) => {
+      const configured = environment.voiceLogLevel;
+      environment.voiceLogLevel = setting;
+      try {
+        new BrowserVoiceDeviceFactory().create('tok');
+      } finally {
+        environment.voiceLogLevel = configured;
+      }
+      expect(SdkDevice.last.token).toBe('tok');
+      expect(SdkDevice.last.options).toEqual({
+        logLevel: level,
+        codecPreferences: ['opus', 'pcmu'],
+      });
+    },
+  );
 
   it('fails plainly when the provider script is missing', () => {
     delete (globalThis as { Twilio?: unknown }).Twilio;
@@ -221,20 +238,22 @@ describe('TaskRouterWorker', () => {
     ] as const) {
       worker.on(event, () => seen.push(event));
     }
-    const reservation = new SdkEmitter();
+    const task = new SdkEmitter();
+    const reservation = Object.assign(new SdkEmitter(), { task });
     sdk.emit('reservationCreated', reservation);
     reservation.emit('accepted');
     reservation.emit('timeout');
     reservation.emit('completed');
     sdk.emit('tokenExpired');
+    task.emit('completed');
     worker.destroy();
     sdk.emit('tokenExpired');
     expect(seen).toEqual([
       'reservationCreated',
       'reservationAccepted',
       'reservationEnded',
-      'taskCompleted',
       'tokenExpired',
+      'taskCompleted',
     ]);
     expect(sdk.disconnected).toBe(true);
   });

@@ -169,13 +169,22 @@ export class BrowserVoiceDevice implements VoiceDevice {
   }
 }
 
+/**
+ * The most detailed log level the device gets: below it (trace, debug) the provider's script
+ * writes every signaling message to the console, and with it the access token.
+ */
+const LEAST_SAFE_LOG_LEVEL = 2;
+
 /** Devices over the provider's browser script, which the page loads before the application. */
 export class BrowserVoiceDeviceFactory implements VoiceDeviceFactory {
   create(token: string): VoiceDevice {
     const sdk = voiceSdk();
     if (!sdk) throw new Error('The voice client script is not loaded.');
     const device = new sdk.Device(token, {
-      logLevel: environment.voiceLogLevel as Device.Options['logLevel'],
+      logLevel: Math.max(
+        environment.voiceLogLevel,
+        LEAST_SAFE_LOG_LEVEL,
+      ) as Device.Options['logLevel'],
       codecPreferences: ['opus', 'pcmu'] as Call.Codec[],
     });
     return new BrowserVoiceDevice(device);

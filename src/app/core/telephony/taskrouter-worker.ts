@@ -29,7 +29,8 @@ export class TaskRouterWorker implements RoutingWorker {
       for (const end of ['timeout', 'rescinded', 'canceled', 'rejected'] as const) {
         reservation.on(end, () => this.report('reservationEnded', reservation));
       }
-      reservation.on('completed', () => this.report('taskCompleted'));
+      // The task's own end (not the reservation's) is what completes the agent's work.
+      reservation.task?.on('completed', () => this.report('taskCompleted'));
       this.report('reservationCreated', reservation);
     });
     worker.on('activityUpdated', () => this.report('activityUpdated'));
@@ -88,7 +89,9 @@ export class TaskRouterWorkerFactory implements RoutingWorkerFactory {
     const worker = new Worker(token, {
       connectActivitySid: options.offlineActivitySid,
       setWorkerOfflineIfDisconnected: true,
-      logLevel: environment.workerDebug ? 'debug' : 'error',
+      // Debug output goes no further than "info": at "debug" the package logs its connection
+      // address and new tokens, so the worker token would reach the console.
+      logLevel: environment.workerDebug ? 'info' : 'error',
     });
     return new TaskRouterWorker(worker);
   }

@@ -503,6 +503,27 @@ describe('CallComponent', () => {
       expect(t.call.log).toEqual(['mute:true', 'mute:false']);
     });
 
+    it.each([[1280], [400]])(
+      'offers the notes toggle and the end-call button in notes mode at %i px',
+      (width) => {
+        const wide = window.innerWidth;
+        Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+        window.dispatchEvent(new Event('resize'));
+        try {
+          t.outbound();
+          t.badge();
+          t.click('Notes');
+          t.expect('GET', '/api/phone/getCallDetails').flush([]);
+          expect(t.el.querySelector('[aria-label="End call"]')).not.toBeNull();
+          t.click('notes');
+          t.expect('GET', '/api/phone/getCallDetails').flush([]);
+          expect(t.text()).toContain('Mute');
+        } finally {
+          Object.defineProperty(window, 'innerWidth', { value: wide, configurable: true });
+        }
+      },
+    );
+
     it('transfers: lists the agents, posts the first selected one, and the call then ends', () => {
       t.incoming();
       (t.call.parameters as Record<string, string>)['CallSid'] = 'CA/1?x';

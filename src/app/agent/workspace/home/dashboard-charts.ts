@@ -20,8 +20,8 @@ export interface AttributeLike {
   options?: string | null;
 }
 
-/** How many contacts hold each attribute value, as the metric answer gives it. */
-export type MetricAnswer = Readonly<Record<string, number | string>>;
+/** How many contacts hold each attribute value, in the order of the metric answer. */
+export type MetricAnswer = readonly (readonly [value: string, count: number | string])[];
 
 export type ChartWidget = 'value' | 'bar' | 'funnel';
 
@@ -42,7 +42,7 @@ export function funnelEntries(
     .split(',')
     .map((option) => option.trim())
     .filter((option) => option !== '');
-  const keys = Object.entries(counts).map(([key, count]) => ({
+  const keys = counts.map(([key, count]) => ({
     key: key.trim().toLowerCase(),
     count: Number(count),
   }));
@@ -58,12 +58,12 @@ export function funnelEntries(
 
 /** The total of a "Value" chart: every answer key read as a number, times its count. */
 export function valueTotal(counts: MetricAnswer): number {
-  return Object.entries(counts).reduce((sum, [key, count]) => sum + Number(key) * Number(count), 0);
+  return counts.reduce((sum, [key, count]) => sum + Number(key) * Number(count), 0);
 }
 
 /** The answer as bar entries, in the order of its keys. */
 export function barEntries(counts: MetricAnswer): ChartEntry[] {
-  return Object.entries(counts).map(([label, count]) => ({ label, value: Number(count) }));
+  return counts.map(([label, count]) => ({ label, value: Number(count) }));
 }
 
 /** The data of one chart from its metric answer, by the chart's type. */

@@ -1,6 +1,7 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { Subject, of, throwError, type Observable } from 'rxjs';
 import { AgentsService } from '../../../core/agents.service';
+import type { MetricCounts } from '../../../core/models';
 import { PagesService } from '../../../core/pages.service';
 import { SpinnerService } from '../../../core/spinner.service';
 import { HomeComponent } from './home.component';
@@ -17,7 +18,7 @@ const record = {
 };
 
 interface Fakes {
-  metrics: { body: unknown; answer: Subject<Record<string, number>> }[];
+  metrics: { body: unknown; answer: Subject<MetricCounts> }[];
   phoneChange: (body: unknown) => Observable<unknown>;
   summary: Observable<unknown>;
   userData: Observable<unknown>;
@@ -29,7 +30,7 @@ function setUp(configs: unknown[] = [], fakes: Partial<Fakes> = {}) {
     getAttributes: vi.fn(() => of([{ id: 3, name: 'Stage', type: 'Dropdown', options: 'A,B,C' }])),
     getDashBoardConfigs: vi.fn(() => of(configs)),
     getMetricData: vi.fn((body: unknown) => {
-      const answer = new Subject<Record<string, number>>();
+      const answer = new Subject<MetricCounts>();
       metrics.push({ body, answer });
       return answer;
     }),
@@ -115,7 +116,7 @@ describe('HomeComponent', () => {
       const { answer: pending } = metrics[i];
       if (answer === 'fail') pending.error(new Error('down'));
       else {
-        pending.next(answer);
+        pending.next(Object.entries(answer));
         pending.complete();
       }
     });

@@ -149,7 +149,7 @@ export class HomeComponent {
               this.agents.getMetricData({ tid, cid: config.cid }).pipe(
                 map((counts) => ({
                   index,
-                  data: chartData(config, this.attributes, counts ?? {}),
+                  data: chartData(config, this.attributes, counts ?? []),
                 })),
                 catchError(() => EMPTY),
               ),
