@@ -208,6 +208,34 @@ test.describe('agent layout', () => {
     ).toEqual([null, null, null]);
   });
 
+  for (const width of [520, 768, 1024]) {
+    test(`keeps every header control inside a ${width}-pixel window`, async ({ page, backend }) => {
+      // An administrator signed in to the agent area has the most header controls.
+      const record = { ...(await backend.signedInRecord('dana')), usertype: 'agent' };
+      await page.addInitScript(
+        (text) => localStorage.setItem('user', text),
+        JSON.stringify(record),
+      );
+      await openAgentArea(page, '/app/agent/home', width);
+      const header = page.locator('app-agent-header');
+      const controls = [
+        header.locator('.online-switch'),
+        header.locator('.fwd-switch'),
+        header.locator('.admin-switch'),
+        header.getByRole('button', { name: 'User menu' }),
+        header.locator('[data-initials]'),
+      ];
+      for (const control of controls) {
+        await expect(control).toBeInViewport({ ratio: 1 });
+        // On one line: a label squeezed onto several lines is as unreadable as a hidden one.
+        expect((await control.boundingBox())!.height).toBeLessThan(40);
+      }
+      await header.getByRole('button', { name: 'User menu' }).click();
+      await page.getByRole('button', { name: 'Logout' }).click();
+      await expect(page).toHaveURL(/\/auth\/login$/);
+    });
+  }
+
   test('leaving and re-entering the area keeps one set of push listeners', async ({
     page,
     backend,
