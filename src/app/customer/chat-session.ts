@@ -1,5 +1,5 @@
 import { sameId } from '../core/ids';
-import type { AgentMessagePush } from '../core/models';
+import type { AgentMessagePush, LiveChatIncomingMessage } from '../core/models';
 
 /** Local-storage key of the visitor's session id, shared by the chat widget and the chat page. */
 export const SESSION_ID_KEY = 'sessionId';
@@ -33,4 +33,13 @@ export function deliveryFor(data: unknown, sessionId: string): AgentMessagePush 
     msg,
     createddate: typeof createddate === 'string' ? createddate : '',
   };
+}
+
+/** The visitor's message to the tenant's chat key, as it is posted and then relayed. */
+export function visitorMessage(
+  sessionId: string,
+  key: string,
+  msg: string,
+): LiveChatIncomingMessage {
+  return { from: sessionId, to: key, msg, attachments: [], contactuskey: key };
 }

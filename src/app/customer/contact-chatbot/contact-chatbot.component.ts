@@ -21,7 +21,7 @@ import { chatFormSubmission, chatVisitorProps, readBotAnswer } from '../chat-ans
 import { readWelcomeSettings, type WelcomeSettings } from '../chat-config';
 import { BOT, lineKind, type ChatLine } from '../chat-lines';
 import type { BotAnswer, LiveChatConfig, LiveChatIncomingMessage } from '../../core/models';
-import { deliveryFor, readSessionId } from '../chat-session';
+import { deliveryFor, readSessionId, visitorMessage } from '../chat-session';
 
 const AGENT_ASSIST_KEY = 'isAgentAssist';
 const NEW_USER_COOKIE = 'newUser';
@@ -141,11 +141,7 @@ export class ContactChatbotComponent {
     if (!text) return;
     this.append(this.sessionId, this.key, text);
     const message: LiveChatIncomingMessage = {
-      from: this.sessionId,
-      to: this.key,
-      msg: text,
-      attachments: [],
-      contactuskey: this.key,
+      ...visitorMessage(this.sessionId, this.key, text),
       props: chatVisitorProps(this.device),
     };
     this.message.set('');

@@ -16,8 +16,8 @@ import { ActivatedRoute } from '@angular/router';
 
 import { PagesService } from '../../core/pages.service';
 import { readBotAnswer } from '../chat-answers';
-import type { BotAnswer, Extra, LiveChatIncomingMessage } from '../../core/models';
-import { deliveryFor, readSessionId } from '../chat-session';
+import type { BotAnswer, Extra } from '../../core/models';
+import { deliveryFor, readSessionId, visitorMessage } from '../chat-session';
 
 /** A line of the plain chat page: the visitor's own ("me") or anyone else's ("him"). */
 interface PageLine {
@@ -65,13 +65,7 @@ export class ChatbotComponent {
   protected sendMsg(text: string | null | undefined): void {
     if (!text) return;
     this.append('me', text);
-    const message: LiveChatIncomingMessage = {
-      from: this.sessionId,
-      to: this.key,
-      msg: text,
-      attachments: [],
-      contactuskey: this.key,
-    };
+    const message = visitorMessage(this.sessionId, this.key, text);
     this.message.set('');
     afterNextRender(() => this.scrollToBottom(), { injector: this.injector });
 
