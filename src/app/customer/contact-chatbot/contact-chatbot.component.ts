@@ -179,7 +179,6 @@ export class ContactChatbotComponent {
       this.formAnswer = reply.rawForm;
       this.askContactFormQuestions();
     }
-    this.scrolltoBottom();
   }
 
   protected askContactFormQuestions(): void {
