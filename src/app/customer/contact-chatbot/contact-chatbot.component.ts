@@ -108,7 +108,7 @@ export class ContactChatbotComponent {
     });
   }
 
-  protected getLCConfiguation(key: string): void {
+  private getLCConfiguation(key: string): void {
     this.pages
       .getLiveChatConfiguation(key)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -181,7 +181,7 @@ export class ContactChatbotComponent {
     }
   }
 
-  protected askContactFormQuestions(): void {
+  private askContactFormQuestions(): void {
     this.append(BOT, this.sessionId, FORM_INTRO);
     this.askNextQuestionLater();
   }
@@ -207,7 +207,7 @@ export class ContactChatbotComponent {
     this.timers.add(timer);
   }
 
-  protected submitContactForm(): void {
+  private submitContactForm(): void {
     if (!this.key || !this.formAnswer) return;
     const submission = chatFormSubmission(
       this.formAnswer,
@@ -228,12 +228,12 @@ export class ContactChatbotComponent {
       });
   }
 
-  protected scrolltoBottom(): void {
+  private scrolltoBottom(): void {
     const area = this.chatArea()?.nativeElement;
     if (area) area.scrollTop = area.scrollHeight;
   }
 
-  protected getDeviceInfo(): void {
+  private getDeviceInfo(): void {
     const info = this.detector.getDeviceInfo();
     this.device = { browser: info.browser, os: info.os, device: info.device };
   }

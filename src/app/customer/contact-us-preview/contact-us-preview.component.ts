@@ -55,7 +55,7 @@ export class ContactUsPreviewComponent {
   }
 
   /** The framed form's address; `null` when the path gives no form to frame. */
-  protected getCULink(): string | null {
+  private getCULink(): string | null {
     return formFrameAddress(
       environment.previewOrigin || this.document.location.origin,
       environment.previewPathPrefix,

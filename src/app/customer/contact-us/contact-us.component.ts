@@ -15,7 +15,6 @@ import { PagesService } from '../../core/pages.service';
 import { DateTimePickerComponent } from '../../widgets/date-time-picker/date-time-picker.component';
 import {
   ContactUsService,
-  type ContactFormContent,
   type ContactFormField,
   type LoadedContactForm,
 } from '../contact-us.service';
@@ -64,9 +63,8 @@ export class ContactUsComponent {
   protected readonly label = signal(true);
   protected readonly contactFormConfig = signal<LoadedContactForm | null>(null);
   protected readonly respMsg = signal('');
-  protected readonly incomplete = computed(() =>
-    this.checkFormisValid(this.contactFormConfig()?.form),
-  );
+  /** True while the form may not be submitted. */
+  protected readonly incomplete = computed(() => formIsIncomplete(this.contactFormConfig()?.form));
   protected readonly widgetKind = widgetKind;
   private device: DeviceReading | null = null;
 
@@ -96,11 +94,11 @@ export class ContactUsComponent {
     this.getDeviceInfo();
   }
 
-  protected setTheme(name: string): void {
+  private setTheme(name: string): void {
     applyTheme(this.document.documentElement, name);
   }
 
-  protected getContactForm(): void {
+  private getContactForm(): void {
     this.contactUs
       .getContactForm(this.key())
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -129,7 +127,7 @@ export class ContactUsComponent {
     }
   }
 
-  protected getTenantData(): void {
+  private getTenantData(): void {
     this.contactUs
       .getTenantData(this.id())
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -138,20 +136,15 @@ export class ContactUsComponent {
   }
 
   /** Asks the public-IP lookup once; the answer is not used, so a failure changes nothing. */
-  protected getIp(): void {
+  private getIp(): void {
     this.pages
       .getIPAddress()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({ error: () => undefined });
   }
 
-  protected getDeviceInfo(): void {
+  private getDeviceInfo(): void {
     this.device = this.deviceDetector.deviceInfo();
-  }
-
-  /** True while the form may not be submitted. */
-  protected checkFormisValid(form: ContactFormContent | null | undefined): boolean {
-    return formIsIncomplete(form);
   }
 
   protected fieldId(index: number): string {

@@ -88,7 +88,7 @@ export class ChatbotComponent {
     this.chatShown.update((shown) => !shown);
   }
 
-  protected scrollToBottom(): void {
+  private scrollToBottom(): void {
     const area = this.chatArea()?.nativeElement;
     if (area) area.scrollTop = area.scrollHeight;
   }
