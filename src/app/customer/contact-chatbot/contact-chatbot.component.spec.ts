@@ -3,6 +3,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { PagesService } from '../../core/pages.service';
+import { FakeChatPages } from '../testing/fake-chat-pages';
 import { ContactUsService } from '../contact-us.service';
 import {
   ContactChatbotComponent,
@@ -23,30 +24,6 @@ const callbackForm = {
   },
 };
 
-class FakePages {
-  handlers = new Map<string, (data: unknown) => void>();
-  removed: string[] = [];
-  emitted: [string, unknown][] = [];
-  config: Observable<unknown> = of([{ config: { welcome_msg: 'Hi!', askEmail: 1, askName: 0 } }]);
-  answers: Observable<unknown>[] = [];
-  posted: Record<string, unknown>[] = [];
-
-  on(event: string, handler: (data: unknown) => void) {
-    this.handlers.set(event, handler);
-    return () => this.removed.push(event);
-  }
-  emitSocket(event: string, data: unknown) {
-    this.emitted.push([event, data]);
-  }
-  getLiveChatConfiguation() {
-    return this.config;
-  }
-  liveChatIncoming(message: Record<string, unknown>) {
-    this.posted.push(message);
-    return this.answers.shift() ?? of(null);
-  }
-}
-
 class FakeContactUs {
   submitted: Record<string, unknown>[] = [];
   answer: Observable<unknown> = of({ message: 'ok', result: 1 });
@@ -57,14 +34,14 @@ class FakeContactUs {
 }
 
 describe('ContactChatbotComponent', () => {
-  let pages: FakePages;
+  let pages: FakeChatPages;
   let contactUs: FakeContactUs;
 
   beforeEach(() => {
     localStorage.clear();
     localStorage.setItem('sessionId', SESSION);
     document.cookie = 'newUser=; expires=Thu, 01 Jan 1970 00:00:00 GMT';
-    pages = new FakePages();
+    pages = new FakeChatPages();
     contactUs = new FakeContactUs();
     TestBed.configureTestingModule({
       providers: [

@@ -1,39 +1,20 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { Observable, of, throwError } from 'rxjs';
+import { of, throwError } from 'rxjs';
 
 import { PagesService } from '../../core/pages.service';
+import { FakeChatPages } from '../testing/fake-chat-pages';
 import { ChatbotComponent } from './chatbot.component';
 
 const KEY = 'tenant-chat-key';
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
-class FakePages {
-  handlers = new Map<string, (data: unknown) => void>();
-  removed: string[] = [];
-  emitted: [string, unknown][] = [];
-  answers: Observable<unknown>[] = [];
-  posted: Record<string, unknown>[] = [];
-
-  on(event: string, handler: (data: unknown) => void) {
-    this.handlers.set(event, handler);
-    return () => this.removed.push(event);
-  }
-  emitSocket(event: string, data: unknown) {
-    this.emitted.push([event, data]);
-  }
-  liveChatIncoming(message: Record<string, unknown>) {
-    this.posted.push(message);
-    return this.answers.shift() ?? of(null);
-  }
-}
-
 describe('ChatbotComponent', () => {
-  let pages: FakePages;
+  let pages: FakeChatPages;
 
   beforeEach(() => {
     localStorage.clear();
-    pages = new FakePages();
+    pages = new FakeChatPages();
     TestBed.configureTestingModule({
       providers: [
         { provide: PagesService, useValue: pages },
