@@ -333,6 +333,21 @@ describe('CallComponent', () => {
       });
       expect(t.indicator).toBeNull();
     });
+
+    it('closes its open dialog and no longer reacts to the call once the panel goes', () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      t.start();
+      t.tick(3000);
+      t.outbound(12);
+      t.click('Forward');
+      t.expect('GET', '/api/workers').flush([{ id: 102, name: 'Blake', team: '[]' }]);
+      expect(document.querySelector('ngb-modal-window')).not.toBeNull();
+      t.fixture.destroy();
+      expect(document.querySelector('ngb-modal-window')).toBeNull();
+      t.call.end();
+      expect(warn).not.toHaveBeenCalled();
+      t.expect('POST', '/api/phone/end');
+    });
   });
 
   describe('calls', () => {

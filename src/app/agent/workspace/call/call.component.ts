@@ -110,6 +110,8 @@ export class CallComponent implements OnChanges, OnInit, PhoneLineHost {
   private endsPending = 0;
   private confirmRef: NgbModalRef | null = null;
   private transferRef: NgbModalRef | null = null;
+  /** The panel has gone: a voice call's own end handlers then do nothing. */
+  private gone = false;
 
   constructor() {
     this.bus
@@ -370,7 +372,9 @@ export class CallComponent implements OnChanges, OnInit, PhoneLineHost {
     this.UIs.update((ui) => ({ ...ui, state: 'busy' }));
     this.connection.set(call);
     this.phoneNumber.set(call.parameters['From'] ?? '');
-    call.onDisconnect(() => this.reset());
+    call.onDisconnect(() => {
+      if (!this.gone) this.reset();
+    });
     this.registerConnectionHandler(call);
   }
 
@@ -387,7 +391,9 @@ export class CallComponent implements OnChanges, OnInit, PhoneLineHost {
   outboundPlaced(phoneNumber: string, call: VoiceCall): void {
     this.phoneNumber.set(phoneNumber);
     this.connection.set(call);
-    call.onHangup(() => this.reset(true));
+    call.onHangup(() => {
+      if (!this.gone) this.reset(true);
+    });
   }
 
   private clearLookup(): void {
@@ -493,6 +499,9 @@ export class CallComponent implements OnChanges, OnInit, PhoneLineHost {
   }
 
   private stop(): void {
+    this.gone = true;
+    this.confirmRef?.close();
+    this.transferRef?.close();
     this.clock.stop();
     this.clearLookup();
     const record = this.selectedUser();
