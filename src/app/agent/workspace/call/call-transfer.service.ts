@@ -1,4 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
+import { sameId } from '../../../core/ids';
 import { parseJsonText } from '../../../core/json-text';
 import type { Id } from '../../../core/models';
 import { PagesService } from '../../../core/pages.service';
@@ -29,7 +30,7 @@ export class CallTransfer {
         if (load !== this.loading) return;
         this.transferList.set(
           (Array.isArray(rows) ? rows : [])
-            .filter((row) => String(row.id) !== String(selfId))
+            .filter((row) => !sameId(row.id, selfId))
             .map((row) => ({ ...row, teams: teamCodes(row.team), selected: false })),
         );
       },
