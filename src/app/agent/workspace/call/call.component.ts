@@ -354,15 +354,15 @@ export class CallComponent implements OnChanges, OnInit, PhoneLineHost {
     this.line.callEnded();
   }
 
-  registerConnectionHandler(call: VoiceCall): void {
-    void call;
+  /** A call came up: the drawer is toggled unless the layout already asked to show it. */
+  private showForCall(): void {
     if (!this.show()) this.toggle();
   }
 
   callConnected(call: VoiceCall): void {
     this.connection.set(call);
     this.UIs.update((ui) => ({ ...ui, state: 'busy' }));
-    this.registerConnectionHandler(call);
+    this.showForCall();
   }
 
   /** An incoming call rings; while another call is up it is neither shown nor rejected. */
@@ -375,7 +375,7 @@ export class CallComponent implements OnChanges, OnInit, PhoneLineHost {
     call.onDisconnect(() => {
       if (!this.gone) this.reset();
     });
-    this.registerConnectionHandler(call);
+    this.showForCall();
   }
 
   callCancelled(call: VoiceCall): void {
