@@ -500,8 +500,9 @@ export class CallComponent implements OnChanges, OnInit, PhoneLineHost {
 
   private stop(): void {
     this.gone = true;
-    this.confirmRef?.close();
-    this.transferRef?.close();
+    // The dialogs belong to the panel: they go with it.
+    this.confirmRef?.dismiss();
+    this.transferRef?.dismiss();
     this.clock.stop();
     this.clearLookup();
     const record = this.selectedUser();
