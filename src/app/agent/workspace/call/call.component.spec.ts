@@ -334,6 +334,19 @@ describe('CallComponent', () => {
       expect(t.indicator).toBeNull();
     });
 
+    it('closes the record of a call whose start is answered after the panel went', () => {
+      t.start();
+      t.tick(3000);
+      t.dial('5551234567');
+      t.fixture.destroy();
+      t.expect('POST', '/api/phone/start').flush({ id: 13, callSid: 'CA-out' });
+      expect(t.expect('POST', '/api/phone/end').request.body).toEqual({
+        call: { tenantid: 1, id: 13 },
+      });
+      t.tick(5000);
+      expect(t.indicator).toBeNull();
+    });
+
     it('closes its open dialog and no longer reacts to the call once the panel goes', () => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       t.start();

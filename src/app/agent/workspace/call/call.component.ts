@@ -500,6 +500,8 @@ export class CallComponent implements OnChanges, OnInit, PhoneLineHost {
 
   private stop(): void {
     this.gone = true;
+    // A call start still on its way closes its record when it is answered.
+    this.liveCall = 0;
     // The dialogs belong to the panel: they go with it.
     this.confirmRef?.dismiss();
     this.transferRef?.dismiss();
