@@ -347,6 +347,21 @@ describe('CallComponent', () => {
       expect(t.indicator).toBeNull();
     });
 
+    it('drops the notes and the agent list still on their way when the panel goes', () => {
+      t.start();
+      t.tick(3000);
+      t.incoming();
+      t.click('Accept');
+      t.call.connected();
+      t.expect('POST', '/api/phone/start').flush({ id: 8 });
+      const notes = t.http.expectOne((r) => r.url.startsWith('/api/contacts/getNotes'));
+      t.badge();
+      t.click('Forward');
+      const workers = t.expect('GET', '/api/workers');
+      t.fixture.destroy();
+      expect([notes.cancelled, workers.cancelled]).toEqual([true, true]);
+    });
+
     it('closes its open dialog and no longer reacts to the call once the panel goes', () => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       t.start();
