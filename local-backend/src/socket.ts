@@ -1,6 +1,7 @@
 import type { Server as HttpServer } from 'node:http';
 import { Server, type Socket } from 'socket.io';
 import type { Push } from './context';
+import { sameId } from './requests';
 import type { Store } from './store';
 
 const TENANT_ROOM = (tenant: string | number) => `tenant:${String(tenant)}`;
@@ -132,7 +133,7 @@ function relay(io: Server, store: Store, data: unknown): RelayAnswer {
   const replying = store.tenants.find((t) => t.contactuskey === message['from']);
   if (replying) {
     const to = message['to'];
-    if (message['tid'] !== undefined && String(message['tid']) !== String(replying.id)) {
+    if (message['tid'] !== undefined && !sameId(message['tid'], replying.id)) {
       return { ok: false, message: 'The chat key belongs to another tenant' };
     }
     if (!isRelayTarget(to) || store.tenants.some((t) => t.contactuskey === to)) {

@@ -1,5 +1,6 @@
 import { agents, type AgentRecord } from './data/agents';
 import { tenants, type TenantRecord } from './data/tenants';
+import { sameId } from './requests';
 
 /**
  * The backend's data, held in memory. The tenants and agents are shared by every family; each
@@ -24,11 +25,11 @@ export class Store {
   }
 
   tenant(id: unknown): TenantRecord | undefined {
-    return this.tenants.find((t) => String(t.id) === String(id));
+    return this.tenants.find((t) => sameId(t.id, id));
   }
 
   agent(id: unknown): AgentRecord | undefined {
-    return this.agents.find((a) => String(a.id) === String(id));
+    return this.agents.find((a) => sameId(a.id, id));
   }
 }
 

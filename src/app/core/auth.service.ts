@@ -1,8 +1,7 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import type { Observable } from 'rxjs';
-import { environment } from '../../environments/environment';
+import { BackendHttp } from './http-request';
 import { parseJsonText } from './json-text';
 import { DEVICE_INFO_KEY } from './stored-user';
 import type { SignedInUser } from './models/signed-in-user';
@@ -50,25 +49,23 @@ export interface MessageAnswer {
 /** The sign-in, one-time password and sign-up calls. */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
-  private readonly http = inject(HttpClient);
+  private readonly api = inject(BackendHttp);
   private readonly platform = inject(DEVICE_PLATFORM);
-  private readonly baseUrl = environment.baseUrl;
 
   /** Asks the backend to mail a one-time password to the address (or user name). */
   generateOTP(username: string): Observable<MessageAnswer> {
-    return this.http.post<MessageAnswer>(`${this.baseUrl}/api/agents/generate-otp`, { username });
+    return this.api.request('POST', '/api/agents/generate-otp', { body: { username } });
   }
 
   /** Signs in; the answer is the agent record as the backend keeps it. A 401 means refused. */
   login(credentials: LoginCredentials): Observable<SignedInUser> {
-    return this.http.post<SignedInUser>(
-      `${this.baseUrl}/api/agents/login`,
-      this.loginRequest(credentials),
-    );
+    return this.api.request('POST', '/api/agents/login', {
+      body: this.loginRequest(credentials),
+    });
   }
 
   signupNew(user: SignUpRecord): Observable<MessageAnswer> {
-    return this.http.post<MessageAnswer>(`${this.baseUrl}/api/agents/signup-new`, { user });
+    return this.api.request('POST', '/api/agents/signup-new', { body: { user } });
   }
 
   /** The credentials, the device identity, the stored device record's fields and the platform. */

@@ -55,13 +55,13 @@ export class SharedService {
 
   /** Loads the stored tenant's contacts into the cache; a failure keeps the cache as it is. */
   getContactsByTid(): void {
-    const tenant = readStoredUser()?.tenantid;
-    if (tenant === undefined || tenant === null || String(tenant) === '') return;
-    this.cacheTenant = String(tenant);
+    const tenant = tenantOfRecord();
+    if (tenant === undefined) return;
+    this.cacheTenant = tenant;
     this.pages.getConatactByTID(tenant, 0).subscribe({
       next: (list) => {
         // An answer for a tenant that is no longer signed in is dropped.
-        if (this.cacheTenant === String(tenant)) {
+        if (this.cacheTenant === tenant) {
           this.contactsList.set(Array.isArray(list) ? list : []);
         }
       },
