@@ -1,12 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import type { OngoingCall } from '../../../core/models';
 import { callTime } from './layout-rules';
-
-/** The indicator of the call that is up: who, and for how long. */
-export interface CallIndicator {
-  from: string;
-  minutes: number;
-  counter: number;
-}
 
 /** The green active-call badge of the header. */
 @Component({
@@ -38,7 +32,7 @@ export interface CallIndicator {
   `,
 })
 export class CallBadgeComponent {
-  readonly call = input.required<CallIndicator>();
+  readonly call = input.required<OngoingCall>();
   readonly callerName = input('');
 
   readonly open = output();

@@ -1,4 +1,5 @@
 import { sameId } from '../../../core/ids';
+import { twoDigits } from '../call/call.models';
 
 /**
  * The agent area's own address, which shows the home screen. Written without a trailing "/":
@@ -52,10 +53,12 @@ export function phoneNumberFormat(text: string | null | undefined): string {
   return `${digits.slice(0, 3)}-${digits.slice(3, 6)}-${digits.slice(6)}`;
 }
 
-/** Call time of the header badge: minutes ":" seconds, each with a leading "0" below 10. */
+/**
+ * A call's running time, in the header badge and the panel: minutes ":" seconds, each with a
+ * leading "0" below 10.
+ */
 export function callTime(minutes: number, seconds: number): string {
-  const two = (n: number) => (n < 10 ? `0${n}` : String(n));
-  return `${two(minutes)}:${two(seconds)}`;
+  return `${twoDigits(minutes)}:${twoDigits(seconds)}`;
 }
 
 /**

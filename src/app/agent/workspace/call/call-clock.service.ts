@@ -1,6 +1,6 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { PagesService } from '../../../core/pages.service';
-import { twoDigits } from './call.models';
+import { callTime } from '../agent-layout/layout-rules';
 
 /**
  * The running call's duration: counts seconds once a call is recorded and publishes the
@@ -11,7 +11,7 @@ export class CallClock {
   private readonly pages = inject(PagesService);
   readonly minutes = signal(0);
   readonly counter = signal(0);
-  readonly text = computed(() => `${twoDigits(this.minutes())}:${twoDigits(this.counter())}`);
+  readonly text = computed(() => callTime(this.minutes(), this.counter()));
   private timer: ReturnType<typeof setInterval> | null = null;
 
   constructor() {

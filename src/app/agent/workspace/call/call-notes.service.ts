@@ -1,4 +1,5 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { AgentNote, CallLogEntry, Contact, Id, SignedInUser } from '../../../core/models';
 import { PagesService } from '../../../core/pages.service';
 import { SharedService } from '../../../core/shared.service';
@@ -14,6 +15,7 @@ const SCROLL_DELAY_MS = 500;
 export class CallNotes {
   private readonly pages = inject(PagesService);
   private readonly shared = inject(SharedService);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly selectedContact = signal<Contact | null>(null);
   readonly selectedNotes = signal<AgentNote[]>([]);
@@ -22,7 +24,7 @@ export class CallNotes {
   private scrollTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.stopScroll());
+    this.destroyRef.onDestroy(() => this.stopScroll());
   }
 
   /** The first cached contact whose first name or a phone contains the number, with its notes. */
@@ -47,19 +49,22 @@ export class CallNotes {
   getNotes(): void {
     const contact = this.selectedContact();
     if (!contact) return;
-    this.pages.getContactNotes(contact.id).subscribe({
-      next: (rows) => {
-        // The call may have ended, or another contact been matched, meanwhile.
-        if (this.selectedContact() !== contact) return;
-        this.selectedNotes.set([...(Array.isArray(rows) ? rows : [])].reverse());
-        this.stopScroll();
-        this.scrollTimer = setTimeout(() => {
-          const list = document.getElementById('notesList');
-          if (list) list.scrollTop = list.scrollHeight;
-        }, SCROLL_DELAY_MS);
-      },
-      error: (error: unknown) => console.error('Phone: notes failed', error),
-    });
+    this.pages
+      .getContactNotes(contact.id)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (rows) => {
+          // The call may have ended, or another contact been matched, meanwhile.
+          if (this.selectedContact() !== contact) return;
+          this.selectedNotes.set([...(Array.isArray(rows) ? rows : [])].reverse());
+          this.stopScroll();
+          this.scrollTimer = setTimeout(() => {
+            const list = document.getElementById('notesList');
+            if (list) list.scrollTop = list.scrollHeight;
+          }, SCROLL_DELAY_MS);
+        },
+        error: (error: unknown) => console.error('Phone: notes failed', error),
+      });
   }
 
   /** Saves the typed note, untrimmed, to the matched contact; blanks send nothing. */
@@ -85,10 +90,13 @@ export class CallNotes {
 
   /** The caller's three most recent call rows. */
   loadHistory(caller: string, tenantid: Id): void {
-    this.pages.getCallDetailsByCaller(caller, tenantid).subscribe({
-      next: (rows) => this.callHistory.set((Array.isArray(rows) ? rows : []).slice(0, 3)),
-      error: (error: unknown) => console.error('Phone: recent calls failed', error),
-    });
+    this.pages
+      .getCallDetailsByCaller(caller, tenantid)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (rows) => this.callHistory.set((Array.isArray(rows) ? rows : []).slice(0, 3)),
+        error: (error: unknown) => console.error('Phone: recent calls failed', error),
+      });
   }
 
   private stopScroll(): void {

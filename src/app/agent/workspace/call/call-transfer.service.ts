@@ -1,4 +1,6 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { sameId } from '../../../core/ids';
 import { parseJsonText } from '../../../core/json-text';
 import type { Id } from '../../../core/models';
 import { PagesService } from '../../../core/pages.service';
@@ -17,6 +19,7 @@ function teamCodes(team: string): string {
 export class CallTransfer {
   private readonly pages = inject(PagesService);
   private readonly backend = inject(PhoneBackendService);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly transferList = signal<TransferEntry[]>([]);
   private loading = 0;
@@ -24,17 +27,20 @@ export class CallTransfer {
   /** Loads the tenant's agents, leaving out the signed-in one, in the order received. */
   load(tenantid: Id, selfId: Id): void {
     const load = ++this.loading;
-    this.pages.getWorkers(tenantid).subscribe({
-      next: (rows) => {
-        if (load !== this.loading) return;
-        this.transferList.set(
-          (Array.isArray(rows) ? rows : [])
-            .filter((row) => String(row.id) !== String(selfId))
-            .map((row) => ({ ...row, teams: teamCodes(row.team), selected: false })),
-        );
-      },
-      error: (error: unknown) => console.error('Phone: agent list failed', error),
-    });
+    this.pages
+      .getWorkers(tenantid)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (rows) => {
+          if (load !== this.loading) return;
+          this.transferList.set(
+            (Array.isArray(rows) ? rows : [])
+              .filter((row) => !sameId(row.id, selfId))
+              .map((row) => ({ ...row, teams: teamCodes(row.team), selected: false })),
+          );
+        },
+        error: (error: unknown) => console.error('Phone: agent list failed', error),
+      });
   }
 
   /** Empties the list; an answer still on its way is dropped. */

@@ -333,6 +333,49 @@ describe('CallComponent', () => {
       });
       expect(t.indicator).toBeNull();
     });
+
+    it('closes the record of a call whose start is answered after the panel went', () => {
+      t.start();
+      t.tick(3000);
+      t.dial('5551234567');
+      t.fixture.destroy();
+      t.expect('POST', '/api/phone/start').flush({ id: 13, callSid: 'CA-out' });
+      expect(t.expect('POST', '/api/phone/end').request.body).toEqual({
+        call: { tenantid: 1, id: 13 },
+      });
+      t.tick(5000);
+      expect(t.indicator).toBeNull();
+    });
+
+    it('drops the notes and the agent list still on their way when the panel goes', () => {
+      t.start();
+      t.tick(3000);
+      t.incoming();
+      t.click('Accept');
+      t.call.connected();
+      t.expect('POST', '/api/phone/start').flush({ id: 8 });
+      const notes = t.http.expectOne((r) => r.url.startsWith('/api/contacts/getNotes'));
+      t.badge();
+      t.click('Forward');
+      const workers = t.expect('GET', '/api/workers');
+      t.fixture.destroy();
+      expect([notes.cancelled, workers.cancelled]).toEqual([true, true]);
+    });
+
+    it('closes its open dialog and no longer reacts to the call once the panel goes', () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      t.start();
+      t.tick(3000);
+      t.outbound(12);
+      t.click('Forward');
+      t.expect('GET', '/api/workers').flush([{ id: 102, name: 'Blake', team: '[]' }]);
+      expect(document.querySelector('ngb-modal-window')).not.toBeNull();
+      t.fixture.destroy();
+      expect(document.querySelector('ngb-modal-window')).toBeNull();
+      t.call.end();
+      expect(warn).not.toHaveBeenCalled();
+      t.expect('POST', '/api/phone/end');
+    });
   });
 
   describe('calls', () => {

@@ -110,6 +110,8 @@ export class CallComponent implements OnChanges, OnInit, PhoneLineHost {
   private endsPending = 0;
   private confirmRef: NgbModalRef | null = null;
   private transferRef: NgbModalRef | null = null;
+  /** The panel has gone: a voice call's own end handlers then do nothing. */
+  private gone = false;
 
   constructor() {
     this.bus
@@ -352,15 +354,15 @@ export class CallComponent implements OnChanges, OnInit, PhoneLineHost {
     this.line.callEnded();
   }
 
-  registerConnectionHandler(call: VoiceCall): void {
-    void call;
+  /** A call came up: the drawer is toggled unless the layout already asked to show it. */
+  private showForCall(): void {
     if (!this.show()) this.toggle();
   }
 
   callConnected(call: VoiceCall): void {
     this.connection.set(call);
     this.UIs.update((ui) => ({ ...ui, state: 'busy' }));
-    this.registerConnectionHandler(call);
+    this.showForCall();
   }
 
   /** An incoming call rings; while another call is up it is neither shown nor rejected. */
@@ -370,8 +372,10 @@ export class CallComponent implements OnChanges, OnInit, PhoneLineHost {
     this.UIs.update((ui) => ({ ...ui, state: 'busy' }));
     this.connection.set(call);
     this.phoneNumber.set(call.parameters['From'] ?? '');
-    call.onDisconnect(() => this.reset());
-    this.registerConnectionHandler(call);
+    call.onDisconnect(() => {
+      if (!this.gone) this.reset();
+    });
+    this.showForCall();
   }
 
   callCancelled(call: VoiceCall): void {
@@ -387,7 +391,9 @@ export class CallComponent implements OnChanges, OnInit, PhoneLineHost {
   outboundPlaced(phoneNumber: string, call: VoiceCall): void {
     this.phoneNumber.set(phoneNumber);
     this.connection.set(call);
-    call.onHangup(() => this.reset(true));
+    call.onHangup(() => {
+      if (!this.gone) this.reset(true);
+    });
   }
 
   private clearLookup(): void {
@@ -493,6 +499,12 @@ export class CallComponent implements OnChanges, OnInit, PhoneLineHost {
   }
 
   private stop(): void {
+    this.gone = true;
+    // A call start still on its way closes its record when it is answered.
+    this.liveCall = 0;
+    // The dialogs belong to the panel: they go with it.
+    this.confirmRef?.dismiss();
+    this.transferRef?.dismiss();
     this.clock.stop();
     this.clearLookup();
     const record = this.selectedUser();

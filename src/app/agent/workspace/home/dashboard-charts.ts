@@ -1,3 +1,5 @@
+import { sameId } from '../../../core/ids';
+
 /** One bar or funnel block: a label and its number, kept in the order they are drawn. */
 export interface ChartEntry {
   readonly label: string;
@@ -73,7 +75,7 @@ export function chartData(
   counts: MetricAnswer,
 ): ChartData {
   if (config.charttype === FUNNEL_CHART) {
-    const attribute = attributes.find((a) => String(a.id) === String(config.cid));
+    const attribute = attributes.find((a) => sameId(a.id, config.cid));
     return funnelEntries(attribute?.options, counts);
   }
   if (config.charttype === VALUE_CHART) return valueTotal(counts);

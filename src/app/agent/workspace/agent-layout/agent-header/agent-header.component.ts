@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import type { SignedInUser } from '../../../../core/models/signed-in-user';
-import { CallBadgeComponent, type CallIndicator } from '../call-badge.component';
+import type { OngoingCall, SignedInUser } from '../../../../core/models';
+import { CallBadgeComponent } from '../call-badge.component';
 import { initials } from '../layout-rules';
 import { LogoComponent } from '../logo.component';
 import { SwitchComponent } from '../switch/switch.component';
@@ -17,7 +17,7 @@ import { UserMenuComponent } from '../user-menu/user-menu.component';
 export class AgentHeaderComponent {
   readonly user = input<SignedInUser | null>(null);
   readonly collapsed = input(false);
-  readonly call = input<CallIndicator | null | undefined>(null);
+  readonly call = input<OngoingCall | null | undefined>(null);
   readonly callerName = input('');
   readonly isOnline = input<number | undefined>(0);
   readonly isPhoneFwd = input(false);
