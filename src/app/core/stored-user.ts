@@ -4,6 +4,8 @@ import type { SignedInUser } from './models/signed-in-user';
 export const USER_KEY = 'user';
 /** The phone's device record, written at push registration and sent with the sign-in. */
 export const DEVICE_INFO_KEY = 'deviceInfo';
+/** Session-storage key of the current agent address (JSON text), kept for the redirect. */
+export const PATH_KEY = 'path';
 
 /** The stored agent record, or null when there is none (or it is unreadable). */
 export function readStoredUser(): SignedInUser | null {

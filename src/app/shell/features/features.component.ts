@@ -9,11 +9,8 @@ import {
   signal,
 } from '@angular/core';
 import { Router, RouterOutlet } from '@angular/router';
-import { readStoredUser } from '../../core/stored-user';
+import { PATH_KEY, readStoredUser } from '../../core/stored-user';
 import { redirectTarget } from './redirect-rule';
-
-/** Session-storage key of the agent address the agent screens keep (JSON text). */
-export const PATH_KEY = 'path';
 
 /** Windows narrower than this many pixels are narrow. */
 export const NARROW_WIDTH = 500;

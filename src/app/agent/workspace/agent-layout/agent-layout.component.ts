@@ -19,12 +19,12 @@ import type { SignedInUser } from '../../../core/models/signed-in-user';
 import { PagesService } from '../../../core/pages.service';
 import { SESSION_RECORDING } from '../../../core/session-recording';
 import { SharedService } from '../../../core/shared.service';
-import { readStoredUser, updateStoredUser, USER_KEY } from '../../../core/stored-user';
+import { PATH_KEY, readStoredUser, updateStoredUser, USER_KEY } from '../../../core/stored-user';
 import { CallComponent } from '../call/call.component';
 import { IncomingDialogComponent } from '../incoming-dialog/incoming-dialog.component';
 import { AgentHeaderComponent } from './agent-header/agent-header.component';
 import { AgentNavComponent, type NavPick } from './agent-nav/agent-nav.component';
-import { AGENT_PATH_KEY, readAgentPathText } from './agent-path';
+import { readAgentPathText } from './agent-path';
 import { BottomBarComponent } from './bottom-bar/bottom-bar.component';
 import { CallBadgeComponent } from './call-badge.component';
 import {
@@ -216,7 +216,7 @@ export class AgentLayoutComponent implements OnInit {
   protected logout(): void {
     localStorage.removeItem(USER_KEY);
     localStorage.removeItem(TOKEN_TIME_KEY);
-    sessionStorage.removeItem(AGENT_PATH_KEY);
+    sessionStorage.removeItem(PATH_KEY);
     void this.router.navigateByUrl('/auth/login');
   }
 

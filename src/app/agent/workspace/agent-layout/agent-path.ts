@@ -1,16 +1,14 @@
 import type { CanActivateFn } from '@angular/router';
-
-/** Session-storage key of the last agent address (JSON text of path and query). */
-export const AGENT_PATH_KEY = 'path';
+import { PATH_KEY } from '../../../core/stored-user';
 
 /** Keeps an agent address as the last one visited; the sign-in redirect and the layout read it. */
 export function writeAgentPath(url: string): void {
-  sessionStorage.setItem(AGENT_PATH_KEY, JSON.stringify(url));
+  sessionStorage.setItem(PATH_KEY, JSON.stringify(url));
 }
 
 /** The stored text under `path` as it is, or null when none is kept. */
 export function readAgentPathText(): string | null {
-  return sessionStorage.getItem(AGENT_PATH_KEY);
+  return sessionStorage.getItem(PATH_KEY);
 }
 
 /**
