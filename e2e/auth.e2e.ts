@@ -1,20 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { signIn } from './support/sign-in';
+import { signIn, signInScreen } from './support/sign-in';
 
 const AVERY = 'avery@northwind.test';
 const GENERATE_OTP = '/api/agents/generate-otp';
 const LOGIN = '/api/agents/login';
 const SIGN_UP = '/api/agents/signup-new';
-
-function signInScreen(page: Page) {
-  return {
-    email: page.getByPlaceholder('Enter email to continue'),
-    otp: page.getByPlaceholder('Enter OTP'),
-    login: page.getByRole('region', { name: 'Sign in' }).getByRole('button', { name: 'Login' }),
-    overlay: page.getByRole('status', { name: 'Loading' }),
-  };
-}
 
 function passwordForm(page: Page) {
   const form = page.getByRole('region', { name: 'Login' });
