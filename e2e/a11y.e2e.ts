@@ -4,7 +4,7 @@ import { expectNoSeriousViolations } from './support/axe';
 import type { BackendControl } from './support/backend';
 import { farSide, phonePanel, startPhone } from './support/call';
 import { composeAddress } from './support/compose';
-import { incomingDialog, openAgentArea, waitForPushListeners } from './support/layout';
+import { incomingDialog, waitForPushListeners } from './support/layout';
 
 const CHAT_KEY = 'nwks-7f3c9a2e4b1d8f6a0c5e9b3d7a1f4c8e2b6d0a9f3c7e1b5d';
 const WIDE = 1280;

@@ -28,7 +28,8 @@ import {
         ngbDropdownToggle
         [attr.aria-label]="name() + ' ' + (usertype() | titlecase) + ', user menu'"
       >
-        <span class="name">{{ name() }}</span>{{ ' ' }}<span class="type">{{ usertype() | titlecase }}</span>
+        <span class="name">{{ name() }}</span>{{ ' '
+        }}<span class="type">{{ usertype() | titlecase }}</span>
       </button>
       <div ngbDropdownMenu>
         @if (accessType() === 'full') {
