@@ -1,4 +1,4 @@
-import { chooseAdminBaseUrl, helpCentreUrl } from './help-centre';
+import { chooseAdminBaseUrl, helpCentreUrl, helpCentreUrlFor } from './help-centre';
 
 describe('help-centre address', () => {
   const origin = 'http://127.0.0.1:4200';
@@ -59,5 +59,15 @@ describe('help-centre address', () => {
     ['localhost', 'http://localhost:5000/admin/'],
   ])('page host %s uses %s', (host, expected) => {
     expect(chooseAdminBaseUrl(host, deployments, 'http://localhost:5000/admin/')).toBe(expected);
+  });
+});
+
+describe('helpCentreUrlFor', () => {
+  it.each([
+    [[{ id: 7 }, { id: 8 }], '/admin/help-content-preview/7/101/false/true'],
+    [[], '/admin/help-content-preview//101/false/true'],
+    [{ id: 7 }, '/admin/help-content-preview//101/false/true'],
+  ])('products %j give %s', (products, path) => {
+    expect(helpCentreUrlFor(products, 101)).toBe(`${window.location.origin}${path}`);
   });
 });

@@ -69,3 +69,13 @@ export function configuredHelpCentreUrl(
   );
   return helpCentreUrl(adminBaseUrl, productId, agentId, location.origin);
 }
+
+/**
+ * The help-centre frame address for the products answer: the first product's id (none when
+ * the answer has no product) and the agent's id.
+ */
+export function helpCentreUrlFor(products: unknown, agentId: Id | null | undefined): string {
+  const first: unknown = Array.isArray(products) ? products[0] : undefined;
+  const id = first && typeof first === 'object' ? (first as { id?: Id }).id : undefined;
+  return configuredHelpCentreUrl(id, agentId);
+}

@@ -3,8 +3,10 @@ import {
   Component,
   DestroyRef,
   computed,
+  effect,
   inject,
   signal,
+  untracked,
   viewChild,
   type TemplateRef,
 } from '@angular/core';
@@ -14,9 +16,10 @@ import { NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
 import { ToastrService } from 'ngx-toastr';
 import { AgentsService } from '../../../core/agents.service';
 import { Broadcaster } from '../../../core/broadcaster';
-import { configuredHelpCentreUrl } from '../../../core/help-centre';
+import { helpCentreUrlFor } from '../../../core/help-centre';
 import { sameId } from '../../../core/ids';
-import type { AgentNote, FaqProduct, Id } from '../../../core/models';
+import { NarrowWindowService } from '../../../core/narrow-window.service';
+import type { Id } from '../../../core/models';
 import { PagesService } from '../../../core/pages.service';
 import { SpinnerService } from '../../../core/spinner.service';
 import { readStoredUser } from '../../../core/stored-user';
@@ -45,9 +48,8 @@ import {
 } from './contact-request-rules';
 import { RequestDetailComponent } from './request-detail/request-detail.component';
 import { RequestListComponent } from './request-list/request-list.component';
+import { RequestNotesService } from './request-notes.service';
 
-/** Below this window width the inbox shows either its list or its detail. */
-const NARROW_BELOW_PX = 500;
 const FAILED = 'Something went wrong!';
 
 /** The contact-request inbox: the tenant's form submissions, their detail and their actions. */
@@ -65,7 +67,7 @@ const FAILED = 'Something went wrong!';
   ],
   templateUrl: './contact-requests.component.html',
   styleUrl: './contact-requests.component.scss',
-  host: { '(window:resize)': 'getScreenSize(false)' },
+  providers: [RequestNotesService],
 })
 export class ContactRequestsComponent {
   private readonly pages = inject(PagesService);
@@ -76,6 +78,7 @@ export class ContactRequestsComponent {
   private readonly toastr = inject(ToastrService);
   private readonly spinner = inject(SpinnerService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly narrowWindow = inject(NarrowWindowService);
   private readonly transferTemplate = viewChild.required<TemplateRef<unknown>>('transferDialog');
   private readonly closeTemplate = viewChild.required<TemplateRef<unknown>>('closeDialog');
 
@@ -93,12 +96,10 @@ export class ContactRequestsComponent {
   protected readonly List = signal(true);
   protected readonly Details = signal(true);
   protected readonly panels = signal<panels.SidePanels>(panels.START_PANELS);
-  protected readonly selectedNotes = signal<AgentNote[]>([]);
-  protected readonly noteInput = signal('');
+  protected readonly notes = inject(RequestNotesService);
   protected readonly workers = signal<TransferAgent[]>([]);
   protected readonly selectTF = signal<Id | null>(null);
   protected readonly hcURL = signal('');
-  private notesLoad = 0;
   private transferRef: NgbModalRef | null = null;
 
   protected readonly userRows = computed(() =>
@@ -121,6 +122,10 @@ export class ContactRequestsComponent {
     this.destroyRef.onDestroy(remove);
     this.getContactuSForms();
     this.getScreenSize(true);
+    effect(() => {
+      const narrow = this.narrowWindow.isNarrow();
+      if (narrow !== untracked(this.mobilev)) untracked(() => this.getScreenSize(false));
+    });
     this.getProduct();
   }
 
@@ -160,14 +165,15 @@ export class ContactRequestsComponent {
     this.togglebtn.set(tab);
   }
 
+  /**
+   * The layout for the window's width: wide shows both panes; narrow at the start shows the
+   * list only, and a later change to narrow keeps the panes until a request is opened or left.
+   */
   getScreenSize(first: boolean): void {
-    const narrow = window.innerWidth < NARROW_BELOW_PX;
+    const narrow = this.narrowWindow.isNarrow();
     this.mobilev.set(narrow);
-    if (!narrow || !first) {
-      if (!narrow) this.showPanes(true, true);
-      return;
-    }
-    this.showPanes(true, false);
+    if (!narrow) this.showPanes(true, true);
+    else if (first) this.showPanes(true, false);
   }
 
   private showPanes(list: boolean, details: boolean): void {
@@ -183,17 +189,19 @@ export class ContactRequestsComponent {
     this.selectedProps.set(visitorProps(row));
     if (this.mobilev()) this.showPanes(false, true);
     this.selected.set(row);
-    this.getNotes();
+    this.notes.open(row.id);
   }
 
   backtoList(): void {
     this.selected.set(null);
+    this.notes.open(null);
     this.showPanes(true, false);
   }
 
   /** After a transfer or a close: nothing open, the lists again, and the list on the narrow layout. */
   private afterAction(): void {
     this.selected.set(null);
+    this.notes.open(null);
     this.getContactuSForms();
     if (this.mobilev()) this.showPanes(true, false);
   }
@@ -314,48 +322,8 @@ export class ContactRequestsComponent {
 
   // ---- notes and panels ----
 
-  getNotes(): void {
-    const row = this.selected();
-    const load = ++this.notesLoad;
-    this.selectedNotes.set([]);
-    if (!row) return;
-    this.pages
-      .getContactUsNotes(row.id)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (notes) => {
-          if (load === this.notesLoad) this.selectedNotes.set(Array.isArray(notes) ? notes : []);
-        },
-        // The panel keeps showing "no notes".
-        error: (error: unknown) => console.error('Contact request notes failed to load', error),
-      });
-  }
-
   saveNotes(): void {
-    const text = this.noteInput();
-    this.noteInput.set('');
-    const note = panels.noteToSend(text);
-    const row = this.selected();
-    const user = this.user;
-    if (note === null || !row || !user) return;
-    this.pages
-      .saveContactUsNotes({
-        contact_us_id: row.id,
-        agent_id: user.id,
-        agent_name: user.name ?? '',
-        note,
-      })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: () => {
-          if (sameId(this.selected()?.id, row.id)) this.getNotes();
-        },
-        error: () => {
-          // The note is put back so nothing typed is lost (after anything typed since).
-          this.noteInput.update((now) => (now === '' ? text : `${text}\n${now}`));
-          this.toastr.error(FAILED, 'Error!', { timeOut: 3000 });
-        },
-      });
+    if (this.user) this.notes.saveNotes(this.user);
   }
 
   shownotes(): void {
@@ -386,11 +354,7 @@ export class ContactRequestsComponent {
       .getProducts(user.id)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (products: FaqProduct[]) => {
-          const first: unknown = Array.isArray(products) ? products[0] : undefined;
-          const pid = first && typeof first === 'object' ? (first as FaqProduct).id : undefined;
-          this.hcURL.set(configuredHelpCentreUrl(pid, user.id));
-        },
+        next: (products) => this.hcURL.set(helpCentreUrlFor(products, user.id)),
         // No product list: the help-centre frame stays empty.
         error: (error: unknown) => console.error('Help-centre products failed to load', error),
       });

@@ -20,7 +20,7 @@ export class RequestListComponent {
   readonly tab = input(0);
   readonly searchText = input('');
   readonly openId = input<Id | null>(null);
-  readonly search = output<string>();
+  readonly searchChange = output<string>();
   readonly tabChange = output<number>();
   readonly pick = output<RequestRow>();
 

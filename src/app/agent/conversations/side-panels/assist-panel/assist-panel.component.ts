@@ -13,7 +13,7 @@ import type { InfoRow } from '../side-panel-rules';
   imports: [HelpCentreFrameComponent],
   templateUrl: './assist-panel.component.html',
   styleUrl: './assist-panel.component.scss',
-  host: { role: 'region', 'aria-label': 'Agent Assist' },
+  host: { role: 'region', 'aria-label': 'Agent Assist', tabindex: '0' },
 })
 export class AssistPanelComponent {
   readonly userRows = input<readonly InfoRow[]>([]);
