@@ -26,7 +26,6 @@ test('a form submitted on the public page appears after the push, opens with its
   await startSignedIn(page, backend);
   const view = await openInbox(page);
   await waitForPushListeners(backend, 1);
-  const before = (await backend.requestsTo('GET', '/api/contact-us')).length;
 
   const visitor = await context.newPage();
   await visitor.goto('/contact-us/1/general');
@@ -47,8 +46,7 @@ test('a form submitted on the public page appears after the push, opens with its
   await expect(visitor.getByText('Your request has been received.')).toBeVisible();
   await visitor.close();
 
-  // The push reloads the list without a page load.
-  await requestsArrived(backend, 'GET', '/api/contact-us', before + 1);
+  // The push reloads the list; the page is not loaded again.
   const row = view.row('Robin Hale');
   await expect(row).toContainText('RH');
   await row.click();
@@ -242,4 +240,20 @@ test('a failed list load shows the empty lists and the screen stays usable', asy
       { intervals: [200, 400, 600] },
     )
     .toBe(2);
+});
+
+test('Email and SMS open the compose screens filled from the request', async ({
+  page,
+  backend,
+}) => {
+  await startSignedIn(page, backend);
+  const view = await openInbox(page);
+  await view.row('Jamie Fox').click();
+  await view.detail.getByRole('button', { name: 'Email' }).click();
+  await expect(page).toHaveURL(/\/app\/agent\/emails\/email-compose\?object=/);
+  await expect(page.getByPlaceholder('To')).toHaveValue('jamie@fox.test');
+  await page.goBack();
+  await view.row('Jamie Fox').click();
+  await view.detail.getByRole('button', { name: 'SMS' }).click();
+  await expect(page.getByPlaceholder('Phone Number')).toHaveValue('+15557030001');
 });

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { NgbConfig, NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { ToastrService } from 'ngx-toastr';
 import { Subject, of, throwError, type Observable } from 'rxjs';
 import { AgentsService } from '../../../core/agents.service';
@@ -79,6 +80,8 @@ function setUp(
       { provide: ToastrService, useValue: toastr },
     ],
   });
+  // Dialogs open and close at once, without their fade.
+  TestBed.inject(NgbConfig).animation = false;
   const fixture = TestBed.createComponent(ContactRequestsComponent);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
@@ -105,7 +108,7 @@ function setUp(
 
 describe('ContactRequestsComponent', () => {
   afterEach(() => {
-    document.querySelectorAll('ngb-modal-window, ngb-modal-backdrop').forEach((n) => n.remove());
+    TestBed.inject(NgbModal).dismissAll();
     localStorage.clear();
   });
 

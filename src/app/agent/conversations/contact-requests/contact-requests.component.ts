@@ -114,7 +114,7 @@ export class ContactRequestsComponent {
   constructor() {
     inject(IconRegistry).addIcons(CONVERSATION_ICONS);
     this.pages.setupSocketConnection();
-    const remove = this.pages.onSocket<unknown>('latestOnCFs', (payload) => {
+    const remove = this.pages.onSocket('latestOnCFs', (payload) => {
       if (sameId(payload, this.user?.tenantid) || sameId(payload, this.user?.id)) {
         this.getContactuSForms();
       }
@@ -227,7 +227,7 @@ export class ContactRequestsComponent {
   }
 
   makeOutgoingCall(): void {
-    this.bus.broadcast('makeOutgoingCall', this.selectedUserInfo()['phone']);
+    this.bus.broadcast('makeOutgoingCall', this.selectedUserInfo()['phone'] ?? '');
   }
 
   // ---- transfer and close ----
