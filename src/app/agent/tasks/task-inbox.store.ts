@@ -1,4 +1,13 @@
-import { DOCUMENT, DestroyRef, Injectable, Injector, inject, signal } from '@angular/core';
+import {
+  DOCUMENT,
+  DestroyRef,
+  Injectable,
+  Injector,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
@@ -7,6 +16,7 @@ import { Observable, Subject, catchError, map, of, switchMap, tap } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AgentsService } from '../../core/agents.service';
 import { sameId } from '../../core/ids';
+import { NarrowWindowService } from '../../core/narrow-window.service';
 import type {
   AgentTrigger,
   ContactAttribute,
@@ -44,8 +54,6 @@ import {
 } from './timeline-rules';
 import { TranscriptDialogComponent } from './transcript-dialog/transcript-dialog.component';
 
-/** Windows narrower than this get the list-or-detail arrangement. */
-export const NARROW_BELOW_PX = 500;
 /** Delay before a newly built timeline scrolls to its newest entry. */
 export const TIMELINE_SCROLL_MS = 1000;
 /** Delay before the notes list scrolls to its end after the notes arrive. */
@@ -82,6 +90,7 @@ export class TaskInboxStore {
   private readonly modal = inject(NgbModal);
   private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
+  private readonly narrowWindow = inject(NarrowWindowService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private transcriptRef: NgbModalRef | undefined;
@@ -156,6 +165,13 @@ export class TaskInboxStore {
   readonly taskOpened = new Subject<Task>();
 
   constructor() {
+    // Once measured at start, the arrangement follows every change of the window's width.
+    effect(() => {
+      this.narrowWindow.isNarrow();
+      untracked(() => {
+        if (this.List() !== undefined) this.getScreenSize();
+      });
+    });
     this.destroyRef.onDestroy(() => {
       this.gone = true;
       this.timers.forEach((t) => clearTimeout(t));
@@ -383,8 +399,7 @@ export class TaskInboxStore {
 
   /** Measures the window: below 500 pixels the list-or-detail arrangement. */
   getScreenSize(): void {
-    const width = this.document.defaultView?.innerWidth ?? NARROW_BELOW_PX;
-    if (width < NARROW_BELOW_PX) {
+    if (this.narrowWindow.isNarrow()) {
       this.mobilev.set(true);
       if (this.List() === undefined) {
         this.List.set(true);

@@ -23,7 +23,7 @@ import { TaskReplyService } from './task-reply.service';
   providers: [TaskInboxStore, TaskActionsService, TaskReplyService],
   templateUrl: './tasks.component.html',
   styleUrl: './tasks.component.scss',
-  host: { '(window:resize)': 'store.getScreenSize()', '[class.narrow]': 'store.mobilev()' },
+  host: { '[class.narrow]': 'store.mobilev()' },
 })
 export class TasksComponent implements OnInit {
   protected readonly store = inject(TaskInboxStore);
