@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, type ParamMap } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { ToastrService } from 'ngx-toastr';
-import { BehaviorSubject, Subject, of, throwError, type Observable } from 'rxjs';
+import { BehaviorSubject, Subject, type Observable } from 'rxjs';
 import { AgentsService } from '../../core/agents.service';
 import { PagesService } from '../../core/pages.service';
 import { TasksComponent } from './tasks.component';
