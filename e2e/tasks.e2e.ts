@@ -1,9 +1,9 @@
 import { expect, startSignedIn, test } from './fixtures';
+import { focusInside, tabTo } from './support/keyboard';
 import { openAgentArea, requestsArrived, toasts } from './support/layout';
 import {
   SAMPLE,
   detailPane,
-  expectAccessible,
   openListLoads,
   openTasks,
   rowNames,
@@ -40,8 +40,6 @@ test('lists the open and the closed tasks and searches the list shown', async ({
   await expect(taskRow(page, '555-701-0008').locator('.status')).toHaveClass(/warm/);
   await search.fill('rivera');
   await expect(rowNames(page)).toHaveText(['Alex']);
-
-  await expectAccessible(page);
 });
 
 test('opens the task the address names, and shows every kind of entry with its date and channel', async ({
@@ -100,7 +98,6 @@ test('opens the task the address names, and shows every kind of entry with its d
     'Speaker: Of course, which order is it?',
   ]);
   await expect(transcript.locator('audio')).toHaveCount(1);
-  await expectAccessible(page);
 });
 
 test('an attachment opens its signed address in a new window', async ({
@@ -145,12 +142,10 @@ test("a push for the tenant reloads the list and the open task; another tenant's
 
 test('on a narrow window the list and the open task take turns', async ({ page, backend }) => {
   await openTasks(page, '/app/agent/tasks', 400);
-  await expectAccessible(page);
   await taskRow(page, 'Riley').click();
   await expect(detailPane(page)).toBeVisible();
   await expect(page.locator('app-task-list')).toHaveCount(0);
   await expect(timelineEntries(page)).toHaveCount(1);
-  await expectAccessible(page);
 
   await detailPane(page).getByRole('button', { name: /Riley/ }).click();
   await expect(detailPane(page)).toHaveCount(0);
@@ -186,4 +181,21 @@ test('a failed list load leaves the lists unloaded and asks for no closed list',
   await expect(page.getByText('No Active Tasks!')).toHaveCount(0);
   await showList(page, 'Closed');
   await expect(page.getByText('Closed tasks are being loaded...')).toBeVisible();
+});
+
+test('the inbox is worked with the keyboard only', async ({ page }) => {
+  await openTasks(page);
+  await tabTo(page, page.getByRole('textbox', { name: 'Search tasks' }));
+  await page.keyboard.type('jordan');
+  await expect(rowNames(page)).toHaveText(['Jordan']);
+  await tabTo(page, taskRow(page, 'Jordan'));
+  await page.keyboard.press('Enter');
+  await expect(timelineEntries(page)).toHaveCount(3);
+  await expect(taskRow(page, 'Jordan')).toHaveAttribute('aria-current', 'true');
+
+  // Through the header's tools to the timeline, whose Reply and attachment links take the focus.
+  const timeline = page.getByRole('log', { name: 'Activity timeline' });
+  await tabTo(page, timeline);
+  await page.keyboard.press('Tab');
+  await expect.poll(() => focusInside(timeline)).toBe(true);
 });

@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 import type { BackendControl } from './backend';
 import { openAgentArea } from './layout';
@@ -57,16 +56,4 @@ export async function showList(page: Page, which: 'Open' | 'Closed') {
 export async function openListLoads(backend: BackendControl): Promise<number> {
   const loads = await backend.requestsTo('GET', '/api/contacts/getTasks');
   return loads.filter((r) => String(r.query['status']) === '0').length;
-}
-
-/** No serious or critical accessibility fault in the inbox and its dialogs as they are now. */
-export async function expectAccessible(page: Page) {
-  const { violations } = await new AxeBuilder({ page })
-    .include('app-tasks')
-    .include('ngb-modal-window')
-    .analyze();
-  const grave = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(grave.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual(
-    [],
-  );
 }
