@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import type { EmailAttachmentRef } from '../../../core/models';
-import { phoneNumberFormat } from '../../../core/phone-format';
+import { phoneNumberFormat } from '../../../core/formats';
 import { TaskActionsService } from '../task-actions.service';
 import { TaskInboxStore } from '../task-inbox.store';
 import { isClosedTask, isOpenTask } from '../task-list-rules';

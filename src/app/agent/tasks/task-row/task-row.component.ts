@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { formatDateText } from '../../../core/dates';
 import type { Task } from '../../../core/models';
-import { phoneNumberFormat } from '../../../core/phone-format';
+import { phoneNumberFormat } from '../../../core/formats';
 import { statusBadge, truncateText } from '../task-list-rules';
 
 /** The date pattern of task rows and timeline entries. */

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { sameId } from '../../../core/ids';
 import type { EmailAttachmentRef } from '../../../core/models';
-import { phoneNumberFormat } from '../../../core/phone-format';
+import { phoneNumberFormat } from '../../../core/formats';
 import { linkifiedHtml } from '../../../widgets/linkified-html/linkified-html';
 import { attachmentsOf, getName, isAgent, type TimelineEntry } from '../timeline-rules';
 import { FaceComponent } from './face.component';

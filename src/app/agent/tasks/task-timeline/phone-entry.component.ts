@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import type { EmailAttachmentRef } from '../../../core/models';
-import { phoneNumberFormat } from '../../../core/phone-format';
+import { phoneNumberFormat } from '../../../core/formats';
 import { linkifiedHtml } from '../../../widgets/linkified-html/linkified-html';
 import {
   attachmentsOf,

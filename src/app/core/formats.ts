@@ -1,3 +1,5 @@
+/** Display formats shared by the screens: phone numbers and running call times. */
+
 const EMAIL_LIKE = /[A-Za-z0-9._-]+@[A-Za-z0-9._-]+\.\w+/;
 
 /**
@@ -10,4 +12,17 @@ export function phoneNumberFormat(text: string | null | undefined): string {
   const digits = text.replace(/\D/g, '').slice(-10);
   if (digits.length !== 10) return text;
   return `${digits.slice(0, 3)}-${digits.slice(3, 6)}-${digits.slice(6)}`;
+}
+
+/** Two digits at least: 5 → "05", 125 → "125". */
+export function twoDigits(value: number): string {
+  return value < 10 ? `0${value}` : String(value);
+}
+
+/**
+ * A call's running time, in the header badge and the panel: minutes ":" seconds, each with a
+ * leading "0" below 10.
+ */
+export function callTime(minutes: number, seconds: number): string {
+  return `${twoDigits(minutes)}:${twoDigits(seconds)}`;
 }
