@@ -20,7 +20,12 @@ import { ContactUsService } from '../contact-us.service';
 import { chatFormSubmission, chatVisitorProps, readBotAnswer } from '../chat-answers';
 import { readWelcomeSettings, type WelcomeSettings } from '../chat-config';
 import { BOT, lineKind, type ChatLine } from '../chat-lines';
-import type { BotAnswer, LiveChatConfig, LiveChatIncomingMessage } from '../../core/models';
+import {
+  visitorChannel,
+  type BotAnswer,
+  type LiveChatConfig,
+  type LiveChatIncomingMessage,
+} from '../../core/models';
 import { deliveryFor, readSessionId, visitorMessage } from '../chat-session';
 
 const AGENT_ASSIST_KEY = 'isAgentAssist';
@@ -84,7 +89,7 @@ export class ContactChatbotComponent {
     this.key = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
     this.sessionId = readSessionId(this.storage, () => humanReadableIds.random());
 
-    const off = this.pages.on(this.sessionId, (data: unknown) => {
+    const off = this.pages.on(visitorChannel(this.sessionId), (data) => {
       const delivery = deliveryFor(data, this.sessionId);
       if (delivery) this.append(delivery.from, delivery.to, delivery.msg, delivery.createddate);
     });

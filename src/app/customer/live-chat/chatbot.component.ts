@@ -16,7 +16,7 @@ import { ActivatedRoute } from '@angular/router';
 
 import { PagesService } from '../../core/pages.service';
 import { readBotAnswer } from '../chat-answers';
-import type { BotAnswer, Extra } from '../../core/models';
+import { visitorChannel, type BotAnswer, type Extra } from '../../core/models';
 import { deliveryFor, readSessionId, visitorMessage } from '../chat-session';
 
 /** A line of the plain chat page: the visitor's own ("me") or anyone else's ("him"). */
@@ -55,7 +55,7 @@ export class ChatbotComponent {
     this.key = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
     this.sessionId = readSessionId(storage, () => crypto.randomUUID());
 
-    const off = this.pages.on(this.sessionId, (data: unknown) => {
+    const off = this.pages.on(visitorChannel(this.sessionId), (data) => {
       const delivery = deliveryFor(data, this.sessionId);
       if (delivery) this.append('him', delivery.msg);
     });

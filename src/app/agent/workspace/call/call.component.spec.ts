@@ -5,7 +5,8 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { NgbConfig } from '@ng-bootstrap/ng-bootstrap';
 import { ToastrService } from 'ngx-toastr';
-import { Broadcaster } from '../../../core/broadcaster';
+import { Broadcaster, type BusData } from '../../../core/broadcaster';
+import type { BusEvent } from '../../../core/bus-events';
 import { PagesService } from '../../../core/pages.service';
 import { ROUTING_WORKER_FACTORY } from '../../../core/telephony/routing-worker';
 import {
@@ -121,8 +122,8 @@ class Panel {
   text(): string {
     return this.el.textContent ?? '';
   }
-  bus(key: string, data?: unknown): void {
-    TestBed.inject(Broadcaster).broadcast(key, data);
+  bus<K extends BusEvent>(key: K, ...data: BusData<K>): void {
+    TestBed.inject(Broadcaster).broadcast(key, ...data);
   }
   tick(ms: number): void {
     vi.advanceTimersByTime(ms);

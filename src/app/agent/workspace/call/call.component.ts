@@ -23,7 +23,6 @@ import { SharedService } from '../../../core/shared.service';
 import { readStoredUser } from '../../../core/stored-user';
 import type { VoiceCall } from '../../../core/telephony/voice';
 import {
-  type CallButtonRequest,
   type CallRecord,
   type CallUiState,
   inboundStart,
@@ -115,7 +114,7 @@ export class CallComponent implements OnChanges, OnInit, PhoneLineHost {
 
   constructor() {
     this.bus
-      .on<CallButtonRequest>('callBtnClick')
+      .on('callBtnClick')
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((request) => {
         this.outGoing.set(true);
@@ -125,16 +124,16 @@ export class CallComponent implements OnChanges, OnInit, PhoneLineHost {
         this.toggle();
       });
     this.bus
-      .on<string>('makeOutgoingCall')
+      .on('makeOutgoingCall')
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((number) => {
         this.outGoing.set(true);
         this.phoneNumber.set(String(number ?? ''));
         this.toggle();
       });
-    for (const key of ['onCBs', 'onVMs']) {
+    for (const key of ['onCBs', 'onVMs'] as const) {
       this.bus
-        .on<CallRequestPush>(key)
+        .on(key)
         .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe((request) => this.openOnRequest(request));
     }

@@ -91,28 +91,28 @@ export class PhoneLine {
     this.registerBroadcasts();
     this.startTimer = setTimeout(() => {
       this.startTimer = null;
-      this.bus.broadcast('InitializePhone', user);
+      this.bus.broadcast('InitializePhone', { token: user.token });
     }, PHONE_START_DELAY_MS);
   }
 
   registerBroadcasts(): void {
     this.bus
-      .on<{ token?: string }>('InitializePhone')
+      .on('InitializePhone')
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((payload) => this.initializeDevice(payload?.token ?? ''));
     this.bus
-      .on<{ phoneNumber: string }>('CallPhoneNumber')
+      .on('CallPhoneNumber')
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((payload) => this.connectOutbound(payload.phoneNumber));
     this.bus
-      .on<boolean>('ToggleIsOnQueue')
+      .on('ToggleIsOnQueue')
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((flag) => {
         this.UI.isOnQueue = !!flag;
         this.toggleIsOnQueue();
       });
     this.bus
-      .on<{ reservation: Reservation }>('InitializeReservation')
+      .on('InitializeReservation')
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((payload) => (this.reservations = payload?.reservation ?? null));
     this.bus
