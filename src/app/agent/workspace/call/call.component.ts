@@ -135,7 +135,11 @@ export class CallComponent implements OnChanges, OnInit {
   // ---- dialogs ----
 
   protected confirmEnd(): void {
-    this.confirmRef = this.modal.open(this.confirmTemplate(), { centered: true, size: 'sm' });
+    this.confirmRef = this.modal.open(this.confirmTemplate(), {
+      centered: true,
+      size: 'sm',
+      ariaLabelledBy: 'confirm-end-title',
+    });
     this.confirmRef.result.then(
       () => (this.confirmRef = null),
       () => (this.confirmRef = null),
@@ -160,6 +164,7 @@ export class CallComponent implements OnChanges, OnInit {
       size: 'lg',
       backdrop: 'static',
       keyboard: false,
+      ariaLabelledBy: 'transfer-call-title',
     });
     this.transfer.load(user.tenantid, user.id);
   }
