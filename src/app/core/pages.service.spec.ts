@@ -532,6 +532,22 @@ describe('backend clients', () => {
       request.flush(request.request.responseType === 'text' ? '' : []);
     });
 
+    it.each([
+      ['JSON, parsed', '{"answers":[{"answer":"Hi"}]}', { answers: [{ answer: 'Hi' }] }],
+      ['plain text, as that text', 'We are closed today.', 'We are closed today.'],
+      ['no body, as empty text', '', ''],
+    ])('reads a bot answer of %s', (_case, body, answer) => {
+      const got: unknown[] = [];
+      clients.pages
+        .liveChatIncoming({ from: 's', to: 'k', msg: 'hi', attachments: [], contactuskey: 'k' })
+        .subscribe((value) => got.push(value));
+      const request = http.expectOne('/api/livechat/incoming_livechat');
+      // Asked for as JSON, a plain-text answer would fail to parse and never arrive.
+      expect(request.request.responseType).toBe('text');
+      request.flush(body);
+      expect(got).toEqual([answer]);
+    });
+
     it('sends nothing until subscribed, and once per subscription', () => {
       const pending = clients.pages.getWorkers(1);
       http.expectNone(() => true);

@@ -1,12 +1,12 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { Observable, of } from 'rxjs';
+import { Observable, map, of } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { BackendHttp, encodeValue, queryText } from './http-request';
+import { parseJsonOrText } from './json-text';
 import type {
   AgentAssistCardRow,
   AgentNote,
   AgentTrigger,
-  BotAnswer,
   CallLogEntry,
   CloseTaskRequest,
   Contact,
@@ -261,8 +261,14 @@ export class PagesService {
     return this.api.request('GET', '/api/livechat/get_livechat_data', { query: [['id', id]] });
   }
 
-  liveChatIncoming(message: LiveChatIncomingMessage): Observable<BotAnswer> {
-    return this.api.request('POST', '/api/livechat/incoming_livechat', { body: message });
+  /**
+   * The bot's answer to a visitor message, read from its text: JSON as it parses, any other
+   * text as that text. Its forms are told apart where it is used.
+   */
+  liveChatIncoming(message: LiveChatIncomingMessage): Observable<unknown> {
+    return this.api
+      .requestText('POST', '/api/livechat/incoming_livechat', { body: message })
+      .pipe(map(parseJsonOrText));
   }
 
   liveChatOutgoing(message: LiveChatOutgoingMessage): Observable<unknown> {

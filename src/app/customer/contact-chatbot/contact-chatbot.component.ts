@@ -16,13 +16,13 @@ import { DeviceDetectorService } from 'ngx-device-detector';
 import { humanReadableIds } from 'human-readable-ids';
 
 import { PagesService } from '../../core/pages.service';
+import { ChatInputBarComponent } from '../../widgets/chat-input-bar/chat-input-bar.component';
 import { ContactUsService } from '../contact-us.service';
 import { chatFormSubmission, chatVisitorProps, readBotAnswer } from '../chat-answers';
 import { readWelcomeSettings, type WelcomeSettings } from '../chat-config';
 import { BOT, lineKind, type ChatLine } from '../chat-lines';
 import {
   visitorChannel,
-  type BotAnswer,
   type LiveChatConfig,
   type LiveChatIncomingMessage,
 } from '../../core/models';
@@ -46,7 +46,7 @@ export const FORM_FAILED = 'Something went wrong!';
 @Component({
   selector: 'app-chatbot',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule],
+  imports: [ChatInputBarComponent, FormsModule],
   templateUrl: './contact-chatbot.component.html',
   styleUrl: './contact-chatbot.component.scss',
 })
@@ -158,7 +158,7 @@ export class ContactChatbotComponent {
       .liveChatIncoming(message)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answer: BotAnswer) => {
+        next: (answer) => {
           this.pages.emitSocket('user', message);
           this.handleAnswer(answer);
         },
@@ -167,7 +167,7 @@ export class ContactChatbotComponent {
       });
   }
 
-  private handleAnswer(answer: BotAnswer): void {
+  private handleAnswer(answer: unknown): void {
     const reply = readBotAnswer(answer);
     if (reply.kind === 'empty') {
       if (this.storage.getItem(AGENT_ASSIST_KEY) === 'true') return;
