@@ -29,8 +29,6 @@ import { PhoneLine } from './phone-line.service';
 import { Softphone } from './softphone.service';
 import { TransferDialogComponent } from './transfer-dialog/transfer-dialog.component';
 
-export { OUTBOUND_LOOKUP_MS } from './softphone.service';
-
 /**
  * The agent's softphone: a drawer at the right edge with the dial pad, the incoming call and
  * the running call (duration, mute, transfer, recent calls, the contact's notes), and the

@@ -55,27 +55,22 @@ describe('IncomingDialogComponent', () => {
     await vi.waitFor(() => expect(document.querySelector('ngb-modal-window')).toBeNull());
   });
 
-  // The first dialog of the run also loads the modal code: slow on a busy machine.
   it.each([
     ['CB', 'Callback request', 'onCBs'],
     ['VM', 'Voicemail received', 'onVMs'],
     ['XX', 'Voicemail received', null],
-  ])(
-    'a %s record shows "%s" and View & Call sends %s',
-    async (type, title, event) => {
-      const { fixture, sent, push, dialog, press } = await setUp();
-      await push({ requestType: type as 'CB' | 'VM' });
-      expect(dialog()?.querySelector('h2')?.textContent?.trim()).toBe(title);
-      expect(dialog()?.querySelector('.caller')?.textContent?.trim()).toBe('Jordan Pike');
+  ])('a %s record shows "%s" and View & Call sends %s', async (type, title, event) => {
+    const { fixture, sent, push, dialog, press } = await setUp();
+    await push({ requestType: type as 'CB' | 'VM' });
+    expect(dialog()?.querySelector('h2')?.textContent?.trim()).toBe(title);
+    expect(dialog()?.querySelector('.caller')?.textContent?.trim()).toBe('Jordan Pike');
 
-      await press('View & Call');
-      expect(sent.map((s) => s.key)).toEqual(event ? [event] : []);
-      if (event) expect(sent[0].data).toMatchObject({ cid: 9, callfrom: '+15550109001' });
-      expect(fixture.componentInstance.closed).toEqual([false]);
-      await vi.waitFor(() => expect(dialog()).toBeNull());
-    },
-    15_000,
-  );
+    await press('View & Call');
+    expect(sent.map((s) => s.key)).toEqual(event ? [event] : []);
+    if (event) expect(sent[0].data).toMatchObject({ cid: 9, callfrom: '+15550109001' });
+    expect(fixture.componentInstance.closed).toEqual([false]);
+    await vi.waitFor(() => expect(dialog()).toBeNull());
+  });
 
   it('Ignore closes without a word to anyone; the next record opens it again', async () => {
     const { fixture, sent, push, dialog, press } = await setUp();
