@@ -106,8 +106,8 @@ export class CallComponent implements OnChanges, OnInit {
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['show']) this.phone.show.set(this.show());
     if (changes['outGoing']) this.phone.outGoing.set(this.outGoing());
-    // Any input change while `show` is on toggles the drawer.
-    if ((changes['show'] || changes['outGoing']) && this.show()) this.phone.toggle();
+    // Any input change while the panel is to be shown toggles the drawer.
+    if ((changes['show'] || changes['outGoing']) && this.phone.show()) this.phone.toggle();
   }
 
   ngOnInit(): void {
