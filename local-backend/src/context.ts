@@ -38,6 +38,8 @@ export interface RawPush {
   /** To every connection, authenticated or not. */
   toAll(event: string, data: unknown): void;
   toPublic(event: string, data: unknown): void;
+  /** Ends every authenticated connection of a tenant from the server's side. */
+  disconnectTenant(tenantId: string | number): void;
 }
 
 /** One REST family, mounted under "/api/<family>". */
