@@ -32,7 +32,7 @@ export interface Push {
   toPublic<K extends PublicPushEvent>(event: K, data: PublicPushEvents[K]): void;
 }
 
-/** Emitting any event with any data (the tests' control interface). */
+/** Emitting any event with any data, and ending connections (the tests' control interface). */
 export interface RawPush {
   toTenant(tenantId: string | number, event: string, data: unknown): void;
   /** To every connection, authenticated or not. */

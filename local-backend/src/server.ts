@@ -120,7 +120,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
             raw.toTenant(tenant, event, data);
           else raw.toAll(event, data);
         },
-        (tenant) => push.disconnectTenant(tenant),
+        (tenant) => raw.disconnectTenant(tenant),
       ),
     );
   }
