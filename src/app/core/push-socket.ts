@@ -1,7 +1,17 @@
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+import type {
+  AuthenticatedPushEvents,
+  NamedPushEvent,
+  PublicPushEvent,
+  PublicPushEvents,
+  PushEmits,
+} from './models/push-events';
 
-/** A push-socket connection (socket.io protocol). */
-export type PushConnection = Socket;
+/**
+ * A push-socket connection (socket.io protocol) that receives the events of the map `E`;
+ * `events` exists only for the type.
+ */
+export type PushConnection<E = unknown> = Socket & { readonly events?: E };
 
 /** A handler of one push event; it receives what the server delivered. */
 export type PushHandler<T = unknown> = (data: T) => void;
@@ -15,18 +25,39 @@ export const GREETING = 'agent desktop connected';
 /**
  * Registers `handler` for `event` on `connection` and returns its remover. Each registration
  * is a handler of its own, so removing it leaves every other screen's handler of the same
- * event, even the same function, in place.
+ * event, even the same function, in place. The event is one of the connection's map, or one
+ * named at run time.
  */
-export function listen<T = unknown>(
+export function listen<E, K extends keyof E & string>(
+  connection: PushConnection<E>,
+  event: K,
+  handler: PushHandler<E[K]>,
+): RemoveHandler;
+export function listen<T>(
   connection: PushConnection,
-  event: string,
+  event: NamedPushEvent<T>,
   handler: PushHandler<T>,
+): RemoveHandler;
+export function listen(
+  connection: PushConnection,
+  event: string | NamedPushEvent<unknown>,
+  handler: PushHandler<unknown>,
 ): RemoveHandler {
-  const registered = (data: T) => handler(data);
-  connection.on(event, registered);
+  const name = typeof event === 'string' ? event : event.name;
+  const registered = (data: unknown) => handler(data);
+  connection.on(name, registered);
   return () => {
-    connection.off(event, registered);
+    connection.off(name, registered);
   };
+}
+
+/** Sends one of the client's events on `connection`; no answer is awaited. */
+export function send<K extends keyof PushEmits>(
+  connection: PushConnection,
+  event: K,
+  data: PushEmits[K],
+): void {
+  connection.emit(event, data);
 }
 
 /**
@@ -35,9 +66,9 @@ export function listen<T = unknown>(
  * left to socket.io's own reconnection, which keeps every registered handler.
  */
 export class PushSocket {
-  private authConnection: PushConnection | undefined;
+  private authConnection: PushConnection<AuthenticatedPushEvents> | undefined;
   private authTenant: string | undefined;
-  private publicConnection: PushConnection | undefined;
+  private publicConnection: PushConnection<PublicPushEvents> | undefined;
 
   constructor(
     /** The push-socket origin; "" means the page's own origin. */
@@ -46,7 +77,7 @@ export class PushSocket {
   ) {}
 
   /** The authenticated connection, or undefined before the first one is opened. */
-  get authenticated(): PushConnection | undefined {
+  get authenticated(): PushConnection<AuthenticatedPushEvents> | undefined {
     return this.authConnection;
   }
 
@@ -55,7 +86,7 @@ export class PushSocket {
    * tenant is kept; one of another tenant is closed and replaced. A new connection greets the
    * server once and listens to `my broadcast`.
    */
-  openAuthenticated(tenantId: string | number): PushConnection {
+  openAuthenticated(tenantId: string | number): PushConnection<AuthenticatedPushEvents> {
     const tenant = String(tenantId);
     const current = this.authConnection;
     if (current && this.authTenant === tenant) {
@@ -63,9 +94,11 @@ export class PushSocket {
       return current;
     }
     this.closeAuthenticated();
-    const connection = this.connect({ auth: { token: tenantId } });
-    connection.emit('my message', GREETING);
-    connection.on('my broadcast', () => undefined);
+    const connection: PushConnection<AuthenticatedPushEvents> = this.connect({
+      auth: { token: tenantId },
+    });
+    send(connection, 'my message', GREETING);
+    listen(connection, 'my broadcast', () => undefined);
     this.authConnection = connection;
     this.authTenant = tenant;
     return connection;
@@ -79,17 +112,24 @@ export class PushSocket {
   }
 
   /** Registers a handler on the shared unauthenticated connection. */
-  on<T = unknown>(event: string, handler: PushHandler<T>): RemoveHandler {
-    return listen(this.publicSocket(), event, handler);
+  on<K extends PublicPushEvent>(event: K, handler: PushHandler<PublicPushEvents[K]>): RemoveHandler;
+  on<T>(event: NamedPushEvent<T>, handler: PushHandler<T>): RemoveHandler;
+  on(
+    event: PublicPushEvent | NamedPushEvent<unknown>,
+    handler: PushHandler<unknown>,
+  ): RemoveHandler {
+    return typeof event === 'string'
+      ? listen(this.publicSocket(), event, handler)
+      : listen(this.publicSocket(), event, handler);
   }
 
   /** Emits on the shared unauthenticated connection; no answer is awaited. */
-  emit(event: string, data: unknown): void {
-    this.publicSocket().emit(event, data);
+  emit<K extends keyof PushEmits>(event: K, data: PushEmits[K]): void {
+    send(this.publicSocket(), event, data);
   }
 
   /** The shared unauthenticated connection, opened on first use. */
-  publicSocket(): PushConnection {
+  publicSocket(): PushConnection<PublicPushEvents> {
     this.publicConnection ??= this.connect({});
     return this.publicConnection;
   }
@@ -101,7 +141,7 @@ export class PushSocket {
     this.publicConnection = undefined;
   }
 
-  private connect(extra: Partial<SocketOptions>): PushConnection {
+  private connect(extra: Partial<SocketOptions>): Socket {
     const options = { ...this.options, ...extra, forceNew: true };
     return this.url ? io(this.url, options) : io(options);
   }
