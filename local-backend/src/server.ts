@@ -120,7 +120,10 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
             raw.toTenant(tenant, event, data);
           else raw.toAll(event, data);
         },
-        (tenant) => raw.disconnectTenant(tenant),
+        {
+          end: (tenant) => raw.disconnectTenant(tenant),
+          count: (tenant) => raw.connectionsOf(tenant),
+        },
       ),
     );
   }

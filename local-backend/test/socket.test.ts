@@ -154,6 +154,49 @@ describe('handlers', () => {
   });
 });
 
+describe('connections the server ends', () => {
+  const disconnectTenant = (tenant: number) =>
+    fetch(`${backend.url}/__test/disconnect`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ tenant }),
+    });
+
+  it('come back by themselves with every handler and announce the return', async () => {
+    const push = pushSocket();
+    const auth = push.openAuthenticated(1);
+    const got: unknown[] = [];
+    let returns = 0;
+    listen(auth, 'latestOnEmail', (d) => got.push(d));
+    push.onReconnect(() => returns++);
+    await connected(auth);
+
+    const ended = once<string>(auth, 'disconnect');
+    const back = once(auth, 'connect', 5000);
+    await disconnectTenant(1);
+    expect(await ended).toBe('io server disconnect');
+    await back;
+    expect(returns).toBe(1);
+    const emailed = once(auth, 'latestOnEmail');
+    await emitToTenant('latestOnEmail', 'e2', 1);
+    await emailed;
+    expect(got).toEqual(['e2']);
+  });
+
+  it('stay closed when the page closed them meanwhile', async () => {
+    const push = pushSocket();
+    const auth = push.openAuthenticated(1);
+    await connected(auth);
+    const ended = once(auth, 'disconnect');
+    await disconnectTenant(1);
+    await ended;
+    push.closeAuthenticated();
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    expect(auth.connected).toBe(false);
+    expect(auth.active).toBe(false);
+  });
+});
+
 describe('announcements of the routes', () => {
   it('announces a task transfer with the receiving and the handing-over agent', async () => {
     const layout = pushSocket().openAuthenticated(1);

@@ -125,6 +125,19 @@ export class PagesService {
     this.push.openAuthenticated(tenant);
   }
 
+  /** Closes the authenticated connection (Logout): a signed-out page gets no tenant pushes. */
+  closeSocketConnection(): void {
+    this.push.closeAuthenticated();
+  }
+
+  /**
+   * Registers a handler for every return of a dropped push connection and returns its
+   * remover. Pushes sent meanwhile are lost: the handler reloads what its screen shows.
+   */
+  onReconnect(handler: () => void): RemoveHandler {
+    return this.push.onReconnect(handler);
+  }
+
   /** The authenticated connection; screens attach their listeners to it. */
   get socket(): PushConnection<AuthenticatedPushEvents> | undefined {
     return this.push.authenticated;

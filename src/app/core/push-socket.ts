@@ -60,15 +60,33 @@ export function send<K extends keyof PushEmits>(
   connection.emit(event, data);
 }
 
+/** The longest wait before a new try after the server ended a connection. */
+export const MAX_RECONNECT_DELAY_MS = 30_000;
+
+/**
+ * The wait before try `attempt` (from 0) after the server ended a connection: doubling from one
+ * second up to 30 seconds, each wait drawn between half and the whole of that step, so the
+ * pages of a tenant do not all come back at once.
+ */
+export function reconnectDelay(attempt: number, random: () => number = Math.random): number {
+  const step = Math.min(MAX_RECONNECT_DELAY_MS, 1000 * 2 ** Math.max(0, attempt));
+  return Math.round(step / 2 + (random() * step) / 2);
+}
+
 /**
  * The page's push-socket connections: one authenticated connection for the signed-in tenant
- * and one shared unauthenticated connection, opened on first use. Dropped connections are
- * left to socket.io's own reconnection, which keeps every registered handler.
+ * and one shared unauthenticated connection, opened on first use. A connection that drops is
+ * brought back with every registered handler: by socket.io itself after a network loss, and
+ * here, with a growing delay, after the server ended it (which socket.io does not retry).
+ * Pushes sent while a connection was down are lost, so every return is announced to the
+ * `onReconnect` handlers, which reload what they show.
  */
 export class PushSocket {
   private authConnection: PushConnection<AuthenticatedPushEvents> | undefined;
   private authTenant: string | undefined;
   private publicConnection: PushConnection<PublicPushEvents> | undefined;
+  private readonly reconnectHandlers = new Set<() => void>();
+  private readonly retries = new Map<Socket, ReturnType<typeof setTimeout>>();
 
   constructor(
     /** The push-socket origin; "" means the page's own origin. */
@@ -106,9 +124,21 @@ export class PushSocket {
 
   /** Closes the authenticated connection (another tenant signed in, or nobody is). */
   closeAuthenticated(): void {
-    this.authConnection?.disconnect();
+    if (this.authConnection) this.end(this.authConnection);
     this.authConnection = undefined;
     this.authTenant = undefined;
+  }
+
+  /**
+   * Registers a handler for every return of a dropped connection (not its first opening) and
+   * returns its remover.
+   */
+  onReconnect(handler: () => void): RemoveHandler {
+    const registered = () => handler();
+    this.reconnectHandlers.add(registered);
+    return () => {
+      this.reconnectHandlers.delete(registered);
+    };
   }
 
   /** Registers a handler on the shared unauthenticated connection. */
@@ -137,12 +167,36 @@ export class PushSocket {
   /** Closes both connections (page teardown and tests). */
   close(): void {
     this.closeAuthenticated();
-    this.publicConnection?.disconnect();
+    if (this.publicConnection) this.end(this.publicConnection);
     this.publicConnection = undefined;
   }
 
   private connect(extra: Partial<SocketOptions>): Socket {
     const options = { ...this.options, ...extra, forceNew: true };
-    return this.url ? io(this.url, options) : io(options);
+    const socket = this.url ? io(this.url, options) : io(options);
+    let opened = false;
+    let attempt = 0;
+    socket.on('connect', () => {
+      attempt = 0;
+      if (opened) this.reconnectHandlers.forEach((handler) => handler());
+      opened = true;
+    });
+    socket.on('disconnect', (reason) => {
+      // socket.io retries a lost network by itself, but not a connection the server ended.
+      if (reason !== 'io server disconnect') return;
+      const retry = setTimeout(() => {
+        this.retries.delete(socket);
+        socket.connect();
+      }, reconnectDelay(attempt++));
+      this.retries.set(socket, retry);
+    });
+    return socket;
+  }
+
+  /** Ends a connection for good: no retry is left waiting. */
+  private end(socket: Socket): void {
+    clearTimeout(this.retries.get(socket));
+    this.retries.delete(socket);
+    socket.disconnect();
   }
 }

@@ -203,6 +203,8 @@ export class AgentLayoutComponent implements OnInit {
   }
 
   protected logout(): void {
+    // A signed-out page must not go on receiving the tenant's pushes.
+    this.pages.closeSocketConnection();
     clearSignedInAgent();
     void this.router.navigateByUrl('/auth/login');
   }
@@ -248,6 +250,11 @@ export class AgentLayoutComponent implements OnInit {
           this.toastr.warning('An Email has been transferred to you', 'Email', { timeOut: 3000 });
       }),
       this.pages.onSocket('latestOnLiveChat', () => this.getLiveChatList()),
+      // Pushes sent while the connection was down are lost: the badges are counted again.
+      this.pages.onReconnect(() => {
+        this.getLiveChatList();
+        this.getTasksByID();
+      }),
     ];
     this.destroyRef.onDestroy(() => removers.forEach((remove) => remove()));
   }
