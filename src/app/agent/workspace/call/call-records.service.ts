@@ -1,6 +1,7 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { ToastrService } from 'ngx-toastr';
 import { Observable } from 'rxjs';
+import { isCallStartAnswer } from '../../../core/answers';
 import type { CallStartAnswer, CallStartRequest, Id } from '../../../core/models';
 import { SharedService } from '../../../core/shared.service';
 import type { VoiceCall } from '../../../core/telephony/voice';
@@ -35,8 +36,17 @@ export class CallRecords {
     const seq = ++this.callSeq;
     this.liveCall.set(seq);
     return new Observable<CallStartAnswer>((recorded) => {
+      const failed = (error: unknown) => {
+        console.error('Phone: call start failed', error);
+        if (this.liveCall() === seq) this.liveCall.set(0);
+        this.toastr.error('The call could not be recorded and was ended.', 'Error!');
+        voiceCall()?.disconnect();
+        recorded.complete();
+      };
       this.shared.callStart(request).subscribe({
-        next: (answer) => {
+        next: (answer: unknown) => {
+          // An answer without the call record is a failed start: no record to close later.
+          if (!isCallStartAnswer(answer)) return failed('the answer holds no call record');
           if (this.liveCall() !== seq) {
             this.close(tenantid, answer.id);
             return;
@@ -45,13 +55,7 @@ export class CallRecords {
           recorded.next(answer);
           recorded.complete();
         },
-        error: (error: unknown) => {
-          console.error('Phone: call start failed', error);
-          if (this.liveCall() === seq) this.liveCall.set(0);
-          this.toastr.error('The call could not be recorded and was ended.', 'Error!');
-          voiceCall()?.disconnect();
-          recorded.complete();
-        },
+        error: failed,
       });
     });
   }

@@ -293,6 +293,30 @@ describe('CallComponent', () => {
       t.expect('GET', '/api/agents/session').flush({}, { status: 403, statusText: 'Forbidden' });
     });
 
+    it.each([
+      ['an empty answer', null],
+      ['an answer without a token', { message: 'ok' }],
+    ])('takes a refresh with %s as a failed one: the token in use stays', (_name, answer) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      t.start();
+      t.tick(3_600_000);
+      t.expect('POST', '/api/agents/refreshToken').flush(answer);
+      expect(JSON.parse(localStorage.getItem('user')!).token).toBe('voice-token-1');
+      t.none('/api/agents/session');
+      expect(error).toHaveBeenCalledWith('error while refreshing token', expect.anything());
+    });
+
+    it('warns about the routing worker when the session holds no provider setup', async () => {
+      t.start();
+      t.tick(3000);
+      t.tick(3_600_000);
+      t.expect('POST', '/api/agents/refreshToken').flush({ token: 'voice-token-2' });
+      t.expect('GET', '/api/agents/session').flush({ configuration: {} });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(t.workers.current).toBeFalsy();
+      expect(t.line.UI().warning).toEqual({ worker: 'The session holds no provider setup.' });
+    });
+
     it('keeps the stored record when the refresh fails, and never logs the token', () => {
       const log = vi.spyOn(console, 'log');
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -661,19 +685,27 @@ describe('CallComponent', () => {
       t.none('/api/phone/start');
     });
 
+    const dialOut = () => t.dial('5551234567');
+    const acceptIn = () => {
+      t.incoming();
+      t.click('Accept');
+    };
     it.each([
-      ['outbound', () => t.dial('5551234567')],
-      [
-        'inbound',
-        () => {
-          t.incoming();
-          t.click('Accept');
-        },
-      ],
-    ])('disconnects an %s call whose start is refused, and tells the agent', (_name, act) => {
+      ['outbound', 'refused', dialOut, { body: {}, status: 500 }],
+      ['inbound', 'refused', acceptIn, { body: {}, status: 500 }],
+      ['outbound', 'answered empty', dialOut, { body: null, status: 200 }],
+      ['outbound', 'answered without a record', dialOut, { body: { callSid: 'CA' }, status: 200 }],
+      ['inbound', 'answered with text', acceptIn, { body: 'ok', status: 200 }],
+    ])('disconnects an %s call whose start is %s, and tells the agent', (_n, _w, act, answer) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
       t.tick(3000);
       act();
-      t.expect('POST', '/api/phone/start').flush({}, { status: 500, statusText: 'x' });
+      t.expect('POST', '/api/phone/start').flush(answer.body, {
+        status: answer.status,
+        statusText: 'x',
+      });
+      t.tick(1000);
+      expect(t.indicator).toBeNull();
       expect(t.call.log).toContain('disconnect');
       expect(t.toastr.error).toHaveBeenCalledWith(
         'The call could not be recorded and was ended.',

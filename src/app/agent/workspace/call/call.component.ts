@@ -25,6 +25,7 @@ import { ConfirmEndDialogComponent } from './confirm-end-dialog/confirm-end-dial
 import { DialPadComponent } from './dial-pad/dial-pad.component';
 import { IncomingCallComponent } from './incoming-call/incoming-call.component';
 import { OngoingCallComponent } from './ongoing-call/ongoing-call.component';
+import { followPanelFocus } from './panel-focus';
 import { PhoneLine } from './phone-line.service';
 import { Softphone } from './softphone.service';
 import { TransferDialogComponent } from './transfer-dialog/transfer-dialog.component';
@@ -96,6 +97,7 @@ export class CallComponent implements OnChanges, OnInit {
       else this.closeTransferDialog();
     });
     this.line.startRefresh();
+    followPanelFocus(this.phone.opened, this.phone.view);
     // The dialogs belong to the panel: they go with it.
     this.destroyRef.onDestroy(() => {
       this.confirmRef?.dismiss();

@@ -2,6 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { DestroyRef, Injectable, type Signal, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subject } from 'rxjs';
+import { isAgentSession, isRefreshTokenAnswer } from '../../../core/answers';
 import { Broadcaster } from '../../../core/broadcaster';
 import type { SignedInUser } from '../../../core/models';
 import { PagesService } from '../../../core/pages.service';
@@ -211,7 +212,9 @@ export class PhoneLine {
       .getSession()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (session) => {
+        next: (session: unknown) => {
+          // A session without its configuration or tokens cannot start the provider.
+          if (!isAgentSession(session)) return this.warn('The session holds no provider setup.');
           this.configuration = session.configuration;
           this.initWorker(session.tokens.worker);
           this.bus.broadcast('InitializePhone', { token: session.tokens.access });
@@ -296,7 +299,12 @@ export class PhoneLine {
       .getRefreshToken({ username: user.username ?? '', platform: 'web', deviceId: null })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answer) => {
+        next: (answer: unknown) => {
+          // Without a new token the one in use stays, as after a failed refresh.
+          if (!isRefreshTokenAnswer(answer)) {
+            console.error('error while refreshing token', 'the answer holds no token');
+            return;
+          }
           updateStoredUser({ token: answer.token });
           this.init();
           localStorage.setItem(TOKEN_TIME_KEY, JSON.stringify(new Date().toISOString()));
