@@ -265,3 +265,28 @@ test.describe('live-chat page', () => {
     }
   });
 });
+
+test.describe('message entries', () => {
+  for (const [name, address, placeholder] of [
+    ['chat widget', `/contact-us/chat/${PLAIN_KEY}`, 'Type your message...'],
+    ['live-chat page', `/chat/${PLAIN_KEY}`, 'Write a message...'],
+  ]) {
+    test(`the ${name}'s message entry shows where the keyboard is`, async ({ page }) => {
+      await page.goto(address!);
+      const entry = page.getByPlaceholder(placeholder!);
+      await expect(entry).toBeVisible();
+      // Tab through the page until the entry has the keyboard.
+      for (let presses = 0; presses < 10; presses++) {
+        if (await entry.evaluate((el) => el === document.activeElement)) break;
+        await page.keyboard.press('Tab');
+      }
+      await expect(entry).toBeFocused();
+      const outline = await entry.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return { style: style.outlineStyle, width: parseFloat(style.outlineWidth) };
+      });
+      expect(outline.style).not.toBe('none');
+      expect(outline.width).toBeGreaterThan(0);
+    });
+  }
+});

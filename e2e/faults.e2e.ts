@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, startSignedIn, test } from './fixtures';
 import type { BackendControl } from './support/backend';
+import { farSide, phonePanel, startPhone } from './support/call';
 import { attach, composeAddress } from './support/compose';
 import { FAILURES, expectSettled, failCall, isFailedAnswer, watchErrors } from './support/faults';
 import { signInScreen } from './support/sign-in';
@@ -50,6 +51,21 @@ const transferToBlake = async (page: Page, backend: BackendControl) => {
     .click();
   await page.getByRole('dialog').getByRole('button', { name: 'Transfer', exact: true }).click();
 };
+
+/** The agent area with the phone started on the page's clock. */
+async function withPhone(page: Page, backend: BackendControl) {
+  await page.clock.install();
+  await home(page, backend);
+  await startPhone(page);
+}
+
+async function acceptCall(page: Page, backend: BackendControl) {
+  await withPhone(page, backend);
+  await farSide(page, 'ringIncoming', { From: '+15557010002', CallSid: 'CA-fault' });
+  await phonePanel(page).getByRole('button', { name: 'Accept' }).click();
+}
+
+const callBadge = (page: Page) => page.locator('app-call-badge');
 
 /** Every REST call of the built screens. New screens add their calls here. */
 const CALLS: Call[] = [
@@ -252,6 +268,50 @@ const CALLS: Call[] = [
       await page.getByRole('button', { name: 'Send' }).click();
     },
     kept: (page) => expect(page.getByPlaceholder('Type your message')).toHaveValue('Draft text'),
+  },
+  {
+    name: 'softphone records a call start',
+    method: 'POST',
+    path: '/api/phone/start',
+    open: acceptCall,
+    kept: async (page) => {
+      await page.clock.runFor(2000);
+      await expect(callBadge(page)).toBeHidden();
+    },
+  },
+  {
+    name: 'softphone records a call end',
+    method: 'POST',
+    path: '/api/phone/end',
+    reads: false,
+    open: async (page, backend) => {
+      await acceptCall(page, backend);
+      await expect(callBadge(page)).toBeVisible();
+      await farSide(page, 'hangUp');
+    },
+    kept: (page) => expect(callBadge(page)).toBeHidden(),
+  },
+  {
+    name: 'softphone refreshes its token',
+    method: 'POST',
+    path: '/api/agents/refreshToken',
+    open: async (page, backend) => {
+      await withPhone(page, backend);
+      await page.clock.runFor(3_600_000);
+    },
+    kept: async (page) => {
+      const token = await page.evaluate(() => JSON.parse(localStorage.getItem('user')!).token);
+      expect(token).toBeTruthy();
+    },
+  },
+  {
+    name: 'softphone asks for the provider session',
+    method: 'GET',
+    path: '/api/agents/session',
+    open: async (page, backend) => {
+      await withPhone(page, backend);
+      await page.clock.runFor(3_600_000);
+    },
   },
   {
     name: 'submissions list loads',

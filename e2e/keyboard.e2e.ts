@@ -1,5 +1,7 @@
 import { expect, startSignedIn, test } from './fixtures';
-import { focusInside, tabTo } from './support/keyboard';
+import { phonePanel, startPhone } from './support/call';
+import { incomingDialog, requestsArrived, waitForPushListeners } from './support/layout';
+import { expectFocusedOnClock, focusInside, tabTo } from './support/keyboard';
 import { signInScreen } from './support/sign-in';
 
 test('an agent signs in with the keyboard only', async ({ page, backend }) => {
@@ -38,4 +40,48 @@ test('the narrow menu opens, keeps the focus and closes with the keyboard only',
   await page.keyboard.press('Escape');
   await expect(menu).toBeHidden();
   await expect(browse).toBeFocused();
+});
+
+test('a call back from the alert is placed with the keyboard only', async ({ page, backend }) => {
+  await page.clock.install();
+  await startSignedIn(page, backend, 'avery');
+  await page.goto('/app/agent/home');
+  await startPhone(page);
+  await waitForPushListeners(backend, 1);
+  await backend.emit(
+    'latestOnCB',
+    { tid: 1, action: 'new', callfrom: '+15557010002', cid: 93 },
+    { tenant: 1 },
+  );
+  const viewAndCall = incomingDialog(page).getByRole('button', { name: 'View & Call' });
+  await tabTo(page, viewAndCall);
+  await page.keyboard.press('Enter');
+
+  const number = phonePanel(page).getByPlaceholder('Enter Phone Number');
+  await expectFocusedOnClock(page, number);
+  await expect(number).toHaveValue('5557010002');
+  // Letters stay out of the number; Tab leaves the box and Shift+Tab comes back.
+  await page.keyboard.type('x');
+  await expect(number).toHaveValue('5557010002');
+  await page.keyboard.press('Tab');
+  await expect(number).not.toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(number).toBeFocused();
+  await page.keyboard.press('Enter');
+
+  const [start] = await requestsArrived(backend, 'POST', '/api/phone/start');
+  expect((start!.body as { call: { to: string } }).call.to).toBe('5557010002');
+  await page.clock.runFor(1500);
+  // The running call's panel opens from the header badge, with the focus on its controls.
+  const badge = page.locator('app-call-badge').getByRole('button');
+  await expect(badge).toBeVisible();
+  if (!(await phonePanel(page).isVisible())) {
+    await tabTo(page, badge);
+    await page.keyboard.press('Enter');
+  }
+  const mute = phonePanel(page).getByRole('button', { name: 'Mute' });
+  await expectFocusedOnClock(page, mute);
+  await expect(mute).toHaveAttribute('aria-pressed', 'false');
+  await page.keyboard.press('Enter');
+  await expect(mute).toHaveAttribute('aria-pressed', 'true');
 });

@@ -40,6 +40,14 @@ export class BackendControl {
     await this.ok(this.request.post(`${this.url}/__test/disconnect`, { data: { tenant } }));
   }
 
+  /** The number of a tenant's open authenticated push connections. */
+  async connections(tenant: string | number): Promise<number> {
+    const res = await this.ok(
+      this.request.get(`${this.url}/__test/connections/${encodeURIComponent(String(tenant))}`),
+    );
+    return ((await res.json()) as { count: number }).count;
+  }
+
   async requests(): Promise<LoggedRequest[]> {
     const res = await this.ok(this.request.get(`${this.url}/__test/requests`));
     return (await res.json()) as LoggedRequest[];

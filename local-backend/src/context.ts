@@ -1,3 +1,9 @@
+import type {
+  AuthenticatedPushEvent,
+  AuthenticatedPushEvents,
+  PublicPushEvent,
+  PublicPushEvents,
+} from '../../src/app/core/models';
 import type { Router } from 'express';
 import type { Store } from './store';
 
@@ -14,16 +20,28 @@ export interface BackendContext {
   otpIssued(email: string, code: string): void;
 }
 
-/** Emitting push events to connected clients. */
+/** Emitting the app's push events, each with its own payload, to connected clients. */
 export interface Push {
   /** To every authenticated connection of a tenant (handshake token = tenant id). */
+  toTenant<K extends AuthenticatedPushEvent>(
+    tenantId: string | number,
+    event: K,
+    data: AuthenticatedPushEvents[K],
+  ): void;
+  /** To every unauthenticated connection. */
+  toPublic<K extends PublicPushEvent>(event: K, data: PublicPushEvents[K]): void;
+}
+
+/** Emitting any event with any data, and ending connections (the tests' control interface). */
+export interface RawPush {
   toTenant(tenantId: string | number, event: string, data: unknown): void;
   /** To every connection, authenticated or not. */
   toAll(event: string, data: unknown): void;
-  /** To every unauthenticated connection. */
   toPublic(event: string, data: unknown): void;
   /** Ends every authenticated connection of a tenant from the server's side. */
   disconnectTenant(tenantId: string | number): void;
+  /** The number of a tenant's open authenticated connections. */
+  connectionsOf(tenantId: string | number): Promise<number>;
 }
 
 /** One REST family, mounted under "/api/<family>". */

@@ -49,7 +49,10 @@ export function controlRouter(
   state: ControlState,
   reset: () => void,
   emit: (event: string, data: unknown, tenant?: string | number, audience?: string) => void,
-  disconnect: (tenant: string | number) => void,
+  connections: {
+    end(tenant: string | number): void;
+    count(tenant: string | number): Promise<number>;
+  },
 ): Router {
   const router = Router();
   router.use(json({ limit: '5mb' }));
@@ -77,8 +80,13 @@ export function controlRouter(
       res.status(400).json({ message: 'tenant is required' });
       return;
     }
-    disconnect(tenant);
+    connections.end(tenant);
     res.json({ ok: true });
+  });
+
+  /** The number of a tenant's open authenticated connections. */
+  router.get('/connections/:tenant', async (req, res) => {
+    res.json({ count: await connections.count(req.params['tenant']) });
   });
 
   router.get('/requests', (_req, res) => {

@@ -38,7 +38,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   const control = createControlState();
 
   let store: Store = createStore();
-  const { io, push } = createPushServer(
+  const { io, push, raw } = createPushServer(
     http,
     () => store,
     (message) => ctx.log(message),
@@ -115,12 +115,15 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
           control.lastOtp = '';
         },
         (event, data, tenant, audience) => {
-          if (audience === 'public') push.toPublic(event, data);
+          if (audience === 'public') raw.toPublic(event, data);
           else if (tenant !== undefined && tenant !== null && audience !== 'all')
-            push.toTenant(tenant, event, data);
-          else push.toAll(event, data);
+            raw.toTenant(tenant, event, data);
+          else raw.toAll(event, data);
         },
-        (tenant) => push.disconnectTenant(tenant),
+        {
+          end: (tenant) => raw.disconnectTenant(tenant),
+          count: (tenant) => raw.connectionsOf(tenant),
+        },
       ),
     );
   }

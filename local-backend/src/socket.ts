@@ -1,6 +1,7 @@
 import type { Server as HttpServer } from 'node:http';
 import { Server, type Socket } from 'socket.io';
-import type { Push } from './context';
+import { CLIENT_PUSH_EVENTS, SERVER_PUSH_EVENTS } from '../../src/app/core/models';
+import type { Push, RawPush } from './context';
 import { sameId } from './requests';
 import type { Store } from './store';
 
@@ -14,7 +15,7 @@ const MAX_EVENT_NAME = 64;
  * Names a relayed chat message may not be delivered under: socket.io's own events, the
  * connection manager's events and the events this server announces itself.
  */
-const REFUSED_NAMES = new Set([
+const REFUSED_NAMES = new Set<string>([
   'connect',
   'connect_error',
   'connection',
@@ -34,20 +35,8 @@ const REFUSED_NAMES = new Set([
   'reconnect_error',
   'reconnect_failed',
   'reconnecting',
-  'user',
-  'my message',
-  'my broadcast',
-  'latestOnSMS',
-  'latestOnEmail',
-  'latestOnCalls',
-  'latestOnVM',
-  'latestOnCB',
-  'latestOnCallRequestTransfer',
-  'latestOnCFs',
-  'latestOnLiveChat',
-  'closeEmail',
-  'transferEmail',
-  'outgoing-email',
+  ...CLIENT_PUSH_EVENTS,
+  ...SERVER_PUSH_EVENTS,
 ]);
 
 /** Whether `name` may be used as the event of a relayed chat message. */
@@ -80,7 +69,7 @@ export function createPushServer(
   http: HttpServer,
   store: () => Store,
   log: (message: string) => void = () => undefined,
-): { io: Server; push: Push } {
+): { io: Server; push: Push; raw: RawPush } {
   const io = new Server(http, { serveClient: false });
 
   io.use((socket, next) => {
@@ -113,13 +102,14 @@ export function createPushServer(
     });
   });
 
-  const push: Push = {
+  const raw: RawPush = {
     toTenant: (tenant, event, data) => void io.to(TENANT_ROOM(tenant)).emit(event, data),
     toAll: (event, data) => void io.emit(event, data),
     toPublic: (event, data) => void io.to(PUBLIC_ROOM).emit(event, data),
     disconnectTenant: (tenant) => io.in(TENANT_ROOM(tenant)).disconnectSockets(true),
+    connectionsOf: async (tenant) => (await io.in(TENANT_ROOM(tenant)).fetchSockets()).length,
   };
-  return { io, push };
+  return { io, push: raw, raw };
 }
 
 function relay(io: Server, store: Store, data: unknown): RelayAnswer {

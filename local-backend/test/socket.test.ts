@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { io as connect, type Socket } from 'socket.io-client';
+import { tenantChatChannel, visitorChannel } from '../../src/app/core/models';
 import { PushSocket, listen } from '../../src/app/core/push-socket';
 import { startBackend, type RunningBackend } from './start';
 
@@ -133,7 +134,7 @@ describe('handlers', () => {
     const auth = push.openAuthenticated(1);
     const got: unknown[] = [];
     listen(auth, 'latestOnEmail', (d) => got.push(d));
-    push.on('public-event', (d) => got.push(d));
+    push.on('latestOnLiveChat', (d) => got.push(d));
     await Promise.all([connected(auth), connected(push.publicSocket())]);
 
     const reconnected = Promise.all([once(auth, 'connect'), once(push.publicSocket(), 'connect')]);
@@ -146,10 +147,73 @@ describe('handlers', () => {
     const emailed = once(auth, 'latestOnEmail');
     await emitToTenant('latestOnEmail', 'e1', 1);
     await emailed;
-    const published = once(push.publicSocket(), 'public-event');
-    backend.ctx.push.toPublic('public-event', 'p1');
+    const published = once(push.publicSocket(), 'latestOnLiveChat');
+    backend.ctx.push.toPublic('latestOnLiveChat', { tid: 1 });
     await published;
-    expect(got).toEqual(['e1', 'p1']);
+    expect(got).toEqual(['e1', { tid: 1 }]);
+  });
+});
+
+describe('connections the server ends', () => {
+  const disconnectTenant = (tenant: number) =>
+    fetch(`${backend.url}/__test/disconnect`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ tenant }),
+    });
+
+  it('come back by themselves with every handler and announce the return', async () => {
+    const push = pushSocket();
+    const auth = push.openAuthenticated(1);
+    const got: unknown[] = [];
+    let returns = 0;
+    listen(auth, 'latestOnEmail', (d) => got.push(d));
+    push.onReconnect(() => returns++);
+    await connected(auth);
+
+    const ended = once<string>(auth, 'disconnect');
+    const back = once(auth, 'connect', 5000);
+    await disconnectTenant(1);
+    expect(await ended).toBe('io server disconnect');
+    await back;
+    expect(returns).toBe(1);
+    const emailed = once(auth, 'latestOnEmail');
+    await emitToTenant('latestOnEmail', 'e2', 1);
+    await emailed;
+    expect(got).toEqual(['e2']);
+  });
+
+  it('stay closed when the page closed them meanwhile', async () => {
+    const push = pushSocket();
+    const auth = push.openAuthenticated(1);
+    await connected(auth);
+    const ended = once(auth, 'disconnect');
+    await disconnectTenant(1);
+    await ended;
+    push.closeAuthenticated();
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    expect(auth.connected).toBe(false);
+    expect(auth.active).toBe(false);
+  });
+});
+
+describe('announcements of the routes', () => {
+  it('announces a task transfer with the receiving and the handing-over agent', async () => {
+    const layout = pushSocket().openAuthenticated(1);
+    await connected(layout);
+    const announced = once(layout, 'latestOnCallRequestTransfer');
+    const answer = await fetch(`${backend.url}/api/contacts/transferTask`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ agentid: 102, contactid: 502, currentAgent: 'Avery Quinn' }),
+    });
+    expect(answer.ok).toBe(true);
+    expect(await announced).toEqual({
+      attendingRequest: 0,
+      tenantId: 1,
+      agentId: 102,
+      transferringFrom: 101,
+    });
   });
 });
 
@@ -159,7 +223,7 @@ describe('chat relay', () => {
 
   it('delivers a visitor’s message to the tenant’s agents under its chat key', async () => {
     const agents = pushSocket();
-    const console_ = new Promise((resolve) => agents.on(NORTHWIND_KEY, resolve));
+    const console_ = new Promise((resolve) => agents.on(tenantChatChannel(NORTHWIND_KEY), resolve));
     const layout = agents.openAuthenticated(1);
     const onLayout = once(layout, NORTHWIND_KEY);
     const otherTenant: unknown[] = [];
@@ -185,7 +249,7 @@ describe('chat relay', () => {
 
   it('delivers an agent’s reply to the visitor under its session id', async () => {
     const visitor = pushSocket();
-    const reply = new Promise((resolve) => visitor.on('brave-otter-42', resolve));
+    const reply = new Promise((resolve) => visitor.on(visitorChannel('brave-otter-42'), resolve));
     await connected(visitor.publicSocket());
     const agent = pushSocket();
     await connected(agent.publicSocket());
@@ -235,7 +299,7 @@ describe('chat relay', () => {
     expect(answer).toMatchObject({ ok: false });
     // A marker through the same room: anything relayed would have arrived before it.
     const marker = once(watcher, 'marker');
-    backend.ctx.push.toPublic('marker', 1);
+    backend.io.to('public').emit('marker', 1);
     await marker;
     expect(delivered).toEqual(['marker']);
   });

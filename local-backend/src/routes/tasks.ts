@@ -54,8 +54,8 @@ export const register: RouteFamily = (router, ctx) => {
     contact.agentid = agent.id;
     contact.agentname = agent.name;
     contact.status = 0;
+    const sender = ctx.store.agents.find((a) => a.name === currentAgent);
     if (typeof notes === 'string' && notes.trim() !== '') {
-      const sender = ctx.store.agents.find((a) => a.name === currentAgent);
       notesSlice(ctx.store).notes.push({
         contactid: contact.id,
         agent_id: sender?.id ?? 0,
@@ -64,7 +64,12 @@ export const register: RouteFamily = (router, ctx) => {
         createddate: nowText(),
       });
     }
-    ctx.push.toTenant(contact.tenantid, 'latestOnCallRequestTransfer', agent.id);
+    ctx.push.toTenant(contact.tenantid, 'latestOnCallRequestTransfer', {
+      attendingRequest: 0,
+      tenantId: contact.tenantid,
+      agentId: agent.id,
+      transferringFrom: sender?.id ?? 0,
+    });
     res.json({ message: 'Task transferred' });
   });
 

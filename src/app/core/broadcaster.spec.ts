@@ -11,23 +11,24 @@ describe('Broadcaster', () => {
 
   it('delivers at once, in subscription order, to every listener of the key', () => {
     const heard: string[] = [];
-    bus.on<number>('callBtnClick').subscribe((n) => heard.push(`first ${n}`));
-    bus.on<number>('callBtnClick').subscribe((n) => heard.push(`second ${n}`));
+    bus.on('callBtnClick').subscribe((r) => heard.push(`first ${r.phoneNumber}`));
+    bus.on('callBtnClick').subscribe((r) => heard.push(`second ${r.phoneNumber}`));
 
-    bus.broadcast('callBtnClick', 7);
+    bus.broadcast('callBtnClick', { phoneNumber: '7' });
 
     expect(heard).toEqual(['first 7', 'second 7']);
   });
 
   it('replays nothing: a late listener hears only later broadcasts', () => {
-    bus.broadcast('InitializePhone', 'early');
+    bus.broadcast('InitializePhone', { token: 'early' });
     const heard: unknown[] = [];
     bus.on('InitializePhone').subscribe((data) => heard.push(data));
+    bus.on('DestroyReservation').subscribe((data) => heard.push(data));
 
-    bus.broadcast('InitializePhone', 'late');
-    bus.broadcast('InitializePhone');
+    bus.broadcast('InitializePhone', { token: 'late' });
+    bus.broadcast('DestroyReservation');
 
-    expect(heard).toEqual(['late', undefined]);
+    expect(heard).toEqual([{ token: 'late' }, undefined]);
   });
 
   it.each([
@@ -38,17 +39,18 @@ describe('Broadcaster', () => {
     const heard: unknown[] = [];
     bus.on('makeOutgoingCall').subscribe((data) => heard.push(data));
 
-    bus.broadcast(key, '5551234567');
+    // A key from outside the typed code (a template, a stored value) is still matched exactly.
+    bus.broadcast(key as 'makeOutgoingCall', '5551234567');
 
     expect(heard).toEqual([]);
   });
 
   it('stops delivering to a listener that ended its subscription', () => {
     const heard: unknown[] = [];
-    const subscription = bus.on('onCBs').subscribe((data) => heard.push(data));
-    bus.broadcast('onCBs', 1);
+    const subscription = bus.on('onCBs').subscribe((data) => heard.push(data.cid));
+    bus.broadcast('onCBs', { tid: 1, callfrom: '+15550100001', cid: 1 });
     subscription.unsubscribe();
-    bus.broadcast('onCBs', 2);
+    bus.broadcast('onCBs', { tid: 1, callfrom: '+15550100002', cid: 2 });
 
     expect(heard).toEqual([1]);
   });
@@ -62,10 +64,10 @@ describe('Broadcaster', () => {
       bus.on('onVMs').subscribe(() => {
         throw new Error('listener failed');
       });
-      bus.on('onVMs').subscribe((data) => heard.push(data));
+      bus.on('onVMs').subscribe((data) => heard.push(data.cid));
 
-      bus.broadcast('onVMs', 'first');
-      bus.broadcast('onVMs', 'second');
+      bus.broadcast('onVMs', { tid: 1, callfrom: '+15550100001', cid: 'first' });
+      bus.broadcast('onVMs', { tid: 1, callfrom: '+15550100002', cid: 'second' });
 
       expect(heard).toEqual(['first', 'second']);
       // The listener's error is reported on a later turn, not swallowed.

@@ -1,11 +1,9 @@
 import { Injectable } from '@angular/core';
 import { Observable, Subject, filter, map } from 'rxjs';
+import type { BusEvent, BusEvents } from './bus-events';
 
-/** A message on the in-process event bus. */
-export interface BusMessage<T = unknown> {
-  key: string;
-  data?: T;
-}
+/** The data argument of a broadcast: none for an event that carries nothing. */
+export type BusData<K extends BusEvent> = BusEvents[K] extends void ? [] : [data: BusEvents[K]];
 
 /**
  * The in-process event bus: screens ask for work (a call, a phone start) by key, and the one
@@ -13,18 +11,19 @@ export interface BusMessage<T = unknown> {
  */
 @Injectable({ providedIn: 'root' })
 export class Broadcaster {
-  private readonly messages = new Subject<BusMessage>();
+  private readonly messages = new Subject<{ key: BusEvent; data: unknown }>();
 
   /** Delivers the message at once to every current listener, in the order they subscribed. */
-  broadcast(key: string, data?: unknown): void {
-    this.messages.next({ key, data });
+  broadcast<K extends BusEvent>(key: K, ...data: BusData<K>): void {
+    this.messages.next({ key, data: data[0] });
   }
 
   /** The data of every later broadcast whose key equals `key` exactly. */
-  on<T = unknown>(key: string): Observable<T> {
+  on<K extends BusEvent>(key: K): Observable<BusEvents[K]> {
     return this.messages.pipe(
       filter((message) => message.key === key),
-      map((message) => message.data as T),
+      // Only `broadcast` puts messages on the subject, always with the key's own payload.
+      map((message) => message.data as BusEvents[K]),
     );
   }
 }

@@ -27,3 +27,16 @@ function sameKind(value: unknown, empty: unknown): boolean {
   if (empty === null || empty === undefined) return value !== undefined;
   return typeof value === typeof empty;
 }
+
+/**
+ * An answer that may or may not be JSON, read from its text: the parsed value when the text
+ * is JSON, else the text itself ("" for no body).
+ */
+export function parseJsonOrText(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    // Not JSON: the text is the answer.
+    return text;
+  }
+}

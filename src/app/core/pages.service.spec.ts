@@ -6,7 +6,8 @@ import { environment } from '../../environments/environment';
 import { AgentsService } from './agents.service';
 import type { Contact, SmartMessage, Task } from './models';
 import { PagesService } from './pages.service';
-import { PushSocket } from './push-socket';
+import type { PushSocket } from './push-socket';
+import { PUSH_SOCKET } from './push-socket-token';
 import { SharedService } from './shared.service';
 
 interface Clients {
@@ -480,11 +481,29 @@ describe('backend clients', () => {
   let http: HttpTestingController;
   let clients: Clients;
 
+  /** The push connections the clients ask for: opened and closed tenants are recorded. */
+  let push: { opened: unknown[]; closed: number };
+
   function setUp(user: unknown = null) {
     localStorage.clear();
     if (user) localStorage.setItem('user', JSON.stringify(user));
+    push = { opened: [], closed: 0 };
+    const fakePush: Pick<PushSocket, 'openAuthenticated' | 'closeAuthenticated' | 'authenticated'> =
+      {
+        openAuthenticated: (tenant) => {
+          push.opened.push(tenant);
+          return undefined as never;
+        },
+        closeAuthenticated: () => void push.closed++,
+        authenticated: undefined,
+      };
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), AgentsService],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        AgentsService,
+        { provide: PUSH_SOCKET, useValue: fakePush },
+      ],
     });
     http = TestBed.inject(HttpTestingController);
     clients = {
@@ -511,6 +530,22 @@ describe('backend clients', () => {
       expect(request.request.headers.has('Authorization')).toBe(false);
       expect(request.request.withCredentials).toBe(false);
       request.flush(request.request.responseType === 'text' ? '' : []);
+    });
+
+    it.each([
+      ['JSON, parsed', '{"answers":[{"answer":"Hi"}]}', { answers: [{ answer: 'Hi' }] }],
+      ['plain text, as that text', 'We are closed today.', 'We are closed today.'],
+      ['no body, as empty text', '', ''],
+    ])('reads a bot answer of %s', (_case, body, answer) => {
+      const got: unknown[] = [];
+      clients.pages
+        .liveChatIncoming({ from: 's', to: 'k', msg: 'hi', attachments: [], contactuskey: 'k' })
+        .subscribe((value) => got.push(value));
+      const request = http.expectOne('/api/livechat/incoming_livechat');
+      // Asked for as JSON, a plain-text answer would fail to parse and never arrive.
+      expect(request.request.responseType).toBe('text');
+      request.flush(body);
+      expect(got).toEqual([answer]);
     });
 
     it('sends nothing until subscribed, and once per subscription', () => {
@@ -702,24 +737,19 @@ describe('backend clients', () => {
   describe('authenticated connection', () => {
     it('follows the tenant of the record stored at each call', () => {
       setUp({ id: 101, o_id: 101, tenantid: 1 });
-      const opened = vi
-        .spyOn(PushSocket.prototype, 'openAuthenticated')
-        .mockReturnValue(undefined as never);
-      const closed = vi.spyOn(PushSocket.prototype, 'closeAuthenticated').mockReturnValue();
       try {
         clients.pages.setupSocketConnection();
         localStorage.setItem('user', JSON.stringify({ id: 201, o_id: 201, tenantid: 2 }));
         clients.pages.setupSocketConnection();
         localStorage.removeItem('user');
         clients.pages.setupSocketConnection();
-        expect(opened.mock.calls).toEqual([[1], [2]]);
-        expect(closed).toHaveBeenCalledTimes(1);
+        expect(push.opened).toEqual([1, 2]);
+        expect(push.closed).toBe(1);
+        // Before any connection is open a listener is a remover that does nothing.
         expect(clients.pages.onSocket('latestOnSMS', () => undefined)).toEqual(
           expect.any(Function),
         );
       } finally {
-        opened.mockRestore();
-        closed.mockRestore();
         http.match(() => true).forEach((r) => r.flush([]));
       }
     });

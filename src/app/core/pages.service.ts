@@ -1,12 +1,12 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { Observable, of } from 'rxjs';
+import { Observable, map, of } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { BackendHttp, encodeValue, queryText } from './http-request';
+import { parseJsonOrText } from './json-text';
 import type {
   AgentAssistCardRow,
   AgentNote,
   AgentTrigger,
-  BotAnswer,
   CallLogEntry,
   CloseTaskRequest,
   Contact,
@@ -48,13 +48,16 @@ import type {
   TriggerMark,
   WorkerEntry,
 } from './models';
-import {
-  PushSocket,
-  listen,
-  type PushConnection,
-  type PushHandler,
-  type RemoveHandler,
-} from './push-socket';
+import type {
+  AuthenticatedPushEvent,
+  AuthenticatedPushEvents,
+  NamedPushEvent,
+  PublicPushEvent,
+  PublicPushEvents,
+  PushEmits,
+} from './models/push-events';
+import { listen, type PushConnection, type PushHandler, type RemoveHandler } from './push-socket';
+import { PUSH_SOCKET } from './push-socket-token';
 import { readStoredUser } from './stored-user';
 
 /**
@@ -65,7 +68,7 @@ import { readStoredUser } from './stored-user';
 @Injectable({ providedIn: 'root' })
 export class PagesService {
   private readonly api = inject(BackendHttp);
-  private readonly push = new PushSocket(environment.socketUrl);
+  private readonly push = inject(PUSH_SOCKET);
   private readonly tasksCountValue = signal(0);
   private readonly ongoingCall = signal<OngoingCall | null>(null);
 
@@ -122,8 +125,21 @@ export class PagesService {
     this.push.openAuthenticated(tenant);
   }
 
+  /** Closes the authenticated connection (Logout): a signed-out page gets no tenant pushes. */
+  closeSocketConnection(): void {
+    this.push.closeAuthenticated();
+  }
+
+  /**
+   * Registers a handler for every return of a dropped push connection and returns its
+   * remover. Pushes sent meanwhile are lost: the handler reloads what its screen shows.
+   */
+  onReconnect(handler: () => void): RemoveHandler {
+    return this.push.onReconnect(handler);
+  }
+
   /** The authenticated connection; screens attach their listeners to it. */
-  get socket(): PushConnection | undefined {
+  get socket(): PushConnection<AuthenticatedPushEvents> | undefined {
     return this.push.authenticated;
   }
 
@@ -131,7 +147,10 @@ export class PagesService {
    * Registers a handler on the authenticated connection and returns its remover (which
    * removes that handler only). Does nothing before `setupSocketConnection`.
    */
-  onSocket<T = unknown>(event: string, handler: PushHandler<T>): RemoveHandler {
+  onSocket<K extends AuthenticatedPushEvent>(
+    event: K,
+    handler: PushHandler<AuthenticatedPushEvents[K]>,
+  ): RemoveHandler {
     const connection = this.push.authenticated;
     return connection ? listen(connection, event, handler) : () => undefined;
   }
@@ -140,12 +159,17 @@ export class PagesService {
    * Registers a handler on the shared unauthenticated connection (opened on first use) and
    * returns its remover, e.g. `inject(DestroyRef).onDestroy(pages.on(...))`.
    */
-  on<T = unknown>(event: string, handler: PushHandler<T>): RemoveHandler {
-    return this.push.on(event, handler);
+  on<K extends PublicPushEvent>(event: K, handler: PushHandler<PublicPushEvents[K]>): RemoveHandler;
+  on<T>(event: NamedPushEvent<T>, handler: PushHandler<T>): RemoveHandler;
+  on(
+    event: PublicPushEvent | NamedPushEvent<unknown>,
+    handler: PushHandler<unknown>,
+  ): RemoveHandler {
+    return typeof event === 'string' ? this.push.on(event, handler) : this.push.on(event, handler);
   }
 
   /** Emits on the shared unauthenticated connection (opened on first use). */
-  emitSocket(event: string, data: unknown): void {
+  emitSocket<K extends keyof PushEmits>(event: K, data: PushEmits[K]): void {
     this.push.emit(event, data);
   }
 
@@ -250,8 +274,14 @@ export class PagesService {
     return this.api.request('GET', '/api/livechat/get_livechat_data', { query: [['id', id]] });
   }
 
-  liveChatIncoming(message: LiveChatIncomingMessage): Observable<BotAnswer> {
-    return this.api.request('POST', '/api/livechat/incoming_livechat', { body: message });
+  /**
+   * The bot's answer to a visitor message, read from its text: JSON as it parses, any other
+   * text as that text. Its forms are told apart where it is used.
+   */
+  liveChatIncoming(message: LiveChatIncomingMessage): Observable<unknown> {
+    return this.api
+      .requestText('POST', '/api/livechat/incoming_livechat', { body: message })
+      .pipe(map(parseJsonOrText));
   }
 
   liveChatOutgoing(message: LiveChatOutgoingMessage): Observable<unknown> {

@@ -1,7 +1,17 @@
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+import type {
+  AuthenticatedPushEvents,
+  NamedPushEvent,
+  PublicPushEvent,
+  PublicPushEvents,
+  PushEmits,
+} from './models/push-events';
 
-/** A push-socket connection (socket.io protocol). */
-export type PushConnection = Socket;
+/**
+ * A push-socket connection (socket.io protocol) that receives the events of the map `E`;
+ * `events` exists only for the type.
+ */
+export type PushConnection<E = unknown> = Socket & { readonly events?: E };
 
 /** A handler of one push event; it receives what the server delivered. */
 export type PushHandler<T = unknown> = (data: T) => void;
@@ -15,29 +25,68 @@ export const GREETING = 'agent desktop connected';
 /**
  * Registers `handler` for `event` on `connection` and returns its remover. Each registration
  * is a handler of its own, so removing it leaves every other screen's handler of the same
- * event, even the same function, in place.
+ * event, even the same function, in place. The event is one of the connection's map, or one
+ * named at run time.
  */
-export function listen<T = unknown>(
+export function listen<E, K extends keyof E & string>(
+  connection: PushConnection<E>,
+  event: K,
+  handler: PushHandler<E[K]>,
+): RemoveHandler;
+export function listen<T>(
   connection: PushConnection,
-  event: string,
+  event: NamedPushEvent<T>,
   handler: PushHandler<T>,
+): RemoveHandler;
+export function listen(
+  connection: PushConnection,
+  event: string | NamedPushEvent<unknown>,
+  handler: PushHandler<unknown>,
 ): RemoveHandler {
-  const registered = (data: T) => handler(data);
-  connection.on(event, registered);
+  const name = typeof event === 'string' ? event : event.name;
+  const registered = (data: unknown) => handler(data);
+  connection.on(name, registered);
   return () => {
-    connection.off(event, registered);
+    connection.off(name, registered);
   };
+}
+
+/** Sends one of the client's events on `connection`; no answer is awaited. */
+export function send<K extends keyof PushEmits>(
+  connection: PushConnection,
+  event: K,
+  data: PushEmits[K],
+): void {
+  connection.emit(event, data);
+}
+
+/** The longest wait before a new try after the server ended a connection. */
+export const MAX_RECONNECT_DELAY_MS = 30_000;
+
+/**
+ * The wait before try `attempt` (from 0) after the server ended a connection: doubling from one
+ * second up to 30 seconds, each wait drawn between half and the whole of that step, so the
+ * pages of a tenant do not all come back at once.
+ */
+export function reconnectDelay(attempt: number, random: () => number = Math.random): number {
+  const step = Math.min(MAX_RECONNECT_DELAY_MS, 1000 * 2 ** Math.max(0, attempt));
+  return Math.round(step / 2 + (random() * step) / 2);
 }
 
 /**
  * The page's push-socket connections: one authenticated connection for the signed-in tenant
- * and one shared unauthenticated connection, opened on first use. Dropped connections are
- * left to socket.io's own reconnection, which keeps every registered handler.
+ * and one shared unauthenticated connection, opened on first use. A connection that drops is
+ * brought back with every registered handler: by socket.io itself after a network loss, and
+ * here, with a growing delay, after the server ended it (which socket.io does not retry).
+ * Pushes sent while a connection was down are lost, so every return is announced to the
+ * `onReconnect` handlers, which reload what they show.
  */
 export class PushSocket {
-  private authConnection: PushConnection | undefined;
+  private authConnection: PushConnection<AuthenticatedPushEvents> | undefined;
   private authTenant: string | undefined;
-  private publicConnection: PushConnection | undefined;
+  private publicConnection: PushConnection<PublicPushEvents> | undefined;
+  private readonly reconnectHandlers = new Set<() => void>();
+  private readonly retries = new Map<Socket, ReturnType<typeof setTimeout>>();
 
   constructor(
     /** The push-socket origin; "" means the page's own origin. */
@@ -46,7 +95,7 @@ export class PushSocket {
   ) {}
 
   /** The authenticated connection, or undefined before the first one is opened. */
-  get authenticated(): PushConnection | undefined {
+  get authenticated(): PushConnection<AuthenticatedPushEvents> | undefined {
     return this.authConnection;
   }
 
@@ -55,7 +104,7 @@ export class PushSocket {
    * tenant is kept; one of another tenant is closed and replaced. A new connection greets the
    * server once and listens to `my broadcast`.
    */
-  openAuthenticated(tenantId: string | number): PushConnection {
+  openAuthenticated(tenantId: string | number): PushConnection<AuthenticatedPushEvents> {
     const tenant = String(tenantId);
     const current = this.authConnection;
     if (current && this.authTenant === tenant) {
@@ -63,9 +112,11 @@ export class PushSocket {
       return current;
     }
     this.closeAuthenticated();
-    const connection = this.connect({ auth: { token: tenantId } });
-    connection.emit('my message', GREETING);
-    connection.on('my broadcast', () => undefined);
+    const connection: PushConnection<AuthenticatedPushEvents> = this.connect({
+      auth: { token: tenantId },
+    });
+    send(connection, 'my message', GREETING);
+    listen(connection, 'my broadcast', () => undefined);
     this.authConnection = connection;
     this.authTenant = tenant;
     return connection;
@@ -73,23 +124,42 @@ export class PushSocket {
 
   /** Closes the authenticated connection (another tenant signed in, or nobody is). */
   closeAuthenticated(): void {
-    this.authConnection?.disconnect();
+    if (this.authConnection) this.end(this.authConnection);
     this.authConnection = undefined;
     this.authTenant = undefined;
   }
 
+  /**
+   * Registers a handler for every return of a dropped connection (not its first opening) and
+   * returns its remover.
+   */
+  onReconnect(handler: () => void): RemoveHandler {
+    const registered = () => handler();
+    this.reconnectHandlers.add(registered);
+    return () => {
+      this.reconnectHandlers.delete(registered);
+    };
+  }
+
   /** Registers a handler on the shared unauthenticated connection. */
-  on<T = unknown>(event: string, handler: PushHandler<T>): RemoveHandler {
-    return listen(this.publicSocket(), event, handler);
+  on<K extends PublicPushEvent>(event: K, handler: PushHandler<PublicPushEvents[K]>): RemoveHandler;
+  on<T>(event: NamedPushEvent<T>, handler: PushHandler<T>): RemoveHandler;
+  on(
+    event: PublicPushEvent | NamedPushEvent<unknown>,
+    handler: PushHandler<unknown>,
+  ): RemoveHandler {
+    return typeof event === 'string'
+      ? listen(this.publicSocket(), event, handler)
+      : listen(this.publicSocket(), event, handler);
   }
 
   /** Emits on the shared unauthenticated connection; no answer is awaited. */
-  emit(event: string, data: unknown): void {
-    this.publicSocket().emit(event, data);
+  emit<K extends keyof PushEmits>(event: K, data: PushEmits[K]): void {
+    send(this.publicSocket(), event, data);
   }
 
   /** The shared unauthenticated connection, opened on first use. */
-  publicSocket(): PushConnection {
+  publicSocket(): PushConnection<PublicPushEvents> {
     this.publicConnection ??= this.connect({});
     return this.publicConnection;
   }
@@ -97,12 +167,36 @@ export class PushSocket {
   /** Closes both connections (page teardown and tests). */
   close(): void {
     this.closeAuthenticated();
-    this.publicConnection?.disconnect();
+    if (this.publicConnection) this.end(this.publicConnection);
     this.publicConnection = undefined;
   }
 
-  private connect(extra: Partial<SocketOptions>): PushConnection {
+  private connect(extra: Partial<SocketOptions>): Socket {
     const options = { ...this.options, ...extra, forceNew: true };
-    return this.url ? io(this.url, options) : io(options);
+    const socket = this.url ? io(this.url, options) : io(options);
+    let opened = false;
+    let attempt = 0;
+    socket.on('connect', () => {
+      attempt = 0;
+      if (opened) this.reconnectHandlers.forEach((handler) => handler());
+      opened = true;
+    });
+    socket.on('disconnect', (reason) => {
+      // socket.io retries a lost network by itself, but not a connection the server ended.
+      if (reason !== 'io server disconnect') return;
+      const retry = setTimeout(() => {
+        this.retries.delete(socket);
+        socket.connect();
+      }, reconnectDelay(attempt++));
+      this.retries.set(socket, retry);
+    });
+    return socket;
+  }
+
+  /** Ends a connection for good: no retry is left waiting. */
+  private end(socket: Socket): void {
+    clearTimeout(this.retries.get(socket));
+    this.retries.delete(socket);
+    socket.disconnect();
   }
 }

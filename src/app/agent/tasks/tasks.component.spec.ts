@@ -45,6 +45,9 @@ class FakePages {
     this.handlers.set(event, set);
     return () => set.delete(handler);
   }
+  onReconnect(handler: () => void): () => void {
+    return this.onSocket('(reconnect)', handler);
+  }
   push(event: string, data: unknown): void {
     this.handlers.get(event)?.forEach((handler) => handler(data));
   }
@@ -259,6 +262,9 @@ describe('TasksComponent', () => {
     pages.push('latestOnCalls', { tid: '1' });
     pages.push('latestOnSMS', '101');
     expect(loads()).toBe(4);
+    // A dropped connection that returns may have missed pushes.
+    pages.push('(reconnect)', undefined);
+    expect(loads()).toBe(5);
 
     fixture.destroy();
     expect(pages.handlerCount()).toBe(0);

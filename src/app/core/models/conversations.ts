@@ -96,14 +96,6 @@ export interface LiveChatIncomingMessage {
   isAgentAssist?: boolean;
 }
 
-/** The backend's answer to a visitor message (several forms; the page tells them apart). */
-export type BotAnswer =
-  | { answers: { answer: string }[] }
-  | { gquestions: string; raw_form: Extra }
-  | string
-  | null
-  | Extra;
-
 /** The chat configuration for the visitor's page; only the first row is read. */
 export type LiveChatConfig = {
   config?: { welcome_msg?: string; askEmail?: number; askName?: number };

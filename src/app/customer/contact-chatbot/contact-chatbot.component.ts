@@ -18,11 +18,16 @@ import { humanReadableIds } from 'human-readable-ids';
 import { AGENT_ASSIST_KEY, NEW_USER_COOKIE, readCookie } from '../../core/browser-storage';
 import { PagesService } from '../../core/pages.service';
 import { screenTimers } from '../../core/screen-helpers';
+import { ChatInputBarComponent } from '../../widgets/chat-input-bar/chat-input-bar.component';
 import { ContactUsService } from '../contact-us.service';
 import { chatFormSubmission, chatVisitorProps, readBotAnswer } from '../chat-answers';
 import { readWelcomeSettings, type WelcomeSettings } from '../chat-config';
 import { BOT, lineKind, type ChatLine } from '../chat-lines';
-import type { BotAnswer, LiveChatConfig, LiveChatIncomingMessage } from '../../core/models';
+import {
+  visitorChannel,
+  type LiveChatConfig,
+  type LiveChatIncomingMessage,
+} from '../../core/models';
 import { deliveryFor, readSessionId, visitorMessage } from '../chat-session';
 
 const QUESTION_DELAY_MS = 2000;
@@ -41,7 +46,7 @@ export const FORM_FAILED = 'Something went wrong!';
 @Component({
   selector: 'app-chatbot',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule],
+  imports: [ChatInputBarComponent, FormsModule],
   templateUrl: './contact-chatbot.component.html',
   styleUrl: './contact-chatbot.component.scss',
 })
@@ -84,7 +89,7 @@ export class ContactChatbotComponent {
     this.key = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
     this.sessionId = readSessionId(this.storage, () => humanReadableIds.random());
 
-    const off = this.pages.on(this.sessionId, (data: unknown) => {
+    const off = this.pages.on(visitorChannel(this.sessionId), (data) => {
       const delivery = deliveryFor(data, this.sessionId);
       if (delivery) this.append(delivery.from, delivery.to, delivery.msg, delivery.createddate);
     });
@@ -149,7 +154,7 @@ export class ContactChatbotComponent {
       .liveChatIncoming(message)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answer: BotAnswer) => {
+        next: (answer) => {
           this.pages.emitSocket('user', message);
           this.handleAnswer(answer);
         },
@@ -158,7 +163,7 @@ export class ContactChatbotComponent {
       });
   }
 
-  private handleAnswer(answer: BotAnswer): void {
+  private handleAnswer(answer: unknown): void {
     const reply = readBotAnswer(answer);
     if (reply.kind === 'empty') {
       if (this.storage.getItem(AGENT_ASSIST_KEY) === 'true') return;

@@ -53,6 +53,18 @@ describe('ChatbotComponent', () => {
     expect([...pages.handlers.keys()]).toEqual([id]);
   });
 
+  it('opens on a page that is not a secure context (no crypto.randomUUID)', () => {
+    const page = crypto;
+    vi.stubGlobal('crypto', { getRandomValues: page.getRandomValues.bind(page) });
+    try {
+      const fixture = create();
+      expect(fixture.componentInstance.sessionId).toMatch(UUID);
+      expect(el(fixture).querySelector('input[aria-label="Message"]')).not.toBeNull();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('uses a stored human-readable id unchanged', () => {
     localStorage.setItem('sessionId', 'calm-heron-7');
     expect(create().componentInstance.sessionId).toBe('calm-heron-7');

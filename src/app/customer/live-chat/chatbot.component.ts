@@ -11,12 +11,13 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 
 import { PagesService } from '../../core/pages.service';
+import { ChatInputBarComponent } from '../../widgets/chat-input-bar/chat-input-bar.component';
 import { readBotAnswer } from '../chat-answers';
-import type { BotAnswer, Extra } from '../../core/models';
+import { randomUuid } from '../../core/ids';
+import { visitorChannel, type Extra } from '../../core/models';
 import { deliveryFor, readSessionId, visitorMessage } from '../chat-session';
 
 /** A line of the plain chat page: the visitor's own ("me") or anyone else's ("him"). */
@@ -30,7 +31,7 @@ interface PageLine {
 @Component({
   selector: 'app-chatbot',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule],
+  imports: [ChatInputBarComponent],
   templateUrl: './chatbot.component.html',
   styleUrl: './chatbot.component.scss',
 })
@@ -53,9 +54,9 @@ export class ChatbotComponent {
   constructor() {
     const storage = inject(DOCUMENT).defaultView!.localStorage;
     this.key = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
-    this.sessionId = readSessionId(storage, () => crypto.randomUUID());
+    this.sessionId = readSessionId(storage, () => randomUuid());
 
-    const off = this.pages.on(this.sessionId, (data: unknown) => {
+    const off = this.pages.on(visitorChannel(this.sessionId), (data) => {
       const delivery = deliveryFor(data, this.sessionId);
       if (delivery) this.append('him', delivery.msg);
     });
@@ -73,7 +74,7 @@ export class ChatbotComponent {
       .liveChatIncoming(message)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answer: BotAnswer) => {
+        next: (answer) => {
           this.pages.emitSocket('user', message);
           const reply = readBotAnswer(answer);
           // Only a list of answers shows here; texts, forms and empty answers add no line.

@@ -13,9 +13,11 @@ export class FakeChatPages {
   answers: Observable<unknown>[] = [];
   posted: Record<string, unknown>[] = [];
 
-  on(event: string, handler: (data: unknown) => void) {
-    this.handlers.set(event, handler);
-    return () => this.removed.push(event);
+  /** `event` is a fixed name or one named at run time (a session id). */
+  on(event: string | { name: string }, handler: (data: unknown) => void) {
+    const name = typeof event === 'string' ? event : event.name;
+    this.handlers.set(name, handler);
+    return () => this.removed.push(name);
   }
   emitSocket(event: string, data: unknown) {
     this.emitted.push([event, data]);

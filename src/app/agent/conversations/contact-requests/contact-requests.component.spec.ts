@@ -57,6 +57,10 @@ function setUp(
       pushHandlers.set(event, handler);
       return () => removed.push(event);
     }),
+    onReconnect: vi.fn((handler: () => void) => {
+      pushHandlers.set('(reconnect)', handler);
+      return () => removed.push('(reconnect)');
+    }),
     getContactUsForms: vi.fn(answers.forms ?? (() => of([quote, closedOne]))),
     getContactUsNotes: vi.fn(answers.notes ?? (() => of([]))),
     saveContactUsNotes: vi.fn((): Observable<unknown> => of({})),
@@ -124,9 +128,12 @@ describe('ContactRequestsComponent', () => {
     t.pushHandlers.get('latestOnCFs')!('1');
     t.pushHandlers.get('latestOnCFs')!(101);
     expect(t.pages.getContactUsForms).toHaveBeenCalledTimes(3);
+    // A dropped connection that returns may have missed pushes.
+    t.pushHandlers.get('(reconnect)')!(undefined);
+    expect(t.pages.getContactUsForms).toHaveBeenCalledTimes(4);
 
     t.fixture.destroy();
-    expect(t.removed).toEqual(['latestOnCFs']);
+    expect(t.removed.sort()).toEqual(['(reconnect)', 'latestOnCFs']);
   });
 
   it('shows the empty texts when the lists fail to load', () => {

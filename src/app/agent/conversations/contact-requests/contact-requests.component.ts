@@ -130,6 +130,8 @@ export class ContactRequestsComponent {
       }
     });
     this.destroyRef.onDestroy(remove);
+    // Pushes sent while the connection was down are lost: the lists are loaded again.
+    this.destroyRef.onDestroy(this.pages.onReconnect(() => this.getContactuSForms()));
     this.getContactuSForms();
     this.getScreenSize(true);
     effect(() => {

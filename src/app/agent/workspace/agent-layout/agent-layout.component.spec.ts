@@ -18,6 +18,7 @@ type Handler = (data: unknown) => void;
 class FakePages {
   readonly handlers = new Map<string, Set<Handler>>();
   readonly setupSocketConnection = vi.fn();
+  readonly closeSocketConnection = vi.fn();
   readonly forwarding: { body: unknown; answer: Subject<unknown> }[] = [];
   private readonly count = signal(0);
   readonly call = signal<OngoingCall | null>(null);
@@ -27,6 +28,9 @@ class FakePages {
     set.add(handler);
     this.handlers.set(event, set);
     return () => set.delete(handler);
+  }
+  onReconnect(handler: () => void): () => void {
+    return this.onSocket('(reconnect)', handler);
   }
   push(event: string, data: unknown): void {
     this.handlers.get(event)?.forEach((handler) => handler(data));
@@ -211,5 +215,20 @@ describe('AgentLayoutComponent', () => {
     await fixture.whenStable();
     expect(element.querySelector('app-call-badge')?.textContent).toContain('Active Call');
     expect(element.querySelector('app-call-badge .time')?.textContent).toBe('09:05');
+  });
+
+  it('counts the badges again when a dropped connection returns, and closes it on Logout', async () => {
+    const { fixture, element, pages } = await setUp();
+    expect(pages.getLiveChat).toHaveBeenCalledTimes(1);
+    expect(pages.getTasksByUID).toHaveBeenCalledTimes(1);
+    pages.push('(reconnect)', undefined);
+    expect(pages.getLiveChat).toHaveBeenCalledTimes(2);
+    expect(pages.getTasksByUID).toHaveBeenCalledTimes(2);
+
+    [...element.querySelectorAll<HTMLButtonElement>('button')]
+      .find((b) => b.textContent?.trim() === 'Logout')
+      ?.click();
+    await fixture.whenStable();
+    expect(pages.closeSocketConnection).toHaveBeenCalledTimes(1);
   });
 });

@@ -203,6 +203,8 @@ export class AgentLayoutComponent implements OnInit {
   }
 
   protected logout(): void {
+    // A signed-out page must not go on receiving the tenant's pushes.
+    this.pages.closeSocketConnection();
     clearSignedInAgent();
     void this.router.navigateByUrl('/auth/login');
   }
@@ -237,17 +239,22 @@ export class AgentLayoutComponent implements OnInit {
       if (isCallRequestForAgent(payload, user)) this.cData.set({ ...payload, requestType });
     };
     const removers = [
-      this.pages.onSocket<CallRequestPush>('latestOnCB', callRequest('CB')),
-      this.pages.onSocket<CallRequestPush>('latestOnVM', callRequest('VM')),
-      this.pages.onSocket<{ tid?: unknown; uid?: unknown }>('latestOnEmail', (payload) => {
+      this.pages.onSocket('latestOnCB', callRequest('CB')),
+      this.pages.onSocket('latestOnVM', callRequest('VM')),
+      this.pages.onSocket('latestOnEmail', (payload) => {
         if (isNewEmailForAgent(payload, user))
           this.toastr.warning('You have received a new Email', undefined, { timeOut: 3000 });
       }),
-      this.pages.onSocket<{ tid?: unknown }>('transferEmail', (payload) => {
+      this.pages.onSocket('transferEmail', (payload) => {
         if (isTransferForAgent(payload, user))
           this.toastr.warning('An Email has been transferred to you', 'Email', { timeOut: 3000 });
       }),
       this.pages.onSocket('latestOnLiveChat', () => this.getLiveChatList()),
+      // Pushes sent while the connection was down are lost: the badges are counted again.
+      this.pages.onReconnect(() => {
+        this.getLiveChatList();
+        this.getTasksByID();
+      }),
     ];
     this.destroyRef.onDestroy(() => removers.forEach((remove) => remove()));
   }

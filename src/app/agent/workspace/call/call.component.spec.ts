@@ -5,7 +5,8 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { NgbConfig } from '@ng-bootstrap/ng-bootstrap';
 import { ToastrService } from 'ngx-toastr';
-import { Broadcaster } from '../../../core/broadcaster';
+import { Broadcaster, type BusData } from '../../../core/broadcaster';
+import type { BusEvent } from '../../../core/bus-events';
 import { PagesService } from '../../../core/pages.service';
 import { ROUTING_WORKER_FACTORY } from '../../../core/telephony/routing-worker';
 import {
@@ -15,7 +16,10 @@ import {
   type FakeVoiceDevice,
 } from '../../../core/telephony/testing/fake-telephony';
 import { VOICE_DEVICE_FACTORY } from '../../../core/telephony/voice';
+import { CallNotes } from './call-notes.service';
 import { CallComponent } from './call.component';
+import { PhoneLine } from './phone-line.service';
+import { Softphone } from './softphone.service';
 
 const AGENT = {
   id: 101,
@@ -94,6 +98,20 @@ class Panel {
     this.fixture.componentInstance.openCaller();
     this.fixture.detectChanges();
   }
+  private service<T>(token: new (...args: never[]) => T): T {
+    return this.fixture.debugElement.query(By.directive(CallComponent)).injector.get(token);
+  }
+  /** The panel's calls. */
+  get phone(): Softphone {
+    return this.service(Softphone);
+  }
+  /** The panel's side facing the provider. */
+  get line(): PhoneLine {
+    return this.service(PhoneLine);
+  }
+  get notes(): CallNotes {
+    return this.service(CallNotes);
+  }
   get device(): FakeVoiceDevice {
     return this.voice.current!;
   }
@@ -122,8 +140,8 @@ class Panel {
   text(): string {
     return this.el.textContent ?? '';
   }
-  bus(key: string, data?: unknown): void {
-    TestBed.inject(Broadcaster).broadcast(key, data);
+  bus<K extends BusEvent>(key: K, ...data: BusData<K>): void {
+    TestBed.inject(Broadcaster).broadcast(key, ...data);
   }
   tick(ms: number): void {
     vi.advanceTimersByTime(ms);
@@ -259,6 +277,46 @@ describe('CallComponent', () => {
       expect(t.workers.current!.destroyed).toBe(false);
     });
 
+    it('starts the provider again when the token of the device it made runs out', async () => {
+      t.start();
+      t.tick(3000);
+      t.tick(3_600_000);
+      t.expect('POST', '/api/agents/refreshToken').flush({ token: 'voice-token-2' });
+      t.expect('GET', '/api/agents/session').flush({
+        configuration: { twilio: {} },
+        tokens: { worker: 'worker-token', access: 'access-token' },
+      });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(t.device.token).toBe('access-token');
+
+      t.device.emit('tokenWillExpire');
+      t.expect('GET', '/api/agents/session').flush({}, { status: 403, statusText: 'Forbidden' });
+    });
+
+    it.each([
+      ['an empty answer', null],
+      ['an answer without a token', { message: 'ok' }],
+    ])('takes a refresh with %s as a failed one: the token in use stays', (_name, answer) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      t.start();
+      t.tick(3_600_000);
+      t.expect('POST', '/api/agents/refreshToken').flush(answer);
+      expect(JSON.parse(localStorage.getItem('user')!).token).toBe('voice-token-1');
+      t.none('/api/agents/session');
+      expect(error).toHaveBeenCalledWith('error while refreshing token', expect.anything());
+    });
+
+    it('warns about the routing worker when the session holds no provider setup', async () => {
+      t.start();
+      t.tick(3000);
+      t.tick(3_600_000);
+      t.expect('POST', '/api/agents/refreshToken').flush({ token: 'voice-token-2' });
+      t.expect('GET', '/api/agents/session').flush({ configuration: {} });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(t.workers.current).toBeFalsy();
+      expect(t.line.UI().warning).toEqual({ worker: 'The session holds no provider setup.' });
+    });
+
     it('keeps the stored record when the refresh fails, and never logs the token', () => {
       const log = vi.spyOn(console, 'log');
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -275,7 +333,7 @@ describe('CallComponent', () => {
     it('stops every timer and destroys the device and worker when the panel goes', async () => {
       t.start();
       t.tick(3000);
-      t.panel['line'].initWorker('w');
+      t.line.initWorker('w');
       await vi.advanceTimersByTimeAsync(0);
       t.fixture.destroy();
       expect(t.device.destroyed).toBe(true);
@@ -286,24 +344,22 @@ describe('CallComponent', () => {
     it('holds and drops the ringing reservation, and a withdrawn one forgets the call', async () => {
       t.start();
       t.tick(3000);
-      t.panel['line'].initWorker('w');
+      t.line.initWorker('w');
       await vi.advanceTimersByTimeAsync(0);
       const worker = t.workers.current!;
       worker.reserve({ sid: 'WR1' });
-      expect(t.panel['line'].reservations).toEqual({ sid: 'WR1' });
+      expect(t.line.reservations()).toEqual({ sid: 'WR1' });
       worker.emit('reservationAccepted', { sid: 'WR1' });
-      expect(t.panel['line'].reservations).toBeNull();
+      expect(t.line.reservations()).toBeNull();
       t.outbound();
       worker.emit('reservationEnded', { sid: 'WR1' });
-      expect(t.panel.selectedUser()).toBeNull();
+      expect(t.phone.selectedUser()).toBeNull();
       // The device current when the worker was made starts the provider when its token runs out.
       t.device.emit('tokenWillExpire');
       t.expect('GET', '/api/agents/session').flush({}, { status: 500, statusText: 'x' });
-      expect(t.panel['line'].UI.warning.worker).toContain('500');
+      expect(t.line.UI().warning.worker).toContain('500');
       worker.emit('disconnected');
-      expect(t.panel['line'].UI.warning.worker).toBe(
-        'TaskRouter Worker: WebSocket has disconnected',
-      );
+      expect(t.line.UI().warning.worker).toBe('TaskRouter Worker: WebSocket has disconnected');
     });
 
     it.each([
@@ -319,8 +375,8 @@ describe('CallComponent', () => {
       t.device.emit('ready');
       t.incoming();
       act(t.device);
-      expect(t.panel['line'].debug).toBe(status);
-      expect(t.panel.UIs().state).toBe('idle');
+      expect(t.line.debug()).toBe(status);
+      expect(t.phone.UIs().state).toBe('idle');
       expect(t.seen.open).toBe(true);
     });
 
@@ -468,7 +524,7 @@ describe('CallComponent', () => {
       const text = t.text();
       expect(text.indexOf('newer')).toBeLessThan(text.indexOf('older'));
       expect(t.el.querySelectorAll('.recent li')).toHaveLength(3);
-      t.panel.notes.noteInput.set('  called back  ');
+      t.notes.noteInput.set('  called back  ');
       t.click('Save');
       const save = t.expect('POST', '/api/contacts/saveNotes');
       expect(save.request.body).toEqual({
@@ -478,13 +534,13 @@ describe('CallComponent', () => {
         note: '  called back  ',
       });
       save.flush('');
-      expect(t.panel.notes.noteInput()).toBe('');
+      expect(t.notes.noteInput()).toBe('');
       t.expect('GET', '/api/contacts/getNotes').flush([]);
 
       // The far side ends: the end is recorded and the contact forgotten.
       t.call.end();
       t.expect('POST', '/api/phone/end').flush({});
-      expect(t.panel.notes.selectedContact()).toBeNull();
+      expect(t.notes.selectedContact()).toBeNull();
       expect(t.indicator).toBeNull();
       expect(t.seen).toEqual({ open: false, view: 'dialpad' });
     });
@@ -527,8 +583,8 @@ describe('CallComponent', () => {
       t.incoming('+15550000002');
       const second = t.device.lastCall!;
       expect(second.log).toEqual([]);
-      expect(t.panel.connection()).not.toBe(second);
-      expect(t.panel.phoneNumber()).not.toBe('+15550000002');
+      expect(t.phone.connection()).not.toBe(second);
+      expect(t.phone.phoneNumber()).not.toBe('+15550000002');
     });
 
     it('mutes the call and shows Mute and Speaker as active', () => {
@@ -610,7 +666,7 @@ describe('CallComponent', () => {
       expect(t.device.log).not.toContain('disconnectAll');
       t.click('Cancel');
       expect(document.querySelector('ngb-modal-window')).toBeNull();
-      expect(t.panel.UIs().transfer).toBe(false);
+      expect(t.phone.UIs().transfer).toBe(false);
     });
   });
 
@@ -629,25 +685,33 @@ describe('CallComponent', () => {
       t.none('/api/phone/start');
     });
 
+    const dialOut = () => t.dial('5551234567');
+    const acceptIn = () => {
+      t.incoming();
+      t.click('Accept');
+    };
     it.each([
-      ['outbound', () => t.dial('5551234567')],
-      [
-        'inbound',
-        () => {
-          t.incoming();
-          t.click('Accept');
-        },
-      ],
-    ])('disconnects an %s call whose start is refused, and tells the agent', (_name, act) => {
+      ['outbound', 'refused', dialOut, { body: {}, status: 500 }],
+      ['inbound', 'refused', acceptIn, { body: {}, status: 500 }],
+      ['outbound', 'answered empty', dialOut, { body: null, status: 200 }],
+      ['outbound', 'answered without a record', dialOut, { body: { callSid: 'CA' }, status: 200 }],
+      ['inbound', 'answered with text', acceptIn, { body: 'ok', status: 200 }],
+    ])('disconnects an %s call whose start is %s, and tells the agent', (_n, _w, act, answer) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
       t.tick(3000);
       act();
-      t.expect('POST', '/api/phone/start').flush({}, { status: 500, statusText: 'x' });
+      t.expect('POST', '/api/phone/start').flush(answer.body, {
+        status: answer.status,
+        statusText: 'x',
+      });
+      t.tick(1000);
+      expect(t.indicator).toBeNull();
       expect(t.call.log).toContain('disconnect');
       expect(t.toastr.error).toHaveBeenCalledWith(
         'The call could not be recorded and was ended.',
         'Error!',
       );
-      expect(t.panel.selectedUser()).toBeNull();
+      expect(t.phone.selectedUser()).toBeNull();
       t.tick(5000);
       expect(t.indicator).toBeNull();
     });
@@ -663,7 +727,7 @@ describe('CallComponent', () => {
         'The end of the call could not be recorded.',
         'Error!',
       );
-      expect(t.panel.UIs().state).toBe('idle');
+      expect(t.phone.UIs().state).toBe('idle');
       expect(t.indicator).toBeNull();
     });
 
@@ -700,10 +764,10 @@ describe('CallComponent', () => {
       t.click('Notes');
       t.expect('GET', '/api/phone/getCallDetails').flush({}, { status: 500, statusText: 'x' });
       expect(t.text()).toContain('no notes');
-      t.panel.notes.noteInput.set('keep me');
+      t.notes.noteInput.set('keep me');
       t.click('Save');
       t.expect('POST', '/api/contacts/saveNotes').flush('', { status: 500, statusText: 'x' });
-      expect(t.panel.notes.noteInput()).toBe('keep me');
+      expect(t.notes.noteInput()).toBe('keep me');
     });
   });
 
@@ -734,7 +798,7 @@ describe('CallComponent', () => {
       expect(t.seen.open).toBe(true);
       t.bus('makeOutgoingCall', '5550002222');
       expect(t.seen).toEqual({ open: false, view: 'dialpad' });
-      expect(t.panel.phoneNumber()).toBe('5550002222');
+      expect(t.phone.phoneNumber()).toBe('5550002222');
       expect(t.collapses).toEqual([false]);
     });
 
@@ -742,7 +806,7 @@ describe('CallComponent', () => {
       t.dial('5559990000');
       t.expect('POST', '/api/phone/start').flush({ id: 3, callSid: 'CA' });
       t.tick(5000);
-      expect(t.panel.notes.selectedContact()?.id).toBe(6);
+      expect(t.notes.selectedContact()?.id).toBe(6);
       t.expect('GET', '/api/contacts/getNotes').flush([]);
     });
 

@@ -13,8 +13,10 @@ describe('softphone helpers', () => {
     [47, false],
     [58, false],
     [65, false],
-    [13, false],
     [187, false],
+    [9, true],
+    [13, true],
+    [27, true],
   ])('the number box lets key code %i through: %s', (code, allowed) => {
     expect(isDialKey(code)).toBe(allowed);
   });

@@ -26,12 +26,6 @@ export interface TransferEntry extends WorkerEntry {
   selected: boolean;
 }
 
-/** The payload of `callBtnClick`. */
-export interface CallButtonRequest {
-  phoneNumber: string;
-  callId?: Id | null;
-}
-
 const PHONE_PATTERN =
   /(\+\d{1,3}\s?)?(\(\d{3}\)\s?|\d{3}[-\s]?)\d{3}[-\s]?\d{4}|\+\d{2}\s\d{2}\s\d{4}\s\d{4}/;
 

@@ -1,6 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, type Signal, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Subject } from 'rxjs';
+import { isAgentSession, isRefreshTokenAnswer } from '../../../core/answers';
 import { Broadcaster } from '../../../core/broadcaster';
 import type { SignedInUser } from '../../../core/models';
 import { PagesService } from '../../../core/pages.service';
@@ -26,25 +28,32 @@ export const TOKEN_REFRESH_MS = 3_600_000;
 /** Delay between the panel's start and its first device. */
 export const PHONE_START_DELAY_MS = 3000;
 
-/** What the panel does when the provider reports on its calls. */
-export interface PhoneLineHost {
-  /** True while a call is up: a new device then waits until it has ended. */
-  callIsUp(): boolean;
-  reset(withoutToggle?: boolean): void;
-  resetWorkspace(): void;
-  completeCall(call: VoiceCall | null): void;
-  /** A call has been set up (outbound placed, or incoming accepted). */
-  callConnected(call: VoiceCall): void;
-  incomingCall(call: VoiceCall): void;
-  callCancelled(call: VoiceCall): void;
+/** What the provider reports about calls; the panel decides what each means for it. */
+export type LineEvent =
+  | { kind: 'connected'; call: VoiceCall }
+  | { kind: 'disconnected'; call: VoiceCall }
+  | { kind: 'cancelled'; call: VoiceCall }
+  | { kind: 'incoming'; call: VoiceCall }
   /** The outbound call just placed with the device. */
-  outboundPlaced(phoneNumber: string, call: VoiceCall): void;
+  | { kind: 'placed'; phoneNumber: string; call: VoiceCall }
+  /** The device failed or lost its registration. */
+  | { kind: 'lost' }
+  /** The worker's reservation ended or its task completed. */
+  | { kind: 'workspaceEnded' };
+
+/** The queue state and the worker's last warning. */
+export interface LineUi {
+  isOnQueue: boolean;
+  warning: { worker: string | null };
 }
+
+const NO_CALL_UP = signal(false).asReadonly();
 
 /**
  * The panel's side facing the telephony provider: the voice device, the task-routing worker,
  * the provider start and the hourly token refresh. One device and one worker at a time: a
- * replaced one is destroyed, and everything is destroyed with the panel.
+ * replaced one is destroyed, and everything is destroyed with the panel. It publishes its state
+ * as signals and the provider's call reports as `events`; it never calls into the panel.
  */
 @Injectable()
 export class PhoneLine {
@@ -55,19 +64,29 @@ export class PhoneLine {
   private readonly workers = inject(ROUTING_WORKER_FACTORY);
   private readonly destroyRef = inject(DestroyRef);
 
-  private host: PhoneLineHost | null = null;
-  device: VoiceDevice | null = null;
-  workerJS: RoutingWorker | null = null;
+  private readonly reports = new Subject<LineEvent>();
+  /** The provider's reports on calls, in the order they happen. */
+  readonly events = this.reports.asObservable();
+
+  private readonly currentDevice = signal<VoiceDevice | null>(null);
+  /** The current voice device; each phone start replaces it. */
+  readonly device = this.currentDevice.asReadonly();
+  private workerJS: RoutingWorker | null = null;
   private workerPending: Promise<RoutingWorker | null> = Promise.resolve(null);
   private workerGeneration = 0;
-  configuration: AgentSession['configuration'] | null = null;
-  readonly UI: { isOnQueue: boolean; warning: { worker: string | null } } = {
-    isOnQueue: false,
-    warning: { worker: null },
-  };
+  private configuration: AgentSession['configuration'] | null = null;
+  private readonly ui = signal<LineUi>({ isOnQueue: false, warning: { worker: null } });
+  readonly UI = this.ui.asReadonly();
+  private readonly status = signal('');
   /** Status text about the voice client, for diagnostics. */
-  debug = '';
-  reservations: Reservation | null = null;
+  readonly debug = this.status.asReadonly();
+  private readonly reservation = signal<Reservation | null>(null);
+  /** The reservation ringing for the worker. */
+  readonly reservations = this.reservation.asReadonly();
+  /** True while the panel has a call up: a new device then waits until it has ended. */
+  private callUp: Signal<boolean> = NO_CALL_UP;
+  /** A provider start has set up the worker: the device's token expiry starts it again. */
+  private providerStarted = false;
   /** A device token that waits for the current call to end. */
   private waitingToken: string | null = null;
   private startTimer: ReturnType<typeof setTimeout> | null = null;
@@ -78,127 +97,139 @@ export class PhoneLine {
     this.destroyRef.onDestroy(() => this.stop());
   }
 
-  attach(host: PhoneLineHost): void {
-    this.host = host;
-  }
-
   /** The hourly refresh of the provider access token; runs while the panel exists. */
   startRefresh(): void {
     this.refreshTimer = setInterval(() => this.refreshToken(), TOKEN_REFRESH_MS);
   }
 
-  /** The panel's start with a stored record: listeners now, a device three seconds later. */
-  start(user: SignedInUser): void {
+  /**
+   * The panel's start with a stored record: listeners now, a device three seconds later.
+   * `callUp` tells whether the panel has a call up.
+   */
+  start(user: SignedInUser, callUp: Signal<boolean>): void {
+    this.callUp = callUp;
     this.registerBroadcasts();
     this.startTimer = setTimeout(() => {
       this.startTimer = null;
-      this.bus.broadcast('InitializePhone', user);
+      this.bus.broadcast('InitializePhone', { token: user.token });
     }, PHONE_START_DELAY_MS);
   }
 
-  registerBroadcasts(): void {
+  private registerBroadcasts(): void {
     this.bus
-      .on<{ token?: string }>('InitializePhone')
+      .on('InitializePhone')
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((payload) => this.initializeDevice(payload?.token ?? ''));
     this.bus
-      .on<{ phoneNumber: string }>('CallPhoneNumber')
+      .on('CallPhoneNumber')
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((payload) => this.connectOutbound(payload.phoneNumber));
     this.bus
-      .on<boolean>('ToggleIsOnQueue')
+      .on('ToggleIsOnQueue')
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((flag) => {
-        this.UI.isOnQueue = !!flag;
+        this.ui.update((ui) => ({ ...ui, isOnQueue: !!flag }));
         this.toggleIsOnQueue();
       });
     this.bus
-      .on<{ reservation: Reservation }>('InitializeReservation')
+      .on('InitializeReservation')
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((payload) => (this.reservations = payload?.reservation ?? null));
+      .subscribe((payload) => this.reservation.set(payload?.reservation ?? null));
     this.bus
       .on('DestroyReservation')
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => (this.reservations = null));
+      .subscribe(() => this.reservation.set(null));
   }
 
   /** Makes a device from the token the current one; while a call is up it waits for its end. */
-  initializeDevice(token: string): void {
+  private initializeDevice(token: string): void {
     if (this.stopped) return;
-    if (this.host?.callIsUp()) {
+    if (this.callUp()) {
       this.waitingToken = token;
       return;
     }
     this.waitingToken = null;
-    this.device?.destroy();
-    this.device = null;
+    this.currentDevice()?.destroy();
+    this.currentDevice.set(null);
     let device: VoiceDevice;
     try {
       device = this.voice.create(token);
     } catch (error) {
       // The provider's script is missing or refused the token: the panel stays without a phone.
-      this.debug = `error: ${error instanceof Error ? error.message : String(error)}`;
+      this.status.set(`error: ${error instanceof Error ? error.message : String(error)}`);
       console.error('Phone: the voice client could not be created');
       return;
     }
-    this.device = device;
+    this.currentDevice.set(device);
     this.listenTo(device);
     device.register();
   }
 
-  /** Called by the panel whenever a call has ended: a device that waited takes over now. */
+  /** Told by the panel whenever a call has ended: a device that waited takes over now. */
   callEnded(): void {
-    if (this.waitingToken !== null && !this.host?.callIsUp()) {
+    if (this.waitingToken !== null && !this.callUp()) {
       this.initializeDevice(this.waitingToken);
     }
   }
 
+  /** Ends every call of the current device. */
+  disconnectAll(): void {
+    this.currentDevice()?.disconnectAll();
+  }
+
   private listenTo(device: VoiceDevice): void {
-    device.on('ready', () => (this.debug = 'Ready'));
+    device.on('ready', () => this.status.set('Ready'));
     device.on('error', (error) => {
-      this.debug = `error: ${error.code} - ${error.message}`;
-      this.host?.reset(true);
+      this.status.set(`error: ${error.code} - ${error.message}`);
+      this.reports.next({ kind: 'lost' });
     });
-    device.on('connect', (call) => this.host?.callConnected(call));
-    device.on('disconnect', (call) => {
-      this.host?.completeCall(call);
-      this.host?.reset();
-    });
-    device.on('cancel', (call) => this.host?.callCancelled(call));
-    device.on('offline', () => this.host?.reset(true));
-    device.on('incoming', (call) => this.host?.incomingCall(call));
+    device.on('connect', (call) => this.reports.next({ kind: 'connected', call }));
+    device.on('disconnect', (call) => this.reports.next({ kind: 'disconnected', call }));
+    device.on('cancel', (call) => this.reports.next({ kind: 'cancelled', call }));
+    device.on('offline', () => this.reports.next({ kind: 'lost' }));
+    device.on('incoming', (call) => this.reports.next({ kind: 'incoming', call }));
     device.on('deviceChange', (lost) => console.error('active device lost: ', lost));
+    // Whichever device is current when its token runs out starts the provider again, once the
+    // worker has been set up (a replaced device reports nothing).
+    device.on('tokenWillExpire', () => {
+      if (this.providerStarted && device === this.currentDevice()) this.init();
+    });
   }
 
   private connectOutbound(phoneNumber: string): void {
-    if (!this.device) return;
-    const call = this.device.connect({
+    const device = this.currentDevice();
+    if (!device) return;
+    const call = device.connect({
       To: phoneNumber,
       Called: readStoredUser()?.cc_phone_no ?? '',
     });
-    this.host?.outboundPlaced(phoneNumber, call);
+    this.reports.next({ kind: 'placed', phoneNumber, call });
   }
 
   /** Provider start: session, worker, a new device, the queue state. */
-  init(): void {
+  private init(): void {
     this.backend
       .getSession()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (session) => {
+        next: (session: unknown) => {
+          // A session without its configuration or tokens cannot start the provider.
+          if (!isAgentSession(session)) return this.warn('The session holds no provider setup.');
           this.configuration = session.configuration;
           this.initWorker(session.tokens.worker);
           this.bus.broadcast('InitializePhone', { token: session.tokens.access });
-          this.bus.broadcast('ToggleIsOnQueue', this.UI.isOnQueue);
+          this.bus.broadcast('ToggleIsOnQueue', this.ui().isOnQueue);
         },
         error: (error: unknown) => {
           if (error instanceof HttpErrorResponse && error.status === 403) return;
-          this.UI.warning.worker = JSON.stringify(error);
+          this.warn(JSON.stringify(error));
         },
       });
   }
 
+  /** Replaces the routing worker with one made from `token`. */
   initWorker(token: string): void {
+    this.providerStarted = true;
     const offline = this.configuration?.twilio.workerOfflineActivitySid ?? '';
     this.workerJS?.destroy();
     this.workerJS = null;
@@ -214,12 +245,15 @@ export class PhoneLine {
         return worker;
       },
       (error: unknown) => {
-        this.UI.warning.worker = `TaskRouter Worker: an error occured: ${String(error)}`;
+        this.warn(`TaskRouter Worker: an error occured: ${String(error)}`);
         console.error('Phone: the routing worker could not be created');
         return null;
       },
     );
-    this.device?.on('tokenWillExpire', () => this.init());
+  }
+
+  private warn(worker: string): void {
+    this.ui.update((ui) => ({ ...ui, warning: { worker } }));
   }
 
   private listenToWorker(worker: RoutingWorker): void {
@@ -227,28 +261,29 @@ export class PhoneLine {
       this.bus.broadcast('InitializeReservation', { reservation }),
     );
     worker.on('reservationAccepted', () => this.bus.broadcast('DestroyReservation'));
-    worker.on('reservationEnded', () => this.host?.resetWorkspace());
-    worker.on('taskCompleted', () => this.host?.resetWorkspace());
+    worker.on('reservationEnded', () => this.reports.next({ kind: 'workspaceEnded' }));
+    worker.on('taskCompleted', () => this.reports.next({ kind: 'workspaceEnded' }));
     worker.on('tokenExpired', () => this.init());
-    worker.on('disconnected', () => {
-      this.UI.warning.worker = 'TaskRouter Worker: WebSocket has disconnected';
-    });
-    worker.on('error', (error) => {
-      this.UI.warning.worker = `TaskRouter Worker: an error occured: ${String(
-        error.response ?? '',
-      )} with message: ${error.message}`;
-    });
+    worker.on('disconnected', () => this.warn('TaskRouter Worker: WebSocket has disconnected'));
+    worker.on('error', (error) =>
+      this.warn(
+        `TaskRouter Worker: an error occured: ${String(error.response ?? '')} with message: ${
+          error.message
+        }`,
+      ),
+    );
   }
 
-  toggleIsOnQueue(): void {
+  private toggleIsOnQueue(): void {
     const twilio = this.configuration?.twilio;
-    const activity = this.UI.isOnQueue
+    const onQueue = this.ui().isOnQueue;
+    const activity = onQueue
       ? twilio?.workerAvailableActivitySid
       : twilio?.workerUnavailableActivitySid;
-    this.updateActivity(!this.UI.isOnQueue, activity ?? '');
+    this.updateActivity(!onQueue, activity ?? '');
   }
 
-  updateActivity(goingOff: boolean, activitySid: string): void {
+  private updateActivity(goingOff: boolean, activitySid: string): void {
     void this.workerPending.then((worker) =>
       worker?.updateActivity(activitySid, goingOff).catch((error: unknown) => {
         console.error('Phone: activity update failed', error);
@@ -256,7 +291,7 @@ export class PhoneLine {
     );
   }
 
-  refreshToken(): void {
+  private refreshToken(): void {
     const user = readStoredUser();
     if (!user) return;
     console.log('Refreshing token started.');
@@ -264,7 +299,12 @@ export class PhoneLine {
       .getRefreshToken({ username: user.username ?? '', platform: 'web', deviceId: null })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answer) => {
+        next: (answer: unknown) => {
+          // Without a new token the one in use stays, as after a failed refresh.
+          if (!isRefreshTokenAnswer(answer)) {
+            console.error('error while refreshing token', 'the answer holds no token');
+            return;
+          }
           updateStoredUser({ token: answer.token });
           this.init();
           localStorage.setItem(TOKEN_TIME_KEY, JSON.stringify(new Date().toISOString()));
@@ -275,13 +315,14 @@ export class PhoneLine {
   }
 
   /** Every timer, the device and the worker end with the panel. */
-  stop(): void {
+  private stop(): void {
     this.stopped = true;
     if (this.startTimer) clearTimeout(this.startTimer);
     if (this.refreshTimer) clearInterval(this.refreshTimer);
     this.startTimer = this.refreshTimer = null;
-    this.device?.destroy();
-    this.device = null;
+    this.currentDevice()?.destroy();
+    this.currentDevice.set(null);
+    this.reports.complete();
     this.workerGeneration++;
     this.workerJS?.destroy();
     this.workerJS = null;

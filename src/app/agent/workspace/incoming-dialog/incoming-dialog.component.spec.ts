@@ -33,7 +33,8 @@ async function setUp() {
   await fixture.whenStable();
   const sent: { key: string; data: unknown }[] = [];
   const bus = TestBed.inject(Broadcaster);
-  for (const key of ['onCBs', 'onVMs']) bus.on(key).subscribe((data) => sent.push({ key, data }));
+  for (const key of ['onCBs', 'onVMs'] as const)
+    bus.on(key).subscribe((data) => sent.push({ key, data }));
   const push = async (record: Partial<CallRequestPush>) => {
     fixture.componentInstance.data.set({ tid: 1, cid: 9, callfrom: '+15550109001', ...record });
     await fixture.whenStable();

@@ -1,13 +1,20 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { CallIconComponent } from '../call-icon.component';
 
-/** Key codes the number box lets through: digits, number-pad digits, arrows and Backspace. */
+/** Tab, Enter and Escape: they move the focus, place the call and close, never type. */
+const PASSING_KEYS = [9, 13, 27];
+
+/**
+ * Key codes the number box lets through: digits, number-pad digits, arrows and Backspace, and
+ * the keys that leave the box or act on it (Tab, Enter, Escape).
+ */
 export function isDialKey(keyCode: number): boolean {
   return (
     (keyCode >= 48 && keyCode <= 57) ||
     (keyCode >= 96 && keyCode <= 105) ||
     (keyCode >= 37 && keyCode <= 40) ||
-    keyCode === 8
+    keyCode === 8 ||
+    PASSING_KEYS.includes(keyCode)
   );
 }
 
@@ -35,9 +42,13 @@ export class DialPadComponent {
     ['*', '0', '#'],
   ];
 
-  /** Suppresses every key press that is not a digit, an arrow or Backspace. */
+  /** Keeps every other key out of the number; Enter places the call as Call does. */
   protected keyup(event: KeyboardEvent): void {
     if (!isDialKey(event.keyCode)) event.preventDefault();
+    else if (event.key === 'Enter') {
+      event.preventDefault();
+      this.callNumber.emit();
+    }
   }
 
   protected typed(event: Event): void {
