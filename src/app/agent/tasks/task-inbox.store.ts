@@ -204,15 +204,15 @@ export class TaskInboxStore {
     const isForAgent = (id: unknown) => sameId(id, this.tenantId) || sameId(id, this.ownId);
     const byTid = (payload: unknown) => isRecord(payload) && isForAgent(payload['tid']);
     const removers = [
-      this.pages.onSocket<unknown>('latestOnSMS', (id) => {
+      this.pages.onSocket('latestOnSMS', (id) => {
         if (isForAgent(id)) this.reload();
       }),
       ...(['latestOnEmail', 'latestOnCalls', 'latestOnVM', 'latestOnCB'] as const).map((event) =>
-        this.pages.onSocket<unknown>(event, (payload) => {
+        this.pages.onSocket(event, (payload) => {
           if (byTid(payload)) this.reload();
         }),
       ),
-      this.pages.onSocket<unknown>('latestOnCallRequestTransfer', (payload) => {
+      this.pages.onSocket('latestOnCallRequestTransfer', (payload) => {
         if (!isRecord(payload)) return;
         const p = payload as TransferPush;
         const forTenant = sameId(p.attendingRequest, 1) && sameId(p.tenantId, this.tenantId);
