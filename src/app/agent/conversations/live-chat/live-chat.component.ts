@@ -17,7 +17,7 @@ import { NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
 import { ToastrService } from 'ngx-toastr';
 import { AgentsService } from '../../../core/agents.service';
 import { sameId } from '../../../core/ids';
-import type { Id, LiveChatConversation } from '../../../core/models';
+import { tenantChatChannel, type Id, type LiveChatConversation } from '../../../core/models';
 import { NarrowWindowService } from '../../../core/narrow-window.service';
 import { PagesService } from '../../../core/pages.service';
 import { busyOverlay, screenTimers } from '../../../core/screen-helpers';
@@ -145,12 +145,13 @@ export class LiveChatComponent {
       this.pages.onSocket('latestOnLiveChat', (id) => {
         if (isOurs(id)) this.getLiveChatList();
       }),
-      this.pages.on<{ tid?: unknown } | null>('latestOnLiveChat', (data) => {
+      this.pages.on('latestOnLiveChat', (data) => {
         if (data && typeof data === 'object' && isOurs(data.tid)) this.getLiveChatList();
       }),
     ];
     const key = this.chatKey;
-    if (key) removers.push(this.pages.on(key, (data) => this.onVisitorMessage(data)));
+    if (key)
+      removers.push(this.pages.on(tenantChatChannel(key), (data) => this.onVisitorMessage(data)));
     this.destroyRef.onDestroy(() => removers.forEach((remove) => remove()));
   }
 
