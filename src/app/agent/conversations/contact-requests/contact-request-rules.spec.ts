@@ -5,7 +5,6 @@ import {
   emailComposeObject,
   fieldLines,
   getInitials,
-  isInboxAdmin,
   linkedMarkup,
   searchRequests,
   splitRequests,
@@ -219,14 +218,5 @@ describe('compose and header texts', () => {
     ['', ''],
   ])('capitalizes %j as %j', (text, expected) => {
     expect(capitalizeFirstLetter(text)).toBe(expected);
-  });
-
-  it.each([
-    [{ id: 1, tenantid: 1 }, true],
-    [{ id: '1', tenantid: 1 }, false],
-    [{ id: 101, tenantid: 1 }, false],
-    [null, false],
-  ])('administrator flag of %j is %j', (user, flag) => {
-    expect(isInboxAdmin(user)).toBe(flag);
   });
 });

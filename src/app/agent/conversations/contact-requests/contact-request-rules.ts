@@ -251,11 +251,3 @@ export function emailComposeObject(record: ContactRequest): string {
 export function smsComposeObject(details: ContactDetails): string {
   return JSON.stringify({ phonenumber: details['phone'] ?? '' });
 }
-
-/**
- * The inbox's administrator flag: the record's `id` and `tenantid` are the same value of the
- * same type (stricter than the layout's, which compares them as text).
- */
-export function isInboxAdmin(user: { id?: unknown; tenantid?: unknown } | null): boolean {
-  return !!user && user.id !== undefined && user.id === user.tenantid;
-}
