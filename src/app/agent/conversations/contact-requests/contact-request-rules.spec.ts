@@ -183,8 +183,12 @@ describe('fieldLines', () => {
     });
   });
 
-  it('makes no link out of a quote-breaking address', () => {
-    expect(linkedMarkup('http://x.example.com/"onmouseover="a')).not.toContain('"onmouseover');
+  it('keeps a quote in an address inside the link', () => {
+    const template = document.createElement('template');
+    template.innerHTML = linkedMarkup('http://x.example.com/"onmouseover="a');
+    const anchor = template.content.querySelector('a')!;
+    expect(anchor.getAttributeNames()).toEqual(['href', 'target', 'rel']);
+    expect(anchor.textContent).toBe('http://x.example.com/"onmouseover="a');
   });
 });
 
