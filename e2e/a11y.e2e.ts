@@ -4,6 +4,7 @@ import { expectNoSeriousViolations } from './support/axe';
 import type { BackendControl } from './support/backend';
 import { farSide, phonePanel, startPhone } from './support/call';
 import { composeAddress } from './support/compose';
+import { openInbox } from './support/contact-requests';
 import { incomingDialog, waitForPushListeners } from './support/layout';
 import { SAMPLE, showList, taskRow, timelineEntries } from './support/tasks';
 
@@ -213,6 +214,31 @@ const SCREENS: Screen[] = [
       await agentScreen(page, backend, '/app/agent/contact-us-list', 'No Recent Contact-Us List');
     },
   },
+  {
+    name: 'contact-request inbox',
+    open: async (page, backend) => {
+      await startSignedIn(page, backend, 'avery');
+      await openInbox(page, page.viewportSize()?.width);
+    },
+  },
+  ...(
+    [
+      ['contact-request detail', null, 'Email'],
+      ['contact-request notes', 'Notes', 'Save'],
+      ['contact-request agent assist', 'Agent Assist', 'Help Center'],
+      ['contact-request transfer dialog', 'Transfer', 'Available Agents'],
+      ['contact-request close dialog', 'Archive', 'Please confirm'],
+    ] as const
+  ).map(([name, control, ready]) => ({
+    name,
+    open: async (page: Page, backend: BackendControl) => {
+      await startSignedIn(page, backend, 'avery');
+      const view = await openInbox(page, page.viewportSize()?.width);
+      await view.row('Jamie Fox').click();
+      if (control) await view.detail.getByTitle(control, { exact: true }).click();
+      await expect(page.getByText(ready).first()).toBeVisible();
+    },
+  })),
   {
     name: 'live-chat console',
     open: (page, backend) => agentScreen(page, backend, '/app/agent/live-chat', 'Taylor Brooks'),

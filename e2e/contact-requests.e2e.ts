@@ -1,22 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
 import { expect, startSignedIn, test } from './fixtures';
+import { expectNoSeriousViolations } from './support/axe';
 import { phonePanel } from './support/call';
 import { inbox, openInbox } from './support/contact-requests';
 import { requestsArrived, toasts, waitForPushListeners } from './support/layout';
-
-/** Axe over the inbox and any dialog it opened (the agent layout is checked on its own). */
-async function noSeriousViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page })
-    .include('app-contact-us')
-    .include('ngb-modal-window')
-    .analyze();
-  expect(
-    violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-  ).toEqual([]);
-}
 
 test('a form submitted on the public page appears after the push, opens with its fields and calls through the softphone', async ({
   page,
@@ -99,7 +85,7 @@ test('transfer and close take requests off the active list', async ({ page, back
     view.dialog.getByRole('heading', { name: 'Transfer Contact Request', exact: true }),
   ).toBeVisible();
   await expect(view.dialog.locator('.agents')).not.toContainText('Avery Quinn');
-  await noSeriousViolations(page);
+  await expectNoSeriousViolations(page);
   // Escape does not close it.
   await page.keyboard.press('Escape');
   await view.dialog.getByRole('button', { name: /^Blake Moreno/ }).click();
@@ -156,7 +142,7 @@ test('a note is saved and shown; a failed save keeps the typed note', async ({ p
   const cards = view.notes.locator('.note');
   await expect(cards.first()).toBeVisible();
   const saved = await cards.count();
-  await noSeriousViolations(page);
+  await expectNoSeriousViolations(page);
   await box.fill('  Wants a quote by Friday');
   await view.notes.getByRole('button', { name: 'Save' }).click();
   await expect(cards).toHaveCount(saved + 1);
@@ -193,7 +179,7 @@ test('the assist panel shows the CRM record, the help centre and the visitor pro
     'src',
     /\/admin\/help-content-preview\/7\/101\/false\/true$/,
   );
-  await noSeriousViolations(page);
+  await expectNoSeriousViolations(page);
 });
 
 test('on a narrow window the list and the detail take turns, by keyboard too', async ({
@@ -203,21 +189,21 @@ test('on a narrow window the list and the detail take turns, by keyboard too', a
   await startSignedIn(page, backend);
   const view = await openInbox(page, 400);
   await expect(view.detail).toHaveCount(0);
-  await noSeriousViolations(page);
+  await expectNoSeriousViolations(page);
   await view.row('Jamie Fox').focus();
   await page.keyboard.press('Enter');
   await expect(view.detail).toBeVisible();
   await expect(view.rows).toHaveCount(0);
   await view.detail.getByRole('button', { name: 'Agent Assist' }).click();
   await expect(view.assist).toContainText('Additional Information');
-  await noSeriousViolations(page);
+  await expectNoSeriousViolations(page);
   await view.detail.getByRole('button', { name: 'Select User' }).click();
   await expect(view.rows).toHaveCount(2);
   await page.setViewportSize({ width: 1280, height: 800 });
   await view.row('pat@example.test').click();
   await expect(view.rows).toHaveCount(2);
   await expect(view.detail).toBeVisible();
-  await noSeriousViolations(page);
+  await expectNoSeriousViolations(page);
 });
 
 test('a failed list load shows the empty lists and the screen stays usable', async ({

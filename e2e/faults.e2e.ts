@@ -3,6 +3,7 @@ import { expect, startSignedIn, test } from './fixtures';
 import type { BackendControl } from './support/backend';
 import { farSide, phonePanel, startPhone } from './support/call';
 import { attach, composeAddress } from './support/compose';
+import { inbox, openInbox } from './support/contact-requests';
 import { FAILURES, expectSettled, failCall, isFailedAnswer, watchErrors } from './support/faults';
 import { signInScreen } from './support/sign-in';
 
@@ -24,6 +25,21 @@ const agentArea = async (page: Page, backend: BackendControl, address: string) =
   await page.goto(address);
 };
 const home = (page: Page, backend: BackendControl) => agentArea(page, backend, '/app/agent/home');
+const contactRequests = (page: Page, backend: BackendControl) =>
+  agentArea(page, backend, '/app/agent/contactus');
+/** The contact-request inbox with its first sample request open. */
+const openRequest = async (page: Page, backend: BackendControl) => {
+  await startSignedIn(page, backend, 'avery');
+  const view = await openInbox(page);
+  await view.row('Jamie Fox').click();
+  return view;
+};
+const transferTo = async (page: Page, backend: BackendControl) => {
+  const view = await openRequest(page, backend);
+  await view.detail.getByRole('button', { name: 'Transfer' }).click();
+  await view.dialog.getByRole('button', { name: /^Blake Moreno/ }).click();
+  await view.dialog.getByRole('button', { name: 'Transfer' }).click();
+};
 const tasks = (page: Page, backend: BackendControl) => agentArea(page, backend, '/app/agent/tasks');
 /** The task inbox opening the sample task whose timeline holds an entry of every kind. */
 const everyKind = (page: Page, backend: BackendControl) =>
@@ -326,6 +342,69 @@ const CALLS: Call[] = [
     open: async (page, backend) => {
       await agentArea(page, backend, '/app/agent/contact-us-list');
       await page.locator('tbody tr').first().getByRole('button').click();
+    },
+  },
+  {
+    name: 'contact-request inbox loads its lists',
+    method: 'GET',
+    path: '/api/contact-us',
+    open: contactRequests,
+  },
+  {
+    name: 'contact-request inbox loads the help-centre products',
+    method: 'GET',
+    path: '/api/faq/products',
+    open: contactRequests,
+  },
+  {
+    name: "contact-request inbox loads a request's notes",
+    method: 'GET',
+    path: '/api/contact-us/fetch_contact_us_notes',
+    open: async (page, backend) => {
+      await openRequest(page, backend);
+    },
+  },
+  {
+    name: 'contact-request inbox saves a note',
+    method: 'POST',
+    path: '/api/contact-us/save_contact_us_notes',
+    reads: false,
+    open: async (page, backend) => {
+      const view = await openRequest(page, backend);
+      await view.detail.getByRole('button', { name: 'Notes' }).click();
+      await view.notes.getByPlaceholder('Enter your notes here...').fill('Draft note');
+      await view.notes.getByRole('button', { name: 'Save' }).click();
+    },
+    kept: (page) =>
+      expect(inbox(page).notes.getByPlaceholder('Enter your notes here...')).toHaveValue(
+        'Draft note',
+      ),
+  },
+  {
+    name: 'contact-request inbox loads the agents to transfer to',
+    method: 'GET',
+    path: '/api/workers',
+    open: async (page, backend) => {
+      const view = await openRequest(page, backend);
+      await view.detail.getByRole('button', { name: 'Transfer' }).click();
+    },
+  },
+  {
+    name: 'contact-request inbox transfers a request',
+    method: 'POST',
+    path: '/api/contact-form/transfer_contactus_conversation',
+    reads: false,
+    open: transferTo,
+  },
+  {
+    name: 'contact-request inbox closes a request',
+    method: 'PUT',
+    path: '/api/contact-form/close_contactus_conversation',
+    reads: false,
+    open: async (page, backend) => {
+      const view = await openRequest(page, backend);
+      await view.detail.getByTitle('Archive').click();
+      await view.dialog.getByRole('button', { name: 'Yes' }).click();
     },
   },
   {

@@ -17,6 +17,12 @@ export const environment: Environment = {
   extraBusinessNumber: '',
   /** Base address of the administration application, ending in "/admin/". */
   adminBaseUrl: 'https://app.brevora.example/admin/',
+  /**
+   * Other deployments this same build is served from, e.g.
+   * { host: 'dev.brevora.example', adminBaseUrl: 'https://dev.brevora.example/admin/' }: a page
+   * whose host name is exactly `host` frames that deployment's help centre.
+   */
+  adminDeployments: [],
   /** Public-IP lookup service of the public pages; "" skips the lookup. */
   ipLookupUrl: '',
   previewOrigin: '',

@@ -5,7 +5,6 @@ import {
   emailComposeObject,
   fieldLines,
   getInitials,
-  isInboxAdmin,
   linkedMarkup,
   searchRequests,
   splitRequests,
@@ -184,8 +183,12 @@ describe('fieldLines', () => {
     });
   });
 
-  it('makes no link out of a quote-breaking address', () => {
-    expect(linkedMarkup('http://x.example.com/"onmouseover="a')).not.toContain('"onmouseover');
+  it('keeps a quote in an address inside the link', () => {
+    const template = document.createElement('template');
+    template.innerHTML = linkedMarkup('http://x.example.com/"onmouseover="a');
+    const anchor = template.content.querySelector('a')!;
+    expect(anchor.getAttributeNames()).toEqual(['href', 'target', 'rel']);
+    expect(anchor.textContent).toBe('http://x.example.com/"onmouseover="a');
   });
 });
 
@@ -219,14 +222,5 @@ describe('compose and header texts', () => {
     ['', ''],
   ])('capitalizes %j as %j', (text, expected) => {
     expect(capitalizeFirstLetter(text)).toBe(expected);
-  });
-
-  it.each([
-    [{ id: 1, tenantid: 1 }, true],
-    [{ id: '1', tenantid: 1 }, false],
-    [{ id: 101, tenantid: 1 }, false],
-    [null, false],
-  ])('administrator flag of %j is %j', (user, flag) => {
-    expect(isInboxAdmin(user)).toBe(flag);
   });
 });

@@ -1,8 +1,8 @@
-import { find } from 'linkifyjs';
 import { formatDateText } from '../../../core/dates';
 import { jsonObjectEntries } from '../../../core/json-entries';
 import { parseJsonText } from '../../../core/json-text';
 import type { ContactFormField, ContactRequest } from '../../../core/models';
+import { linkifiedHtml } from '../../../widgets/linkified-html/linkified-html';
 
 /** A request as the inbox shows it: the received record with the fields the list adds. */
 export interface RequestRow extends ContactRequest {
@@ -185,23 +185,13 @@ const escapes: Record<string, string> = {
   '"': '&quot;',
   "'": '&#39;',
 };
-const escapeText = (text: string) => text.replace(/[&<>"']/g, (c) => escapes[c]);
 
 /**
  * Text as markup in which web and e-mail addresses are links and nothing else is markup: the
- * text is escaped first, and only http(s) and mailto links are made. The result is still bound
- * through the sanitiser.
+ * text is escaped first, then linked. The result is still bound through the sanitiser.
  */
 export function linkedMarkup(text: string): string {
-  let markup = '';
-  let at = 0;
-  for (const link of find(text)) {
-    if (!/^(?:https?:|mailto:)/i.test(link.href)) continue;
-    markup += escapeText(text.slice(at, link.start));
-    markup += `<a href="${escapeText(link.href)}" target="_blank" rel="noopener noreferrer">${escapeText(link.value)}</a>`;
-    at = link.end;
-  }
-  return markup + escapeText(text.slice(at));
+  return linkifiedHtml(text.replace(/[&<>"']/g, (c) => escapes[c]));
 }
 
 /**
@@ -250,12 +240,4 @@ export function emailComposeObject(record: ContactRequest): string {
 /** The `object` query of the SMS compose screen (JSON text). */
 export function smsComposeObject(details: ContactDetails): string {
   return JSON.stringify({ phonenumber: details['phone'] ?? '' });
-}
-
-/**
- * The inbox's administrator flag: the record's `id` and `tenantid` are the same value of the
- * same type (stricter than the layout's, which compares them as text).
- */
-export function isInboxAdmin(user: { id?: unknown; tenantid?: unknown } | null): boolean {
-  return !!user && user.id !== undefined && user.id === user.tenantid;
 }

@@ -22,7 +22,7 @@ import { NarrowWindowService } from '../../../core/narrow-window.service';
 import type { Id } from '../../../core/models';
 import { PagesService } from '../../../core/pages.service';
 import { SpinnerService } from '../../../core/spinner.service';
-import { readStoredUser } from '../../../core/stored-user';
+import { isIdenticalAdminRecord, readStoredUser } from '../../../core/stored-user';
 import { transferCandidates } from '../../../core/workers';
 import { IconComponent } from '../../workspace/icons/icon.component';
 import { IconRegistry } from '../../workspace/icons/icon-registry';
@@ -39,7 +39,6 @@ import * as panels from '../side-panels/side-panel-rules';
 import {
   contactDetails,
   emailComposeObject,
-  isInboxAdmin,
   searchRequests,
   smsComposeObject,
   splitRequests,
@@ -148,7 +147,7 @@ export class ContactRequestsComponent {
     const user = this.user;
     if (!user) return;
     this.pages
-      .getContactUsForms(user.tenantid, user.id, isInboxAdmin(user))
+      .getContactUsForms(user.tenantid, user.id, isIdenticalAdminRecord(user))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
