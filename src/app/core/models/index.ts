@@ -5,3 +5,4 @@ export * from './contacts';
 export * from './tasks';
 export * from './conversations';
 export * from './dashboard';
+export * from './outgoing';
