@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
   SecurityContext,
   ViewEncapsulation,
   effect,
@@ -12,6 +13,10 @@ import {
 import { DomSanitizer } from '@angular/platform-browser';
 import { QuillEditorComponent, type ContentChange } from 'ngx-quill';
 import type Quill from 'quill';
+import { linkStylesheet } from '../../core/stylesheet-link';
+
+/** The editor's stylesheet, built beside the app and linked when the first editor is built. */
+export const EDITOR_STYLESHEET = 'quill.css';
 
 /** Keys that move the focus out of the editor instead of indenting. */
 const LEAVE_ON_TAB = { key: 'Tab', handler: () => true };
@@ -64,6 +69,7 @@ export class RichTextEditorComponent {
   private editor: Quill | null = null;
 
   constructor() {
+    linkStylesheet(inject(DOCUMENT), EDITOR_STYLESHEET, 'data-editor-styles');
     effect(() => {
       this.reload();
       untracked(() => this.load());

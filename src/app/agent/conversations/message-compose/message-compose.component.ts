@@ -7,12 +7,8 @@ import { PagesService } from '../../../core/pages.service';
 import { readStoredUser } from '../../../core/stored-user';
 import { AttachmentPickerComponent } from '../attachment-picker/attachment-picker.component';
 import { withFiles, withoutFile } from '../attachment-picker/attachment-list';
-import {
-  composeForm,
-  isRefusedSmsNumber,
-  outgoingSmsBody,
-  readComposePrefill,
-} from '../compose/compose-rules';
+import { isRefusedSmsNumber, outgoingSmsBody, readComposePrefill } from '../compose/compose-rules';
+import { composeForm } from '../../../core/multipart-form';
 import { COMPOSE_LEAVES_FOR } from '../email-compose/email-compose.component';
 
 const TOAST_MS = 2500;

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { RichTextEditorComponent } from '../../../widgets/rich-text-editor/rich-text-editor.component';
-import { AttachmentListComponent } from '../reply/attachment-list.component';
+import { AttachmentPickerComponent } from '../../conversations/attachment-picker/attachment-picker.component';
 
 /** An entry of the sender list: `value` is what is sent, `name` what is shown. */
 export interface SenderOption {
@@ -12,7 +12,7 @@ export interface SenderOption {
 /** The e-mail pane of a task: sender, To, CC, subject, body and attachments. */
 @Component({
   selector: 'app-email-pane',
-  imports: [RichTextEditorComponent, AttachmentListComponent],
+  imports: [RichTextEditorComponent, AttachmentPickerComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './email-pane.component.html',
   styleUrl: './email-pane.component.scss',

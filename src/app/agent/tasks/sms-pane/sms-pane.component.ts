@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { AllowNumbersOnlyDirective } from '../../../widgets/allow-numbers-only/allow-numbers-only.directive';
-import { AttachmentListComponent } from '../reply/attachment-list.component';
+import { AttachmentPickerComponent } from '../../conversations/attachment-picker/attachment-picker.component';
 
 /** The SMS pane of a task: the number, the group switch and its participants, text and images. */
 @Component({
   selector: 'app-sms-pane',
-  imports: [AllowNumbersOnlyDirective, AttachmentListComponent],
+  imports: [AllowNumbersOnlyDirective, AttachmentPickerComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './sms-pane.component.html',
   styleUrl: './sms-pane.component.scss',

@@ -1,14 +1,14 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideAgentIcons } from '../../workspace/icons/agent-icons';
-import { AttachmentListComponent } from './attachment-list.component';
+import { AttachmentPickerComponent } from './attachment-picker.component';
 
 @Component({
-  imports: [AttachmentListComponent],
-  template: `<app-attachment-list
+  imports: [AttachmentPickerComponent],
+  template: `<app-attachment-picker
     accept="image/*"
     [files]="files()"
-    (added)="files.set([...files(), ...$event])"
+    (chosen)="files.set([...files(), ...$event])"
     (removed)="removed.push($event)"
   />`,
 })
@@ -17,7 +17,7 @@ class HostComponent {
   readonly removed: number[] = [];
 }
 
-describe('AttachmentListComponent', () => {
+describe('AttachmentPickerComponent', () => {
   it('adds the chosen files in order, empties the chooser and removes by position', async () => {
     TestBed.configureTestingModule({ providers: [provideAgentIcons()] });
     const fixture = TestBed.createComponent(HostComponent);
