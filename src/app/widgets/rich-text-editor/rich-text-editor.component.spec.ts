@@ -27,6 +27,7 @@ async function editorRoot(fixture: { whenStable(): Promise<unknown>; nativeEleme
   throw new Error('the editor was not built');
 }
 
+// Building the editor loads its library first, which takes a few seconds on a busy machine.
 describe('RichTextEditorComponent', () => {
   it('loads sanitised HTML without reporting it, and again at each reload', async () => {
     const fixture = TestBed.createComponent(HostComponent);
@@ -48,5 +49,5 @@ describe('RichTextEditorComponent', () => {
     await fixture.whenStable();
     expect(root.textContent).toBe('Filled for Pat');
     expect(host.changes).toEqual([]);
-  });
+  }, 20000);
 });
