@@ -7,8 +7,8 @@ import { isEmailAddress } from '../../../core/email-address';
 import type { EmailRoute } from '../../../core/models';
 import { PagesService } from '../../../core/pages.service';
 import { readStoredUser } from '../../../core/stored-user';
-import { AttachmentPickerComponent } from '../attachment-picker/attachment-picker.component';
-import { withFiles, withoutFile } from '../attachment-picker/attachment-list';
+import { AttachmentPickerComponent } from '../../../widgets/attachment-picker/attachment-picker.component';
+import { withFiles, withoutFile } from '../../../widgets/attachment-picker/attachment-list';
 import {
   outgoingEmailBody,
   readComposePrefill,

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { RichTextEditorComponent } from '../../../widgets/rich-text-editor/rich-text-editor.component';
-import { AttachmentPickerComponent } from '../../conversations/attachment-picker/attachment-picker.component';
+import { AttachmentPickerComponent } from '../../../widgets/attachment-picker/attachment-picker.component';
 
 /** An entry of the sender list: `value` is what is sent, `name` what is shown. */
 export interface SenderOption {

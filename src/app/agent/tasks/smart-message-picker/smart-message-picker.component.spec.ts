@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { ContactAttribute } from '../../../core/models';
 import { provideAgentIcons } from '../../workspace/icons/agent-icons';
@@ -21,6 +21,7 @@ const attributes: ContactAttribute[] = [
 ];
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SmartMessagePickerComponent],
   template: `<app-smart-message-picker
     [messages]="messages()"

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { AllowNumbersOnlyDirective } from '../../../widgets/allow-numbers-only/allow-numbers-only.directive';
-import { AttachmentPickerComponent } from '../../conversations/attachment-picker/attachment-picker.component';
+import { AttachmentPickerComponent } from '../../../widgets/attachment-picker/attachment-picker.component';
 
 /** The SMS pane of a task: the number, the group switch and its participants, text and images. */
 @Component({

@@ -1,9 +1,10 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideAgentIcons } from '../../workspace/icons/agent-icons';
+import { provideAgentIcons } from '../../agent/workspace/icons/agent-icons';
 import { AttachmentPickerComponent } from './attachment-picker.component';
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [AttachmentPickerComponent],
   template: `<app-attachment-picker
     accept="image/*"
