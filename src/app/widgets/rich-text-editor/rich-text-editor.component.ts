@@ -24,7 +24,7 @@ const LEAVE_ON_TAB = { key: 'Tab', handler: () => true };
 /**
  * A rich-text editor whose value is HTML text. When it is built, and each time `reload`
  * changes, it loads `html` (sanitised) without reporting a change; every edit then reports the
- * editor's HTML ("" for an empty editor). Tab leaves the editor, so the keyboard is never caught.
+ * editor's HTML ("" for an empty editor, plain spaces for the editor's "&nbsp;"). Tab leaves the editor, so the keyboard is never caught.
  */
 @Component({
   selector: 'app-rich-text-editor',
@@ -86,7 +86,12 @@ export class RichTextEditorComponent {
 
   protected changed(change: ContentChange): void {
     if (change.source === 'silent') return;
-    this.htmlChange.emit(change.editor.getLength() <= 1 ? '' : (change.html ?? ''));
+    if (change.editor.getLength() <= 1) {
+      this.htmlChange.emit('');
+      return;
+    }
+    // The editor writes every space as "&nbsp;"; mail readers collapse spaces anyway.
+    this.htmlChange.emit((change.html ?? '').replace(/&nbsp;/g, ' '));
   }
 
   private load(): void {

@@ -1,10 +1,12 @@
 import { parseJsonText } from '../../../core/json-text';
-import type { ContactAttribute, SmartMessage, SmartMessageCondition } from '../../../core/models';
+import type {
+  ContactAttribute,
+  ListedSmartMessage,
+  SmartMessage,
+  SmartMessageCondition,
+} from '../../../core/models';
 
-/** A smart message as the picker holds it: its conditions read from their text. */
-export interface ListedSmartMessage extends Omit<SmartMessage, 'attributes'> {
-  attributes: SmartMessageCondition[];
-}
+export type { ListedSmartMessage };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
