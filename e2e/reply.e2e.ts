@@ -223,6 +223,8 @@ test('an e-mail reply is written and sent from a task with the keyboard only', a
   page,
   backend,
 }) => {
+  // Tabbing through the inbox to the pane takes many key presses on a busy machine.
+  test.setTimeout(90_000);
   await startSignedIn(page, backend, 'avery');
   await openTask(page, 501);
   await tabTo(page, page.getByRole('button', { name: 'Email', exact: true }), 120);
