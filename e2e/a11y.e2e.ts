@@ -293,6 +293,36 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'task e-mail pane',
+    open: async (page, backend) => {
+      await openTasks(page, backend, `?taskId=${SAMPLE.everyKind.id}`);
+      await page.getByRole('button', { name: 'Email', exact: true }).click();
+      const pane = page.getByRole('dialog', { name: 'Email Compose' });
+      await expect(pane.getByRole('textbox', { name: 'Message' })).toBeVisible();
+    },
+  },
+  {
+    name: 'task smart-message picker',
+    open: async (page, backend) => {
+      await openTasks(page, backend, `?taskId=${SAMPLE.everyKind.id}`);
+      await page.getByRole('button', { name: 'Email', exact: true }).click();
+      await page.getByRole('button', { name: 'Select a smart message' }).click();
+      const picker = page.getByRole('dialog', { name: 'Select a smart message' });
+      await picker.getByRole('button', { name: /Damaged delivery/ }).click();
+      await expect(picker.getByText('Tier: Gold')).toBeVisible();
+    },
+  },
+  {
+    name: 'task SMS pane, group message',
+    open: async (page, backend) => {
+      await openTasks(page, backend, `?taskId=${SAMPLE.everyKind.id}`);
+      await page.getByRole('button', { name: 'SMS', exact: true }).click();
+      const pane = page.getByRole('dialog', { name: 'SMS Compose' });
+      await pane.getByRole('checkbox', { name: 'Group Message' }).check();
+      await expect(pane.getByRole('textbox', { name: 'Group Participants' })).toBeVisible();
+    },
+  },
+  {
     name: 'placeholder page',
     open: (page, backend) => agentScreen(page, backend, '/app/agent/reports', 'reports works!'),
   },

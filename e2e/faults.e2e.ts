@@ -5,6 +5,7 @@ import { farSide, phonePanel, startPhone } from './support/call';
 import { attach, composeAddress } from './support/compose';
 import { inbox, openInbox } from './support/contact-requests';
 import { FAILURES, expectSettled, failCall, isFailedAnswer, watchErrors } from './support/faults';
+import { attach as attachTo, bodyEditor, chips, dialog } from './support/reply';
 import { signInScreen } from './support/sign-in';
 
 interface Call {
@@ -558,6 +559,80 @@ const CALLS: Call[] = [
       // The inbox's first load chains four requests; a busy machine is given time for them.
       await page.getByRole('button', { name: 'order.pdf' }).click({ timeout: 15_000 });
     },
+  },
+  {
+    name: 'task inbox loads the smart messages',
+    method: 'GET',
+    path: '/api/contacts/fetchSmartMessages',
+    open: everyKind,
+  },
+  {
+    name: "task e-mail pane loads the task's e-mail history",
+    method: 'POST',
+    path: '/api/contacts/getEmailHistory',
+    open: async (page, backend) => {
+      await everyKind(page, backend);
+      await page.getByRole('button', { name: 'Email', exact: true }).click({ timeout: 15_000 });
+    },
+    kept: (page) => expect(bodyEditor(dialog(page, 'Email Compose'))).toBeVisible(),
+  },
+  {
+    name: 'task e-mail pane fills a smart message',
+    method: 'POST',
+    path: '/api/contacts/replaceContactVariables',
+    open: async (page, backend) => {
+      await everyKind(page, backend);
+      await page.getByRole('button', { name: 'Email', exact: true }).click({ timeout: 15_000 });
+      await page.getByRole('button', { name: 'Select a smart message' }).click();
+      const picker = dialog(page, 'Select a smart message');
+      await picker.getByRole('button', { name: /Damaged delivery/ }).click();
+      await picker.getByRole('button', { name: 'Select', exact: true }).click();
+    },
+    kept: (page) =>
+      expect(dialog(page, 'Email Compose').getByRole('textbox', { name: 'Subject' })).toHaveValue(
+        'Your order, {{firstname}}',
+      ),
+  },
+  {
+    name: 'task e-mail pane sends',
+    method: 'POST',
+    path: '/api/emails/new_outgoing_emails',
+    reads: false,
+    open: async (page, backend) => {
+      await everyKind(page, backend);
+      await page.getByRole('button', { name: 'Email', exact: true }).click({ timeout: 15_000 });
+      const pane = dialog(page, 'Email Compose');
+      await pane.getByRole('textbox', { name: 'CC' }).fill('kim@acme.test');
+      await bodyEditor(pane).click();
+      await page.keyboard.type('Draft reply');
+      await attachTo(page, pane, [
+        { name: 'quote.txt', mimeType: 'text/plain', buffer: Buffer.from('x') },
+      ]);
+      await pane.getByRole('button', { name: 'Send' }).click();
+    },
+    kept: async (page) => {
+      const pane = dialog(page, 'Email Compose');
+      await expect(pane.getByRole('textbox', { name: 'CC' })).toHaveValue('kim@acme.test');
+      await expect(bodyEditor(pane)).toContainText('Draft reply');
+      await expect(chips(pane)).toHaveText(['quote.txt']);
+    },
+  },
+  {
+    name: 'task SMS pane sends',
+    method: 'POST',
+    path: '/api/messaging-adapter/sendSms',
+    reads: false,
+    open: async (page, backend) => {
+      await everyKind(page, backend);
+      await page.getByRole('button', { name: 'SMS', exact: true }).click({ timeout: 15_000 });
+      const pane = dialog(page, 'SMS Compose');
+      await pane.getByRole('textbox', { name: 'Message' }).fill('Draft text');
+      await pane.getByRole('button', { name: 'Send' }).click();
+    },
+    kept: (page) =>
+      expect(dialog(page, 'SMS Compose').getByRole('textbox', { name: 'Message' })).toHaveValue(
+        'Draft text',
+      ),
   },
 ];
 

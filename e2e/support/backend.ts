@@ -10,6 +10,8 @@ export interface LoggedRequest {
   form?: unknown;
   /** The file names of a multipart request. */
   files?: string[];
+  /** Every part of a multipart request in the order sent; a text part has only its name. */
+  parts?: { name: string; filename?: string; type?: string; size?: number }[];
   at: string;
 }
 

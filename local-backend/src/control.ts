@@ -13,7 +13,17 @@ export interface LoggedRequest {
   form?: unknown;
   /** The names of the files of a multipart request. */
   files?: string[];
+  /** Every part of a multipart request, in the order sent. */
+  parts?: MultipartPart[];
   at: string;
+}
+
+/** One part of a multipart request: a text part has only its name. */
+export interface MultipartPart {
+  name: string;
+  filename?: string;
+  type?: string;
+  size?: number;
 }
 
 /** A fault the tests set on a path: answer with an error status, or answer late. */

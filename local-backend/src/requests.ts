@@ -1,6 +1,6 @@
 import { Readable } from 'node:stream';
 import type { Request, Response } from 'express';
-import type { LoggedRequest } from './control';
+import type { LoggedRequest, MultipartPart } from './control';
 import type { AgentRecord } from './data/agents';
 import type { Store } from './store';
 
@@ -59,7 +59,7 @@ export function scopeOf(store: Store, id: unknown, isAdmin?: string): Scope | un
 /** A parsed multipart form: its text parts and the names of its files. */
 export interface MultipartForm {
   fields: Map<string, string>;
-  files: { field: string; name: string; size: number }[];
+  files: { field: string; name: string; size: number; type: string }[];
 }
 
 /**
@@ -81,14 +81,21 @@ export async function readMultipart(
   try {
     const form = await request.formData();
     const result: MultipartForm = { fields: new Map(), files: [] };
+    const parts: MultipartPart[] = [];
     form.forEach((value, field) => {
-      if (typeof value === 'string') result.fields.set(field, value);
-      else result.files.push({ field, name: value.name, size: value.size });
+      if (typeof value === 'string') {
+        result.fields.set(field, value);
+        parts.push({ name: field });
+      } else {
+        result.files.push({ field, name: value.name, size: value.size, type: value.type });
+        parts.push({ name: field, filename: value.name, type: value.type, size: value.size });
+      }
     });
     const logged = res.locals['logged'] as LoggedRequest | undefined;
     if (logged) {
       logged.form = parseJson(result.fields.get('body')) ?? result.fields.get('body');
       logged.files = result.files.map((f) => f.name);
+      logged.parts = parts;
     }
     return result;
   } catch {

@@ -350,6 +350,22 @@ describe('changes', () => {
       }),
     );
     expect((await call('POST', '/api/emails/new_outgoing_emails', email)).status).toBe(200);
+    // A reply from a task sends its CC as the text typed.
+    const reply = new FormData();
+    reply.append(
+      'body',
+      JSON.stringify({
+        headers: { subject: 'Re: Your quote' },
+        envelope: { to: 'jordan.price@acme.test', recipients: 'sam@acme.test, kim@acme.test' },
+        plain: '<p>Thanks</p>',
+        html: '<p>Thanks</p>',
+        tid: 1,
+        uid: 101,
+        eid: null,
+        contactEmail: 'jordan.price@acme.test',
+      }),
+    );
+    expect((await call('POST', '/api/emails/new_outgoing_emails', reply)).status).toBe(200);
     const sms = new FormData();
     sms.append(
       'body',
@@ -374,13 +390,19 @@ describe('changes', () => {
     expect(log.find((r) => r['path'] === '/api/emails/new_outgoing_emails')).toMatchObject({
       form: { headers: { subject: 'Your quote' }, tid: 1 },
       files: ['quote.pdf'],
+      parts: [{ name: 'attachments', filename: 'quote.pdf', size: 1 }, { name: 'body' }],
     });
 
     const emails = (await call('POST', '/api/contacts/getActivityForContact', { id: 501 }))
       .body as Row[];
-    expect(emails.at(-1)).toMatchObject({
+    expect(emails.at(-2)).toMatchObject({
       subject: 'Your quote',
       attachments: JSON.stringify([{ name: 'quote.pdf', location: '' }]),
+      cc_list: 'jordan.price@acme.test',
+    });
+    expect(emails.at(-1)).toMatchObject({
+      subject: 'Re: Your quote',
+      cc_list: 'sam@acme.test, kim@acme.test',
     });
     const texts = (await call('POST', '/api/contacts/getActivityForContact', { id: 502 }))
       .body as Row[];

@@ -16,6 +16,12 @@ export const family = 'emails';
 /** Text of the stand-in attachment behind every signed download address. */
 const SAMPLE_ATTACHMENT = 'Sample attachment of the local backend.\n';
 
+/** The CC recipients as the timeline keeps them: a list joined by commas, or the text sent. */
+function ccText(recipients: unknown): string {
+  if (Array.isArray(recipients)) return recipients.join(',');
+  return typeof recipients === 'string' ? recipients : '';
+}
+
 export const register: RouteFamily = (router, ctx) => {
   router.get('/get_email_routing', (req, res) => {
     const scope = scopeOf(ctx.store, queryText(req, 'id'));
@@ -82,7 +88,7 @@ export const register: RouteFamily = (router, ctx) => {
             .filter((f) => f.field === 'attachments')
             .map((f) => ({ name: f.name, location: '' })),
         ),
-        cc_list: Array.isArray(envelope['recipients']) ? envelope['recipients'].join(',') : '',
+        cc_list: ccText(envelope['recipients']),
         cc_reply: to,
         message_id: `<${pid}@${tenant.business_email.split('@')[1] ?? 'local'}>`,
         agentid: agent?.id,

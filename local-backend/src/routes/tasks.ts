@@ -95,6 +95,7 @@ export const register: RouteFamily = (router, ctx) => {
     res.json({ message: 'Task closed' });
   });
 
+  /** The thread as HTML, newest first; an e-mail's body is HTML, which the client sanitises. */
   router.post('/getEmailHistory', (req, res) => {
     const contact = contactById(ctx.store, bodyOf(req)['id']);
     if (!contact) return fail(res, 404, 'Contact not found');
@@ -104,7 +105,7 @@ export const register: RouteFamily = (router, ctx) => {
       .map(
         (a) =>
           `<blockquote><p>On ${escapeHtml(a.createddate)}, ${escapeHtml(a.sender)} wrote:</p>${
-            a.html_content || `<p>${escapeHtml(a.content)}</p>`
+            a.html_content || a.content
           }</blockquote>`,
       )
       .join('');

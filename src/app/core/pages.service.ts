@@ -37,6 +37,7 @@ import type {
   SignedInUser,
   SignedUrlAnswer,
   SignedUrlRequest,
+  ListedSmartMessage,
   SmartMessage,
   SmartMessageCreate,
   SmartMessageUpdate,
@@ -427,8 +428,9 @@ export class PagesService {
     return this.api.request('GET', '/api/contacts/fetchSmartMessages', { query: [['tid', tid]] });
   }
 
+  /** The smart message goes with its conditions as text or, from the task inbox, as a list. */
   replaceContactVariables(body: {
-    suggestion: SmartMessage;
+    suggestion: SmartMessage | ListedSmartMessage;
     task: Task | Contact;
     agentName: string;
   }): Observable<FilledSmartMessage> {

@@ -4,13 +4,14 @@ import {
   Injectable,
   Injector,
   effect,
+  type Type,
   inject,
   signal,
   untracked,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
+import { NgbModal, type NgbModalOptions, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { ToastrService } from 'ngx-toastr';
 import { Observable, Subject, catchError, map, of, switchMap, tap } from 'rxjs';
 import { AgentsService } from '../../core/agents.service';
@@ -25,6 +26,7 @@ import type {
   Id,
   IvrTeam,
   SignedInUser,
+  SmsParticipant,
   Task,
   WorkerEntry,
 } from '../../core/models';
@@ -52,6 +54,7 @@ import {
   type NoteEntry,
   type TimelineEntry,
 } from './timeline-rules';
+import type { ListedSmartMessage } from './reply/smart-message-rules';
 import { TranscriptDialogComponent } from './transcript-dialog/transcript-dialog.component';
 
 /** Delay before a newly built timeline scrolls to its newest entry. */
@@ -164,6 +167,46 @@ export class TaskInboxStore {
   /** Every opening of a task, as it starts (the contact card builds its form from it). */
   readonly taskOpened = new Subject<Task>();
 
+  // ---- The reply panes: e-mail, SMS and the smart-message picker --------------------------
+  readonly toAddress = signal('');
+  readonly CCAddresses = signal('');
+  readonly emailSubject = signal('');
+  /** The e-mail body as HTML text. */
+  readonly emailBody = signal('');
+  /** Counts up when the shown body editor must load `emailBody` again. */
+  readonly emailBodyReload = signal(0);
+  /** The value of the sender entry chosen since the pane opened; none until a choice. */
+  readonly fromAddress = signal<string | undefined>(undefined);
+  /** `pid` and `message_id` of the e-mail entry being answered. */
+  readonly emailId = signal<Id | null>(null);
+  readonly inReplyTo = signal<string | null>(null);
+  /** Whether the body editor exists; hiding and showing it loads a new body. */
+  readonly isEmailBody = signal(true);
+  readonly toEmailValidation = signal(true);
+  readonly toPhoneNumber = signal('');
+  readonly smsComposeMsg = signal('');
+  /** True while the last check of the SMS number failed. */
+  readonly phoneNumberValidation = signal(false);
+  /** The group switch. */
+  readonly mtype = signal<'group' | 'single' | undefined>(undefined);
+  /** The conversation id of the group being answered, "" for none. */
+  readonly cid = signal('');
+  /** The participants field: the other members' numbers separated by commas. */
+  readonly participants = signal('');
+  /** The members a group message is sent with. */
+  readonly oParticipants = signal<SmsParticipant[]>([]);
+  readonly selectedFiles = signal<File[]>([]);
+  /** The action message the open pane was opened from. */
+  readonly fromActionsItem = signal<AgentTrigger | undefined>(undefined);
+  /** The shown (searched) and the full list of smart messages. */
+  readonly suggestions = signal<ListedSmartMessage[]>([]);
+  readonly suggestionsTemp = signal<ListedSmartMessage[]>([]);
+  readonly selectedSuggesions = signal<ListedSmartMessage | null>(null);
+  readonly enteredSearchValueSug = signal('');
+
+  /** The screen's open dialogs, closed together after an action. */
+  private readonly dialogs = new Set<NgbModalRef>();
+
   constructor() {
     // Once measured at start, the arrangement follows every change of the window's width.
     effect(() => {
@@ -177,6 +220,7 @@ export class TaskInboxStore {
       this.timers.forEach((t) => clearTimeout(t));
       this.timers.clear();
       this.transcriptRef?.dismiss();
+      this.closeAllDialogs();
       if (this.spinnerOwed) this.hideSpinner();
       this.taskOpened.complete();
     });
@@ -579,14 +623,29 @@ export class TaskInboxStore {
     this.document.defaultView?.open(url, '_blank', 'noopener,noreferrer');
   }
 
+  /** Opens a dialog of this screen, centred; its content sees the screen's services. */
+  openDialog(content: Type<unknown>, options: NgbModalOptions): NgbModalRef {
+    const ref = this.modal.open(content, { injector: this.injector, ...options });
+    this.dialogs.add(ref);
+    const forget = () => this.dialogs.delete(ref);
+    ref.closed.subscribe(forget);
+    ref.dismissed.subscribe(forget);
+    return ref;
+  }
+
+  /** Closes every open dialog of this screen (never the agent layout's own dialogs). */
+  closeAllDialogs(): void {
+    for (const ref of [...this.dialogs]) ref.close();
+    this.dialogs.clear();
+  }
+
   /** Opens the transcript popup of a voice entry; its player shows 500 ms later. */
   openTranscriptPopup(entry: TimelineEntry): void {
     this.selectedTranscript.set(entry);
     this.transcriptLoaded.set(false);
-    this.transcriptRef = this.modal.open(TranscriptDialogComponent, {
+    this.transcriptRef = this.openDialog(TranscriptDialogComponent, {
       size: 'lg',
       centered: true,
-      injector: this.injector,
       ariaLabelledBy: 'transcript-title',
     });
     this.later(TRANSCRIPT_PLAYER_MS, () => this.transcriptLoaded.set(true));

@@ -1,124 +1,411 @@
-import { Injectable, inject } from '@angular/core';
-import type { AgentTrigger, SmartMessage, Task } from '../../core/models';
+import { Injectable, SecurityContext, inject } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
+import type { NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
+import { ToastrService } from 'ngx-toastr';
+import { parseJsonText } from '../../core/json-text';
+import type { AgentTrigger, SmsParticipant, Task } from '../../core/models';
+import { composeForm } from '../../core/multipart-form';
+import { PagesService } from '../../core/pages.service';
+import { withFiles, withoutFile } from '../../widgets/attachment-picker/attachment-list';
+import { busyOverlay, screenTimers } from '../../core/screen-helpers';
+import { EmailDialogComponent } from './email-pane/email-dialog.component';
+import {
+  actionMessageTargets,
+  historyBody,
+  isSmsNumber,
+  isValidRecipient,
+  newEmailPrefill,
+  participantsAtSend,
+  randomString,
+  replyEmailPrefill,
+  taskEmailBody,
+  taskSmsBody,
+  type EmailPrefill,
+} from './reply/reply-rules';
+import {
+  filterSmartMessages,
+  listSmartMessages,
+  type ListedSmartMessage,
+} from './reply/smart-message-rules';
+import { SmartMessageDialogComponent } from './smart-message-picker/smart-message-dialog.component';
+import { SmsDialogComponent } from './sms-pane/sms-dialog.component';
+import { TaskActionsService } from './task-actions.service';
 import { TaskInboxStore } from './task-inbox.store';
-import type { TimelineEntry } from './timeline-rules';
+import { getParticipants, type TimelineEntry } from './timeline-rules';
 
 /** The compose pane a reply opens. */
 export type ReplyPane = 'email' | 'sms';
 
+/** How long the body editor stays down after a smart message is applied. */
+export const EDITOR_REBUILD_MS = 1000;
+/** Length of the business side's random identity in a new group. */
+const IDENTITY_LENGTH = 20;
+
+const SEND_FAILED = 'Something Went Wrong!';
+
 /**
- * Replying from the open task: the e-mail and SMS panes and the smart-message picker.
- * Provided by the task inbox screen beside its store.
- *
- * The methods that are still empty are filled as those panes are built.
+ * Replying from the open task: the e-mail and SMS panes and the smart-message picker. The
+ * panes' state lives in the screen's store; this service prepares it, opens the dialogs and
+ * sends. Provided by the task inbox screen beside its store.
  */
 @Injectable()
 export class TaskReplyService {
-  protected readonly store = inject(TaskInboxStore);
+  private readonly store = inject(TaskInboxStore);
+  private readonly actions = inject(TaskActionsService);
+  private readonly pages = inject(PagesService);
+  private readonly spinner = busyOverlay();
+  private readonly timers = screenTimers();
+  private readonly toastr = inject(ToastrService);
+  private readonly sanitizer = inject(DomSanitizer);
+  private pickerRef: NgbModalRef | null = null;
+  /** Counts pane openings, so an answer meant for an earlier opening is dropped. */
+  private opening = 0;
+
+  // ---- Opening ------------------------------------------------------------------------------
 
   /**
    * Prepares and opens a compose pane: a new message to the task, or a reply to a timeline
    * entry (an e-mail, or a group SMS with its conversation id, mode and participants).
    */
   openTabPopUp(
-    _pane: ReplyPane,
-    _channel: 'email' | 'sms',
+    pane: ReplyPane,
+    channel: 'email' | 'sms',
     _reply: boolean,
-    _cid = '',
-    _mode?: string,
-    _participants = '[]',
-    _entry?: TimelineEntry,
+    cid = '',
+    mode?: string,
+    participants = '[]',
+    entry?: TimelineEntry,
   ): void {
-    // Not built yet.
+    const task = this.store.selectedTasks();
+    if (!task) return;
+    const s = this.store;
+    this.resetPane();
+    s.cid.set(cid);
+    s.mtype.set(mode === 'group' || mode === 'single' ? mode : undefined);
+    s.oParticipants.set(parseJsonText<SmsParticipant[]>(participants, []));
+    if (channel === 'email') {
+      const prefill =
+        entry && entry.type === 'email'
+          ? replyEmailPrefill(task, entry)
+          : newEmailPrefill(task, s.selectedTask() ?? []);
+      this.applyPrefill(prefill);
+      s.isEmailBody.set(false);
+      this.getAllReplies();
+    } else {
+      s.toPhoneNumber.set(task.phone ?? '');
+      s.participants.set(entry && cid ? getParticipants(entry.participants, task.phone, task) : '');
+    }
+    this.openPane(pane);
   }
 
-  openCompose(
-    _pane: ReplyPane,
-    _channel: 'email' | 'sms',
-    _text: string,
-    _item: AgentTrigger,
-  ): void {
-    // Not built yet.
+  /** Prepares both panes from an action message and opens the given one. */
+  openCompose(pane: ReplyPane, _channel: 'email' | 'sms', text: string, item: AgentTrigger): void {
+    const task = this.store.selectedTasks();
+    if (!task) return;
+    const s = this.store;
+    this.resetPane();
+    const targets = actionMessageTargets(task);
+    s.toPhoneNumber.set(targets.phone);
+    s.smsComposeMsg.set(text);
+    s.participants.set('');
+    this.applyPrefill({ to: targets.email, cc: '', subject: '', emailId: null, inReplyTo: null });
+    s.emailBody.set(this.safeHtml(text));
+    s.isEmailBody.set(true);
+    s.emailBodyReload.update((n) => n + 1);
+    s.fromActionsItem.set(item);
+    this.openPane(pane);
   }
 
+  /** Loads the task's e-mail history into the body, then shows the editor. */
   getAllReplies(): void {
-    // Not built yet.
+    const task = this.store.selectedTasks();
+    if (!task) return;
+    const opening = this.opening;
+    this.pages.getAllReplyList(task).subscribe({
+      next: (answer) => this.showHistory(opening, historyBody(answer)),
+      // No history: the pane goes on with an empty body.
+      error: () => this.showHistory(opening, ''),
+    });
   }
 
-  created(_editor: unknown): void {
-    // Not built yet.
+  // ---- The e-mail pane ------------------------------------------------------------------------
+
+  onSelectChange(value: string): void {
+    this.store.fromAddress.set(value);
   }
 
-  onSelectChange(_event: Event): void {
-    // Not built yet.
+  onToChange(value: string): void {
+    this.store.toAddress.set(value);
+    this.emailvalidation();
   }
 
   emailvalidation(): void {
-    // Not built yet.
+    this.store.toEmailValidation.set(isValidRecipient(this.store.toAddress()));
   }
 
-  onFilesSelected(_event: Event): void {
-    // Not built yet.
+  onFilesSelected(files: readonly File[]): void {
+    this.store.selectedFiles.update((list) => withFiles(list, files));
   }
 
-  remove(_file: File): void {
-    // Not built yet.
-  }
-
-  suggessionList(): void {
-    // Not built yet.
-  }
-
-  selectSuggesion(_message: SmartMessage): void {
-    // Not built yet.
-  }
-
-  onSearchTextChangedSuggession(_text: string): void {
-    // Not built yet.
-  }
-
-  clearSearchSug(): void {
-    // Not built yet.
-  }
-
-  closeModel(): void {
-    // Not built yet.
-  }
-
-  selectSuggestion(_message: SmartMessage, _task: Task): void {
-    // Not built yet.
+  remove(index: number): void {
+    this.store.selectedFiles.update((list) => withoutFile(list, index));
   }
 
   sendEmail(): void {
-    // Not built yet.
+    const s = this.store;
+    const task = s.selectedTasks();
+    const user = s.user();
+    this.spinner.show();
+    this.emailvalidation();
+    if (!s.toEmailValidation()) {
+      this.toastr.error('Please enter valid email addresses.', '', { timeOut: 2500 });
+      this.spinner.hide();
+      return;
+    }
+    if (s.emailBody() === '') {
+      this.toastr.warning('Email body cannot be empty!', 'Warning', { timeOut: 2500 });
+      this.spinner.hide();
+      return;
+    }
+    if (!task || !user) {
+      this.spinner.hide();
+      return;
+    }
+    const body = taskEmailBody(
+      {
+        to: s.toAddress(),
+        cc: s.CCAddresses(),
+        subject: s.emailSubject(),
+        body: s.emailBody(),
+        emailId: s.emailId(),
+        inReplyTo: s.inReplyTo(),
+        fromAddress: s.fromAddress(),
+      },
+      user,
+      task,
+    );
+    const item = s.fromActionsItem();
+    this.pages.sendEmail(composeForm(s.selectedFiles(), body)).subscribe({
+      next: () => {
+        s.getTasksByID();
+        this.toastr.success('Email Sent Successfully', 'Success!', { timeOut: 2500 });
+        s.emailBody.set('');
+        s.emailSubject.set('');
+        this.spinner.hide();
+        this.closeAll();
+        this.reloadOpenTask();
+        if (item) this.actions.actionOnTriggeredMsg(item, 'sent');
+      },
+      // The pane stays open with everything composed, so the agent can send again.
+      error: () => {
+        this.toastr.error(SEND_FAILED, '', { timeOut: 2500 });
+        this.spinner.hide();
+      },
+    });
   }
 
   closeEmailCompose(): void {
-    // Not built yet.
+    const s = this.store;
+    s.CCAddresses.set('');
+    s.toAddress.set('');
+    s.emailBody.set('');
+    s.emailSubject.set('');
+    s.toEmailValidation.set(true);
+    this.closeAll();
+  }
+
+  // ---- Smart messages -------------------------------------------------------------------------
+
+  /** Loads the tenant's smart messages (once, at start); a failure changes nothing. */
+  getSmartMessages(): void {
+    const tid = this.store.user()?.tenantid;
+    if (tid === undefined) return;
+    this.pages.getSmartMessages(tid).subscribe({
+      next: (answer) => {
+        const list = listSmartMessages(answer);
+        if (!list) return;
+        this.store.suggestionsTemp.set(list);
+        this.store.suggestions.set(list);
+      },
+      // The picker keeps the list it has (empty at start).
+      error: () => undefined,
+    });
+  }
+
+  suggessionList(): void {
+    this.pickerRef = this.store.openDialog(SmartMessageDialogComponent, {
+      size: 'lg',
+      centered: true,
+      ariaLabelledBy: 'smart-picker-title',
+    });
+  }
+
+  selectSuggesion(message: ListedSmartMessage | null): void {
+    this.store.selectedSuggesions.set(message);
+  }
+
+  onSearchTextChangedSuggession(text: string): void {
+    this.store.enteredSearchValueSug.set(text);
+    this.store.suggestions.set(filterSmartMessages(this.store.suggestionsTemp(), text));
+  }
+
+  clearSearchSug(): void {
+    this.onSearchTextChangedSuggession('');
+  }
+
+  closeModel(): void {
+    this.pickerRef?.close();
+    this.pickerRef = null;
+  }
+
+  /**
+   * Puts a smart message into the pane at once, then its text with the contact's values filled
+   * in when the backend answers. The editor is rebuilt 1000 ms later with the body as it then
+   * stands; an answer after that is loaded into it too.
+   */
+  selectSuggestion(message: ListedSmartMessage, task: Task): void {
+    const s = this.store;
+    const opening = this.opening;
+    s.emailBody.set(this.safeHtml(message.message ?? ''));
+    s.emailSubject.set(message.subject ?? '');
+    this.pages
+      .replaceContactVariables({ suggestion: message, task, agentName: s.user()?.name ?? '' })
+      .subscribe({
+        next: (answer) => {
+          if (opening !== this.opening || !answer || typeof answer !== 'object') return;
+          s.emailBody.set(this.safeHtml(typeof answer.message === 'string' ? answer.message : ''));
+          s.emailSubject.set(typeof answer.subject === 'string' ? answer.subject : '');
+          if (s.isEmailBody()) s.emailBodyReload.update((n) => n + 1);
+        },
+        // The unfilled subject and message stay in the pane.
+        error: () => undefined,
+      });
+    s.isEmailBody.set(false);
+    this.timers.after(EDITOR_REBUILD_MS, () => s.isEmailBody.set(true));
+    this.closeModel();
+  }
+
+  // ---- The SMS pane ---------------------------------------------------------------------------
+
+  onPhoneChange(value: string): void {
+    this.store.toPhoneNumber.set(value);
+    this.phoneValidation();
   }
 
   phoneValidation(): void {
-    // Not built yet.
+    this.store.phoneNumberValidation.set(!isSmsNumber(this.store.toPhoneNumber()));
   }
 
   checkIsGroup(): void {
-    // Not built yet.
+    this.store.mtype.update((mode) => (mode === 'group' ? 'single' : 'group'));
   }
 
-  randomString(_length: number): string {
-    return '';
+  randomString(length: number): string {
+    return randomString(length);
   }
 
-  onSmsCompose(_text: string): void {
-    // Not built yet.
+  onSmsCompose(text: string): void {
+    const s = this.store;
+    const task = s.selectedTasks();
+    const user = s.user();
+    if (text === '' || !task || !user) return;
+    const participants = participantsAtSend(
+      { to: s.toPhoneNumber(), cid: s.cid(), mtype: s.mtype(), participants: s.oParticipants() },
+      s.participants(),
+      user.cc_phone_no,
+      () => this.randomString(IDENTITY_LENGTH),
+    );
+    if (!participants) {
+      this.toastr.error('Please add atleast 1 participant!', '', { timeOut: 2000 });
+      return;
+    }
+    s.oParticipants.set(participants);
+    this.spinner.show();
+    const files = s.selectedFiles();
+    s.selectedFiles.set([]);
+    const body = taskSmsBody(
+      { to: s.toPhoneNumber(), text, cid: s.cid(), mtype: s.mtype(), participants },
+      user,
+    );
+    const item = s.fromActionsItem();
+    this.pages.sendSMS(composeForm(files, body)).subscribe({
+      next: () => {
+        if (item) this.actions.actionOnTriggeredMsg(item, 'sent');
+        s.getTasksByID();
+        this.spinner.hide();
+        this.toastr.success('Message sent successfully!', 'Success!', { timeOut: 4000 });
+        this.closeAll();
+        s.smsComposeMsg.set('');
+        this.reloadOpenTask();
+      },
+      // The pane stays open with the text, and the images come back.
+      error: () => {
+        this.spinner.hide();
+        this.toastr.error(SEND_FAILED, '', { timeOut: 2500 });
+        s.selectedFiles.update((added) => [...files, ...added]);
+      },
+    });
   }
 
   closeSMSCompose(): void {
-    // Not built yet.
+    this.store.toPhoneNumber.set('');
+    this.store.smsComposeMsg.set('');
+    this.closeAll();
   }
 
-  /** Loads the tenant's smart messages (once, at start). */
-  getSmartMessages(): void {
-    // Not built yet.
+  // ---- Helpers --------------------------------------------------------------------------------
+
+  /** What every opening resets; the sender choice too, so the list and the mail agree. */
+  private resetPane(): void {
+    const s = this.store;
+    this.opening++;
+    s.selectedFiles.set([]);
+    s.emailBody.set('');
+    s.emailSubject.set('');
+    s.CCAddresses.set('');
+    s.phoneNumberValidation.set(false);
+    s.cid.set('');
+    s.mtype.set(undefined);
+    s.oParticipants.set([]);
+    s.fromActionsItem.set(undefined);
+    s.fromAddress.set(undefined);
+  }
+
+  private applyPrefill(prefill: EmailPrefill): void {
+    const s = this.store;
+    s.toAddress.set(prefill.to);
+    s.CCAddresses.set(prefill.cc);
+    s.emailSubject.set(prefill.subject);
+    s.emailId.set(prefill.emailId);
+    s.inReplyTo.set(prefill.inReplyTo);
+  }
+
+  private showHistory(opening: number, body: string): void {
+    if (opening !== this.opening) return;
+    this.store.emailBody.set(this.safeHtml(body));
+    this.store.isEmailBody.set(true);
+  }
+
+  private openPane(pane: ReplyPane): void {
+    this.store.openDialog(pane === 'email' ? EmailDialogComponent : SmsDialogComponent, {
+      size: 'lg',
+      centered: true,
+      ariaLabelledBy: pane === 'email' ? 'email-pane-title' : 'sms-pane-title',
+    });
+  }
+
+  private closeAll(): void {
+    this.pickerRef = null;
+    this.store.closeAllDialogs();
+  }
+
+  private reloadOpenTask(): void {
+    const task = this.store.selectedTasks();
+    if (task) this.store.selectTask(task);
+  }
+
+  /** HTML from outside (history, smart messages, action messages) as the sanitiser leaves it. */
+  private safeHtml(html: string): string {
+    return this.sanitizer.sanitize(SecurityContext.HTML, html) ?? '';
   }
 }

@@ -66,6 +66,7 @@ class FakePages {
   getContactNotes = (id: unknown) => this.request('getContactNotes', id);
   getAgentTriggers = (id: unknown) => this.request('getAgentTriggers', id);
   getSignedUrl = (body: unknown) => this.request('getSignedUrl', body);
+  getSmartMessages = (tid: unknown) => this.request('getSmartMessages', tid);
 }
 
 const record = {

@@ -74,6 +74,11 @@ export interface SmartMessage {
   tid: Id;
 }
 
+/** A smart message as a screen holds it: its conditions read from their text. */
+export interface ListedSmartMessage extends Omit<SmartMessage, 'attributes'> {
+  attributes: SmartMessageCondition[];
+}
+
 export interface SmartMessageCreate {
   message: string;
   title: string;

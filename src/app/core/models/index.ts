@@ -5,4 +5,5 @@ export * from './contacts';
 export * from './tasks';
 export * from './conversations';
 export * from './dashboard';
+export * from './outgoing';
 export * from './push-events';

@@ -143,11 +143,3 @@ export function outgoingSmsBody(draft: SmsDraft, user: SignedInUser): Record<str
     zone: user.tz,
   };
 }
-
-/** A multipart form: each file as an "attachments" part with its name, then the "body" text. */
-export function composeForm(files: readonly File[], body: Record<string, unknown>): FormData {
-  const form = new FormData();
-  for (const file of files) form.append('attachments', file, file.name);
-  form.append('body', JSON.stringify(body));
-  return form;
-}

@@ -7,15 +7,15 @@ import { isEmailAddress } from '../../../core/email-address';
 import type { EmailRoute } from '../../../core/models';
 import { PagesService } from '../../../core/pages.service';
 import { readStoredUser } from '../../../core/stored-user';
-import { AttachmentPickerComponent } from '../attachment-picker/attachment-picker.component';
-import { withFiles, withoutFile } from '../attachment-picker/attachment-list';
+import { AttachmentPickerComponent } from '../../../widgets/attachment-picker/attachment-picker.component';
+import { withFiles, withoutFile } from '../../../widgets/attachment-picker/attachment-list';
 import {
-  composeForm,
   outgoingEmailBody,
   readComposePrefill,
   senderChoices,
   type SenderChoice,
 } from '../compose/compose-rules';
+import { composeForm } from '../../../core/multipart-form';
 
 /** Where the agent goes after a sent e-mail or Close: the contact-request inbox. */
 export const COMPOSE_LEAVES_FOR = '/app/agent/contactus';

@@ -5,14 +5,10 @@ import { ToastrService } from 'ngx-toastr';
 import { busyOverlay } from '../../../core/screen-helpers';
 import { PagesService } from '../../../core/pages.service';
 import { readStoredUser } from '../../../core/stored-user';
-import { AttachmentPickerComponent } from '../attachment-picker/attachment-picker.component';
-import { withFiles, withoutFile } from '../attachment-picker/attachment-list';
-import {
-  composeForm,
-  isRefusedSmsNumber,
-  outgoingSmsBody,
-  readComposePrefill,
-} from '../compose/compose-rules';
+import { AttachmentPickerComponent } from '../../../widgets/attachment-picker/attachment-picker.component';
+import { withFiles, withoutFile } from '../../../widgets/attachment-picker/attachment-list';
+import { isRefusedSmsNumber, outgoingSmsBody, readComposePrefill } from '../compose/compose-rules';
+import { composeForm } from '../../../core/multipart-form';
 import { COMPOSE_LEAVES_FOR } from '../email-compose/email-compose.component';
 
 const TOAST_MS = 2500;

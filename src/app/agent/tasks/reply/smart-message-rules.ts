@@ -1,0 +1,62 @@
+import { parseJsonText } from '../../../core/json-text';
+import type {
+  ContactAttribute,
+  ListedSmartMessage,
+  SmartMessage,
+  SmartMessageCondition,
+} from '../../../core/models';
+
+export type { ListedSmartMessage };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** The conditions of one message; text that is not a list of conditions gives none. */
+export function smartMessageConditions(text: unknown): SmartMessageCondition[] {
+  return parseJsonText<unknown[]>(text, []).filter(isRecord) as unknown as SmartMessageCondition[];
+}
+
+/**
+ * The tenant's smart messages with their conditions read, or null when the answer is not a
+ * list (the lists then stay as they are). Entries that are not records are dropped.
+ */
+export function listSmartMessages(answer: unknown): ListedSmartMessage[] | null {
+  if (!Array.isArray(answer)) return null;
+  return answer.filter(isRecord).map((message) => ({
+    ...(message as unknown as SmartMessage),
+    attributes: smartMessageConditions(message['attributes']),
+  }));
+}
+
+/** The messages whose whole record, as lower-cased JSON text, contains the search text. */
+export function filterSmartMessages(
+  messages: readonly ListedSmartMessage[],
+  search: string,
+): ListedSmartMessage[] {
+  const text = search.toLowerCase();
+  return messages.filter((message) => JSON.stringify(message).toLowerCase().includes(text));
+}
+
+/** A condition's value as text: choices joined, a date as year-month-day. */
+function valueText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (Array.isArray(value)) return value.map(valueText).join(', ');
+  if (isRecord(value)) {
+    const { year, month, day } = value;
+    if ([year, month, day].every((part) => typeof part === 'number')) {
+      const pad = (n: unknown) => String(n).padStart(2, '0');
+      return `${year}-${pad(month)}-${pad(day)}`;
+    }
+    return '';
+  }
+  return String(value);
+}
+
+/** The chip of a condition: the attribute's name, ": " and the value. */
+export function conditionChip(
+  condition: SmartMessageCondition,
+  attributes: readonly ContactAttribute[],
+): string {
+  const attribute = attributes.find((entry) => String(entry.id) === String(condition.attribute));
+  return `${attribute?.name ?? ''}: ${valueText(condition.value)}`;
+}

@@ -1,0 +1,44 @@
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { formatDateText } from '../../../core/dates';
+import type { ContactAttribute } from '../../../core/models';
+import { IconComponent } from '../../workspace/icons/icon.component';
+import { conditionChip, type ListedSmartMessage } from '../reply/smart-message-rules';
+
+/** The smart-message picker: search, the list, and a preview of the chosen message. */
+@Component({
+  selector: 'app-smart-message-picker',
+  imports: [IconComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './smart-message-picker.component.html',
+  styleUrl: './smart-message-picker.component.scss',
+})
+export class SmartMessagePickerComponent {
+  /** The shown (filtered) list. */
+  readonly messages = input.required<readonly ListedSmartMessage[]>();
+  readonly search = input('');
+  readonly previewed = input<ListedSmartMessage | null>(null);
+  readonly attributes = input<readonly ContactAttribute[]>([]);
+  /** Narrow layout: the list shows only while nothing is previewed. */
+  readonly narrow = input(false);
+
+  readonly searchChange = output<string>();
+  readonly searchCleared = output<void>();
+  readonly preview = output<ListedSmartMessage | null>();
+  readonly closed = output<void>();
+  readonly selected = output<ListedSmartMessage>();
+
+  protected readonly chips = computed(() => {
+    const message = this.previewed();
+    return message ? message.attributes.map((c) => conditionChip(c, this.attributes())) : [];
+  });
+
+  protected readonly listShown = computed(() => !this.narrow() || !this.previewed());
+
+  protected date(text: string | undefined): string {
+    return formatDateText(text, 'MMM d, y, h:mm a');
+  }
+
+  protected isPreviewed(message: ListedSmartMessage): boolean {
+    return String(this.previewed()?.id) === String(message.id);
+  }
+}

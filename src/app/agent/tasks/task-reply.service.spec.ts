@@ -1,0 +1,340 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
+import { ToastrService } from 'ngx-toastr';
+import { BehaviorSubject, Subject, firstValueFrom, type Observable } from 'rxjs';
+import { AgentsService } from '../../core/agents.service';
+import type { AgentTrigger, Task } from '../../core/models';
+import { PagesService } from '../../core/pages.service';
+import { SpinnerService } from '../../core/spinner.service';
+import { EmailDialogComponent } from './email-pane/email-dialog.component';
+import { SmsDialogComponent } from './sms-pane/sms-dialog.component';
+import { TaskActionsService } from './task-actions.service';
+import { TaskInboxStore } from './task-inbox.store';
+import { EDITOR_REBUILD_MS, TaskReplyService } from './task-reply.service';
+
+/** The backend client as the reply panes use it; each answer is sent by the test. */
+class FakePages {
+  readonly sent: { name: string; args: unknown[] }[] = [];
+  private readonly pending = new Map<string, Subject<unknown>[]>();
+
+  private request(name: string, ...args: unknown[]): Observable<unknown> {
+    this.sent.push({ name, args });
+    const answer = new Subject<unknown>();
+    this.pending.set(name, [...(this.pending.get(name) ?? []), answer]);
+    return answer;
+  }
+
+  answer(name: string, value: unknown, fail = false): void {
+    const next = (this.pending.get(name) ?? []).shift();
+    if (!next) throw new Error(`no pending ${name}`);
+    if (fail) next.error(new Error('failed'));
+    else {
+      next.next(value);
+      next.complete();
+    }
+  }
+
+  calls(name: string) {
+    return this.sent.filter((s) => s.name === name);
+  }
+
+  onSocket = () => () => undefined;
+  setTasksCount = () => undefined;
+  getAllReplyList = (task: unknown) => this.request('getAllReplyList', task);
+  getSmartMessages = (tid: unknown) => this.request('getSmartMessages', tid);
+  replaceContactVariables = (body: unknown) => this.request('replaceContactVariables', body);
+  sendEmail = (form: FormData) => this.request('sendEmail', form);
+  sendSMS = (form: FormData) => this.request('sendSMS', form);
+  getIvrOptions = (id: unknown) => this.request('getIvrOptions', id);
+  getEmailRouting = (id: unknown) => this.request('getEmailRouting', id);
+  getTasksByUID = (...args: unknown[]) => this.request('getTasksByUID', ...args);
+  getActivityForContact = (task: unknown) => this.request('getActivityForContact', task);
+  getContactNotes = (id: unknown) => this.request('getContactNotes', id);
+  getAgentTriggers = (id: unknown) => this.request('getAgentTriggers', id);
+}
+
+/** Dialogs as the screen opens them: which component, and whether still open. */
+class FakeModal {
+  readonly opened: { component: unknown; open: boolean }[] = [];
+  open(component: unknown) {
+    const entry = { component, open: true };
+    this.opened.push(entry);
+    const closed = new Subject<unknown>();
+    const dismissed = new Subject<unknown>();
+    const end = (subject: Subject<unknown>) => () => {
+      entry.open = false;
+      subject.next(undefined);
+    };
+    return { closed, dismissed, close: end(closed), dismiss: end(dismissed) };
+  }
+  openNow(component: unknown) {
+    return this.opened.filter((d) => d.open && d.component === component).length;
+  }
+}
+
+const record = {
+  id: 1,
+  o_id: 101,
+  tenantid: 1,
+  usertype: 'agent',
+  name: 'Avery Quinn',
+  business_email: 'support@northwind.test',
+  business_name: 'Northwind',
+  cc_phone_no: '+15550100100',
+  tz: 'UTC',
+};
+
+const openTask: Task = {
+  id: 501,
+  firstname: 'Jordan',
+  lastname: 'Price',
+  email: 'jordan.price@acme.test',
+  email2: '',
+  email3: '',
+  phone: '+15557010001',
+  phone2: '',
+  phone3: '',
+  attributes: [],
+  tid: 1,
+};
+
+function setUp() {
+  localStorage.setItem('user', JSON.stringify(record));
+  const pages = new FakePages();
+  const modal = new FakeModal();
+  const toasts: { kind: string; text: string; title?: string }[] = [];
+  const toast = (kind: string) => (text: string, title?: string) =>
+    toasts.push({ kind, text, title });
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([]),
+      {
+        provide: ActivatedRoute,
+        useValue: { queryParamMap: new BehaviorSubject(convertToParamMap({})) },
+      },
+      { provide: PagesService, useValue: pages },
+      { provide: NgbModal, useValue: modal },
+      {
+        provide: ToastrService,
+        useValue: { error: toast('error'), warning: toast('warning'), success: toast('success') },
+      },
+      AgentsService,
+      TaskInboxStore,
+      TaskActionsService,
+      TaskReplyService,
+    ],
+  });
+  const store = TestBed.inject(TaskInboxStore);
+  const reply = TestBed.inject(TaskReplyService);
+  const actions = TestBed.inject(TaskActionsService);
+  const spinner = TestBed.inject(SpinnerService);
+  store.selectedTasks.set(openTask);
+  const busy = () => firstValueFrom(spinner.isLoading);
+  return { pages, modal, toasts, store, reply, actions, busy };
+}
+
+/** The parts of a sent form: file names under "attachments", then the parsed "body". */
+function partsOf(form: unknown) {
+  const entries = [...(form as FormData).entries()];
+  return {
+    names: entries.map(([name, value]) => (value instanceof File ? `${name}:${value.name}` : name)),
+    body: JSON.parse(entries.at(-1)?.[1] as string) as Record<string, unknown>,
+  };
+}
+
+afterEach(() => localStorage.clear());
+
+describe('TaskReplyService, the e-mail pane', () => {
+  it.each([
+    ['a history text: its start and "..."', { value: '<p>Earlier</p>' }, '<p>Earlier</p>...'],
+    ['an answer that is not text: an empty body', { value: { html: 'x' } }, ''],
+    ['a failed request: an empty body', { fail: true }, ''],
+  ])('opens with the editor hidden until the history is in; %s', (_name, answer, body) => {
+    const { pages, store, reply, modal } = setUp();
+    reply.openTabPopUp('email', 'email', true);
+    expect(modal.openNow(EmailDialogComponent)).toBe(1);
+    expect(store.isEmailBody()).toBe(false);
+    pages.answer('getAllReplyList', 'value' in answer ? answer.value : null, 'fail' in answer);
+    expect(store.emailBody()).toBe(body);
+    expect(store.isEmailBody()).toBe(true);
+  });
+
+  it('sanitises the history, and drops a history meant for an earlier opening', () => {
+    const { pages, store, reply } = setUp();
+    reply.openTabPopUp('email', 'email', true);
+    reply.openTabPopUp('email', 'email', true);
+    pages.answer('getAllReplyList', '<p>old</p>');
+    expect(store.isEmailBody()).toBe(false);
+    pages.answer('getAllReplyList', '<p onclick="steal()">new</p><script>x()</script>');
+    expect(store.emailBody()).toBe('<p>new</p>...');
+  });
+
+  it('starts every opening with no sender chosen', () => {
+    const { pages, store, reply } = setUp();
+    reply.openTabPopUp('email', 'email', true);
+    reply.onSelectChange('sales@northwind.test');
+    expect(store.fromAddress()).toBe('sales@northwind.test');
+    reply.closeEmailCompose();
+    reply.openTabPopUp('email', 'email', true);
+    pages.answer('getAllReplyList', '');
+    expect(store.fromAddress()).toBeUndefined();
+  });
+
+  it('keeps the pane and everything in it when the send fails, and sends it again', async () => {
+    const { pages, store, reply, modal, toasts, busy } = setUp();
+    reply.openTabPopUp('email', 'email', true);
+    pages.answer('getAllReplyList', '');
+    reply.onToChange('jordan.price@acme.test');
+    store.CCAddresses.set('kim@acme.test');
+    store.emailSubject.set('Your replacements');
+    store.emailBody.set('<p>They ship today.</p>');
+    const file = new File(['x'], 'quote.txt');
+    reply.onFilesSelected([file]);
+    reply.sendEmail();
+    expect(await busy()).toBe(true);
+    pages.answer('sendEmail', null, true);
+
+    expect(toasts).toEqual([{ kind: 'error', text: 'Something Went Wrong!', title: '' }]);
+    expect(await busy()).toBe(false);
+    expect(modal.openNow(EmailDialogComponent)).toBe(1);
+    expect([
+      store.toAddress(),
+      store.CCAddresses(),
+      store.emailSubject(),
+      store.emailBody(),
+    ]).toEqual([
+      'jordan.price@acme.test',
+      'kim@acme.test',
+      'Your replacements',
+      '<p>They ship today.</p>',
+    ]);
+    expect(store.selectedFiles()).toEqual([file]);
+
+    reply.sendEmail();
+    const { names, body } = partsOf(pages.calls('sendEmail')[1].args[0]);
+    expect(names).toEqual(['attachments:quote.txt', 'body']);
+    expect(body).toMatchObject({ headers: { subject: 'Your replacements' }, eid: null });
+    pages.answer('sendEmail', { message: 'ok' });
+    expect(modal.openNow(EmailDialogComponent)).toBe(0);
+    expect(store.emailBody()).toBe('');
+  });
+
+  it.each([
+    ['an invalid To', 'jordan', '<p>x</p>', 'Please enter valid email addresses.'],
+    ['an empty body', 'jordan.price@acme.test', '', 'Email body cannot be empty!'],
+  ])('sends nothing for %s and says so', async (_name, to, body, text) => {
+    const { pages, store, reply, toasts, busy } = setUp();
+    reply.openTabPopUp('email', 'email', true);
+    pages.answer('getAllReplyList', '');
+    store.toAddress.set(to);
+    store.emailBody.set(body);
+    reply.sendEmail();
+    expect(pages.calls('sendEmail')).toEqual([]);
+    expect(toasts.map((t) => t.text)).toEqual([text]);
+    expect(await busy()).toBe(false);
+  });
+});
+
+describe('TaskReplyService, smart messages', () => {
+  const message = {
+    id: 31,
+    tid: 1,
+    title: 'Damaged delivery',
+    subject: 'Your order, {{firstname}}',
+    message: '<p>Hello {{firstname}}</p>',
+    attributes: [],
+  };
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('puts the message in at once, rebuilds the editor 1000 ms later and loads a late filling', () => {
+    const { pages, store, reply } = setUp();
+    reply.openTabPopUp('email', 'email', true);
+    pages.answer('getAllReplyList', '');
+    const before = store.emailBodyReload();
+    reply.selectSuggestion(message, openTask);
+    expect([store.emailSubject(), store.emailBody(), store.isEmailBody()]).toEqual([
+      'Your order, {{firstname}}',
+      '<p>Hello {{firstname}}</p>',
+      false,
+    ]);
+    expect(pages.calls('replaceContactVariables')[0].args[0]).toEqual({
+      suggestion: message,
+      task: openTask,
+      agentName: 'Avery Quinn',
+    });
+    vi.advanceTimersByTime(EDITOR_REBUILD_MS);
+    expect(store.isEmailBody()).toBe(true);
+    pages.answer('replaceContactVariables', {
+      message: '<p>Hello Jordan<img src=x onerror=y()></p>',
+      subject: 'Your order, Jordan',
+    });
+    expect(store.emailSubject()).toBe('Your order, Jordan');
+    expect(store.emailBody()).toBe('<p>Hello Jordan<img src="x"></p>');
+    expect(store.emailBodyReload()).toBe(before + 1);
+  });
+
+  it('keeps the unfilled texts when the filling fails', () => {
+    const { pages, store, reply } = setUp();
+    reply.openTabPopUp('email', 'email', true);
+    pages.answer('getAllReplyList', '');
+    reply.selectSuggestion(message, openTask);
+    pages.answer('replaceContactVariables', null, true);
+    expect(store.emailSubject()).toBe('Your order, {{firstname}}');
+  });
+
+  it('lists the loaded messages, and keeps the list when the answer is unreadable', () => {
+    const { pages, store, reply } = setUp();
+    reply.getSmartMessages();
+    pages.answer('getSmartMessages', [{ ...message, attributes: 'not json' }]);
+    expect(store.suggestions().map((m) => [m.id, m.attributes])).toEqual([[31, []]]);
+    reply.getSmartMessages();
+    pages.answer('getSmartMessages', { error: 'x' });
+    expect(store.suggestionsTemp()).toHaveLength(1);
+  });
+});
+
+describe('TaskReplyService, the SMS pane', () => {
+  it('keeps the text and brings the images back when the send fails', async () => {
+    const { pages, store, reply, modal, toasts, busy } = setUp();
+    reply.openTabPopUp('sms', 'sms', true);
+    expect(store.toPhoneNumber()).toBe('+15557010001');
+    store.smsComposeMsg.set('Tracking follows.');
+    const image = new File(['x'], 'label.png', { type: 'image/png' });
+    reply.onFilesSelected([image]);
+    reply.onSmsCompose('Tracking follows.');
+    expect(store.selectedFiles()).toEqual([]);
+    expect(partsOf(pages.calls('sendSMS')[0].args[0]).names).toEqual([
+      'attachments:label.png',
+      'body',
+    ]);
+    pages.answer('sendSMS', null, true);
+
+    expect(toasts.map((t) => t.text)).toEqual(['Something Went Wrong!']);
+    expect(await busy()).toBe(false);
+    expect(store.selectedFiles()).toEqual([image]);
+    expect(store.smsComposeMsg()).toBe('Tracking follows.');
+    expect(modal.openNow(SmsDialogComponent)).toBe(1);
+  });
+
+  it('marks the action message it was opened from as sent, and only that opening', () => {
+    const { pages, reply, actions, store } = setUp();
+    const marked: unknown[] = [];
+    vi.spyOn(actions, 'actionOnTriggeredMsg').mockImplementation((item, outcome) => {
+      marked.push([item.id, outcome]);
+    });
+    const trigger: AgentTrigger = { id: 73, mtype: 'sms', message: 'We open at 10 am.' };
+    reply.openCompose('sms', 'sms', trigger.message, trigger);
+    expect(store.smsComposeMsg()).toBe('We open at 10 am.');
+    reply.onSmsCompose(store.smsComposeMsg());
+    pages.answer('sendSMS', {});
+    expect(marked).toEqual([[73, 'sent']]);
+
+    reply.openTabPopUp('sms', 'sms', true);
+    reply.onSmsCompose('Another');
+    pages.answer('sendSMS', {});
+    expect(marked).toHaveLength(1);
+  });
+});
