@@ -57,20 +57,27 @@ async function answer(route: Route, failure: Failure): Promise<void> {
 export async function failCall(page: Page, method: string, path: string, failure: Failure) {
   let made = 0;
   let answered = 0;
+  let changed = Date.now();
   await page.route(
     (url) => url.pathname === path,
     async (route) => {
       if (route.request().method() !== method) return route.fallback();
       made++;
+      changed = Date.now();
       await answer(route, failure);
       answered++;
+      changed = Date.now();
     },
   );
   return async () => {
     await expect
-      .poll(() => made, { message: `${method} ${path} was not called` })
+      .poll(() => made, { message: `${method} ${path} was not called`, timeout: 15_000 })
       .toBeGreaterThan(0);
-    await expect.poll(() => answered).toBe(made);
+    // Settled: every request made so far is answered, and no new one came for a moment (a
+    // screen may ask again, or ask for the next item, once an answer is in).
+    await expect
+      .poll(() => answered === made && Date.now() - changed > 300, { timeout: 20_000 })
+      .toBe(true);
   };
 }
 

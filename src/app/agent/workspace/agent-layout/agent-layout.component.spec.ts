@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { ToastrService } from 'ngx-toastr';
 import { Subject, of } from 'rxjs';
@@ -225,10 +225,12 @@ describe('AgentLayoutComponent', () => {
     expect(pages.getLiveChat).toHaveBeenCalledTimes(2);
     expect(pages.getTasksByUID).toHaveBeenCalledTimes(2);
 
+    const leave = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     [...element.querySelectorAll<HTMLButtonElement>('button')]
       .find((b) => b.textContent?.trim() === 'Logout')
       ?.click();
     await fixture.whenStable();
     expect(pages.closeSocketConnection).toHaveBeenCalledTimes(1);
+    expect(leave).toHaveBeenCalledWith('/auth/login');
   });
 });
