@@ -1,52 +1,74 @@
-import { firstProductId, helpCentreAddress } from './help-centre';
+import { chooseAdminBaseUrl, firstProductId, helpCentreUrl, helpCentreUrlFor } from './help-centre';
 
-describe('helpCentreAddress', () => {
-  const page = 'https://desk.example.test/app/agent/tasks';
+describe('help-centre address', () => {
+  const origin = 'http://127.0.0.1:4200';
 
   it.each([
-    // base address, product, agent, address framed
+    ['/admin/', 7, 101, 'http://127.0.0.1:4200/admin/help-content-preview/7/101/false/true'],
     [
-      'absolute base',
-      'https://admin.example.test/admin/',
-      7,
-      12,
-      'https://admin.example.test/admin/help-content-preview/7/12/false/true',
-    ],
-    [
-      'base on the page origin',
-      '/admin/',
+      'https://app.example.test/admin/',
       '7',
-      '12',
-      'https://desk.example.test/admin/help-content-preview/7/12/false/true',
+      '101',
+      'https://app.example.test/admin/help-content-preview/7/101/false/true',
     ],
+    // No product: the segment stays empty.
     [
-      'base without its closing slash',
-      'https://admin.example.test/admin',
-      7,
-      12,
-      'https://admin.example.test/admin/help-content-preview/7/12/false/true',
+      'https://app.example.test/admin/',
+      undefined,
+      101,
+      'https://app.example.test/admin/help-content-preview//101/false/true',
     ],
+    // Ids are single encoded segments: they cannot add path parts, a query or a fragment.
     [
-      'ids that would add segments or a query',
-      '/admin/',
+      'https://app.example.test/admin/',
       '7/../../x?y#z',
-      'a b',
-      'https://desk.example.test/admin/help-content-preview/7%2F..%2F..%2Fx%3Fy%23z/a%20b/false/true',
+      '1 2',
+      'https://app.example.test/admin/help-content-preview/7%2F..%2F..%2Fx%3Fy%23z/1%202/false/true',
     ],
-  ])('builds the address from an %s', (_case, base, product, agent, address) => {
-    expect(helpCentreAddress(base, product, agent, page)).toBe(address);
+    [
+      'https://app.example.test/admin/',
+      '..',
+      '.',
+      'https://app.example.test/admin/help-content-preview///false/true',
+    ],
+    // A base without its final "/" still gets one.
+    [
+      'https://app.example.test/admin',
+      7,
+      1,
+      'https://app.example.test/admin/help-content-preview/7/1/false/true',
+    ],
+    // Not an http(s) base: no address.
+    ['javascript:alert(1)//', 7, 1, ''],
+    ['data:text/html,x', 7, 1, ''],
+  ])('base %s, product %s, agent %s', (base, product, agent, expected) => {
+    expect(helpCentreUrl(base, product, agent, origin)).toBe(expected);
   });
 
+  const deployments = [
+    { host: 'dev.example.test', adminBaseUrl: 'https://dev.example.test/admin/' },
+    { host: 'app.example.test', adminBaseUrl: 'https://app.example.test/admin/' },
+  ];
+
   it.each([
-    ['no product id', '/admin/', null, 12],
-    ['an empty product id', '/admin/', '', 12],
-    ['no agent id', '/admin/', 7, undefined],
-    ['a script base address', 'javascript:alert(1)//', 7, 12],
-    ['a data base address', 'data:text/html,x/', 7, 12],
-    ['no base address', '', 7, 12],
-    ['a dot-segment product id', '/admin/', '..', 12],
-  ])('frames nothing for %s', (_case, base, product, agent) => {
-    expect(helpCentreAddress(base, product, agent, page)).toBeNull();
+    ['dev.example.test', 'https://dev.example.test/admin/'],
+    ['APP.example.test', 'https://app.example.test/admin/'],
+    // Hosts that merely contain a deployment's host are not that deployment.
+    ['app.example.test.evil.test', 'http://localhost:5000/admin/'],
+    ['evil-dev.example.test', 'http://localhost:5000/admin/'],
+    ['localhost', 'http://localhost:5000/admin/'],
+  ])('page host %s uses %s', (host, expected) => {
+    expect(chooseAdminBaseUrl(host, deployments, 'http://localhost:5000/admin/')).toBe(expected);
+  });
+});
+
+describe('helpCentreUrlFor', () => {
+  it.each([
+    [[{ id: 7 }, { id: 8 }], '/admin/help-content-preview/7/101/false/true'],
+    [[], '/admin/help-content-preview//101/false/true'],
+    [{ id: 7 }, '/admin/help-content-preview//101/false/true'],
+  ])('products %j give %s', (products, path) => {
+    expect(helpCentreUrlFor(products, 101)).toBe(`${window.location.origin}${path}`);
   });
 });
 
@@ -54,12 +76,11 @@ describe('firstProductId', () => {
   it.each([
     [[{ id: 7 }, { id: 8 }], 7],
     [[{ id: '9' }], '9'],
-    [[], null],
-    [[{ name: 'no id' }], null],
-    [[null], null],
-    [{ id: 7 }, null],
-    [null, null],
-  ])('reads %j as %j', (rows, id) => {
-    expect(firstProductId(rows)).toBe(id);
+    [[], undefined],
+    [[{ id: '' }], undefined],
+    [[null], undefined],
+    [{ id: 7 }, undefined],
+  ])('reads %j as %j', (products, id) => {
+    expect(firstProductId(products)).toBe(id);
   });
 });

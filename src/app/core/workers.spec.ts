@@ -1,28 +1,23 @@
-import type { WorkerEntry } from './models';
-import { teamCodes, withTeams, workerLabel } from './workers';
+import { transferCandidates, workerLabel } from './workers';
 
-describe('agent team codes', () => {
-  it.each([
-    ['["S1","S2"]', 'S1,S2'],
-    [JSON.stringify('["S1"]'), 'S1'],
-    ['[]', ''],
-    ['not json', ''],
-    ['{"a":1}', ''],
-    [null, ''],
-  ])('reads %j as %j', (team, codes) => {
-    expect(teamCodes(team)).toBe(codes);
+describe('transferCandidates', () => {
+  it('leaves out the signed-in agent by value and joins team codes', () => {
+    const rows = [
+      { id: 101, name: 'Avery', team: '[1,2]' },
+      { id: '102', name: 'Blake', team: '["S"]' },
+      { id: 103, name: 'Casey', team: 'not json' },
+      { id: 104, name: 'Drew', team: '"[3]"' },
+    ];
+    expect(transferCandidates(rows, '101').map(workerLabel)).toEqual([
+      'Blake (S)',
+      'Casey ()',
+      'Drew (3)',
+    ]);
+    // An administrator's record id is the tenant's, so every agent is offered.
+    expect(transferCandidates(rows, 1)).toHaveLength(4);
   });
 
-  it('gives every agent of a list its teams and leaves the rest of an answer out', () => {
-    const rows = [
-      { id: 1, name: 'Avery', team: '["S1"]' },
-      null,
-      { id: 2, name: 'Blake', team: 'x' },
-    ];
-    expect(withTeams<WorkerEntry>(rows).map((row) => workerLabel(row))).toEqual([
-      'Avery (S1)',
-      'Blake ()',
-    ]);
-    expect(withTeams({ rows })).toEqual([]);
+  it.each([null, {}, 'x'])('gives no agents for the answer %j', (answer) => {
+    expect(transferCandidates(answer, 1)).toEqual([]);
   });
 });

@@ -1,10 +1,9 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { sameId } from '../../../core/ids';
 import type { Id } from '../../../core/models';
 import { PagesService } from '../../../core/pages.service';
 import { PhoneBackendService } from '../../../core/telephony/phone-backend.service';
-import { withTeams } from '../../../core/workers';
+import { transferCandidates } from '../../../core/workers';
 import type { TransferEntry } from './call.models';
 import type { Observable } from 'rxjs';
 
@@ -28,9 +27,7 @@ export class CallTransfer {
         next: (rows) => {
           if (load !== this.loading) return;
           this.transferList.set(
-            withTeams(rows)
-              .filter((row) => !sameId(row.id, selfId))
-              .map((row) => ({ ...row, selected: false })),
+            transferCandidates(rows, selfId).map((row) => ({ ...row, selected: false })),
           );
         },
         error: (error: unknown) => console.error('Phone: agent list failed', error),
