@@ -9,7 +9,7 @@ import type {
   WorkerEntry,
 } from '../../core/models';
 import { workerLabel } from '../../core/workers';
-import { phoneNumberFormat } from '../workspace/agent-layout/layout-rules';
+import { phoneNumberFormat } from '../../core/formats';
 
 /** Text that is empty once white space is trimmed from both ends. */
 export function isBlank(text: string | null | undefined): boolean {

@@ -10,7 +10,7 @@ import type {
   Id,
   Task,
 } from '../../../core/models';
-import { phoneNumberFormat } from '../../workspace/agent-layout/layout-rules';
+import { phoneNumberFormat } from '../../../core/formats';
 
 /** The value an attribute entry holds, by type (absent: no value). */
 export type AttributeValue = ContactAttributeValue['value'] | undefined;
