@@ -195,6 +195,29 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'task inbox, closed list',
+    open: async (page, backend) => {
+      await agentScreen(page, backend, '/app/agent/tasks', 'Riley');
+      await page.getByRole('button', { name: 'Closed' }).click();
+      await expect(page.getByText('Alex', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'task inbox, open task with every kind of entry',
+    open: async (page, backend) => {
+      await agentScreen(page, backend, '/app/agent/tasks?taskId=507', 'Livechat activity');
+      await expect(page.getByText('Notes from Blake Moreno')).toBeVisible();
+    },
+  },
+  {
+    name: 'task inbox, transcript dialog',
+    open: async (page, backend) => {
+      await agentScreen(page, backend, '/app/agent/tasks?taskId=507', 'Livechat activity');
+      await page.getByRole('button', { name: 'Transcript' }).click();
+      await expect(page.getByRole('dialog', { name: 'Transcript' })).toBeVisible();
+    },
+  },
+  {
     name: 'placeholder page',
     open: (page, backend) => agentScreen(page, backend, '/app/agent/reports', 'reports works!'),
   },
