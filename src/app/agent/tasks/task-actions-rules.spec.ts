@@ -3,9 +3,6 @@ import {
   activityRefs,
   closeBody,
   closeName,
-  isClosedStatus,
-  isOpenStatus,
-  replyButtons,
   transferBody,
   transferContact,
   transferRows,
@@ -76,20 +73,6 @@ describe('task action rules', () => {
     expect(closeBody({ ...task, agentid: 5 }, []).agentid).toBe(5);
   });
 
-  it.each([
-    // status, open, closed
-    [0, true, false],
-    ['0', true, false],
-    ['', true, false],
-    [undefined, true, false],
-    [1, false, true],
-    ['1', false, true],
-    [2, false, false],
-  ])('reads status %j as open %s, closed %s', (status, open, closed) => {
-    expect(isOpenStatus(status)).toBe(open);
-    expect(isClosedStatus(status)).toBe(closed);
-  });
-
   describe('transfer list', () => {
     const workers = [
       { id: 7, name: 'Avery', teams: 'S1' },
@@ -126,18 +109,5 @@ describe('task action rules', () => {
     ['', null],
   ])('shows a trigger of kind %j as %j', (mtype, block) => {
     expect(triggerBlock({ mtype })).toBe(block);
-  });
-
-  it.each([
-    [
-      { email: 'a@b.test', phone: '555' },
-      { email: true, sms: true, call: true },
-    ],
-    [
-      { email: 'no-at-sign', phone: '' },
-      { email: false, sms: false, call: false },
-    ],
-  ])('offers the bottom buttons of %j', (contact, buttons) => {
-    expect(replyButtons(contact)).toEqual(buttons);
   });
 });

@@ -16,16 +16,6 @@ export function isBlank(text: string | null | undefined): boolean {
   return (text ?? '').trim() === '';
 }
 
-/** A task is open while its status is 0 (number or text), empty or absent. */
-export function isOpenStatus(status: unknown): boolean {
-  return status === undefined || status === null || status === '' || String(status) === '0';
-}
-
-/** A task is closed when its status is 1 (number or text). */
-export function isClosedStatus(status: unknown): boolean {
-  return status !== undefined && status !== null && String(status) === '1';
-}
-
 /** What a close or a transfer names of the task's timeline: its entries in order, notes included. */
 export function activityRefs(
   timeline: readonly { pid?: Id; type?: string }[] | null | undefined,
@@ -96,12 +86,12 @@ export function transferRows(
 }
 
 /** The contact line of the transfer dialog. */
-export function transferContact(task: Pick<Task, 'email' | 'phone'>): string {
+export function transferContact(task: Partial<Pick<Task, 'email' | 'phone'>>): string {
   return task.email || task.phone || 'No contact information';
 }
 
 /** How the close confirmation names the contact: the phone as displayed, else the e-mail. */
-export function closeName(task: Pick<Task, 'email' | 'phone'>): string {
+export function closeName(task: Partial<Pick<Task, 'email' | 'phone'>>): string {
   return task.phone ? phoneNumberFormat(task.phone) : (task.email ?? '');
 }
 
@@ -119,15 +109,4 @@ export function triggerBlock(trigger: Pick<AgentTrigger, 'mtype'>): TriggerBlock
     default:
       return null;
   }
-}
-
-/** The bottom bar's buttons of a task. */
-export function replyButtons(task: Pick<Task, 'email' | 'phone'>): {
-  email: boolean;
-  sms: boolean;
-  call: boolean;
-} {
-  const email = !!task.email && task.email.includes('@');
-  const phone = !!task.phone;
-  return { email, sms: phone, call: phone };
 }

@@ -7,10 +7,11 @@ import {
   inject,
   signal,
   untracked,
+  type Type,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
+import { NgbModal, type NgbModalOptions, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { ToastrService } from 'ngx-toastr';
 import { Observable, Subject, catchError, map, of, switchMap, tap } from 'rxjs';
 import { environment } from '../../../environments/environment';
@@ -52,6 +53,7 @@ import {
   type NoteEntry,
   type TimelineEntry,
 } from './timeline-rules';
+import type { CardForm } from './contact-card/contact-card-rules';
 import { TranscriptDialogComponent } from './transcript-dialog/transcript-dialog.component';
 
 /** Delay before a newly built timeline scrolls to its newest entry. */
@@ -93,7 +95,8 @@ export class TaskInboxStore {
   private readonly narrowWindow = inject(NarrowWindowService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private transcriptRef: NgbModalRef | undefined;
+  /** The dialogs this screen has open. */
+  private readonly dialogs = new Set<NgbModalRef>();
   /** Counts openings; answers of an earlier opening are dropped. */
   private opening = 0;
   /** Counts notes loads; only the latest one's answer is taken. */
@@ -157,6 +160,21 @@ export class TaskInboxStore {
   /** The marked transcript segment. */
   readonly trackId = signal<number | null>(null);
 
+  /** The agent chosen in the transfer dialog. */
+  readonly selectTF = signal<Id | null>(null);
+  /** The notes panel's text box. */
+  readonly noteInput = signal('');
+  /** The transfer dialog's note box. */
+  readonly noteInputTransfer = signal('');
+  /** The contact card's form, rebuilt from each opened task. */
+  readonly userForm = signal<CardForm | null>(null);
+  /** The form as it was when edit mode began; none in view mode. */
+  readonly userFormTemp = signal<CardForm | null>(null);
+  /** The contact card is in view mode. */
+  readonly isEditInputDisabled = signal(true);
+  /** The help centre's address for the assist panel's frame; none without a product. */
+  readonly hcURL = signal<string | null>(null);
+
   /** Counts up when the timeline should scroll to its newest entry. */
   readonly timelineScroll = signal(0);
   /** Counts up when the notes list should scroll to its end. */
@@ -176,7 +194,8 @@ export class TaskInboxStore {
       this.gone = true;
       this.timers.forEach((t) => clearTimeout(t));
       this.timers.clear();
-      this.transcriptRef?.dismiss();
+      for (const ref of this.dialogs) ref.dismiss();
+      this.dialogs.clear();
       if (this.spinnerOwed) this.hideSpinner();
       this.taskOpened.complete();
     });
@@ -577,16 +596,27 @@ export class TaskInboxStore {
     this.document.defaultView?.open(url, '_blank', 'noopener,noreferrer');
   }
 
+  /** Opens a dialog of this screen, centred, on the screen's injector. */
+  openDialog(component: Type<unknown>, options: NgbModalOptions = {}): NgbModalRef {
+    const ref = this.modal.open(component, { centered: true, injector: this.injector, ...options });
+    this.dialogs.add(ref);
+    const forget = () => this.dialogs.delete(ref);
+    ref.closed.subscribe(forget);
+    ref.dismissed.subscribe(forget);
+    return ref;
+  }
+
+  /** Closes every dialog this screen opened; the agent layout's own dialogs stay. */
+  closeDialogs(): void {
+    for (const ref of [...this.dialogs]) ref.close();
+    this.dialogs.clear();
+  }
+
   /** Opens the transcript popup of a voice entry; its player shows 500 ms later. */
   openTranscriptPopup(entry: TimelineEntry): void {
     this.selectedTranscript.set(entry);
     this.transcriptLoaded.set(false);
-    this.transcriptRef = this.modal.open(TranscriptDialogComponent, {
-      size: 'lg',
-      centered: true,
-      injector: this.injector,
-      ariaLabelledBy: 'transcript-title',
-    });
+    this.openDialog(TranscriptDialogComponent, { size: 'lg', ariaLabelledBy: 'transcript-title' });
     this.later(TRANSCRIPT_PLAYER_MS, () => this.transcriptLoaded.set(true));
   }
 

@@ -1,0 +1,23 @@
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import type { AgentTrigger } from '../../../core/models';
+import { triggerBlock } from '../task-actions-rules';
+
+/** The action messages suggested for the open task: clear one, or send it by e-mail or SMS. */
+@Component({
+  selector: 'app-action-messages',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './action-messages.component.html',
+  styleUrl: './action-messages.component.scss',
+})
+export class ActionMessagesComponent {
+  readonly triggers = input<readonly AgentTrigger[]>([]);
+  readonly clear = output<AgentTrigger>();
+  readonly email = output<AgentTrigger>();
+  readonly sms = output<AgentTrigger>();
+
+  protected readonly blocks = computed(() =>
+    this.triggers()
+      .map((trigger) => ({ trigger, block: triggerBlock(trigger) }))
+      .filter((entry) => entry.block !== null),
+  );
+}
