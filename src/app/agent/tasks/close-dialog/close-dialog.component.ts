@@ -15,7 +15,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
       </p>
     </div>
     <div class="modal-footer">
-      <button type="button" class="btn btn-outline-secondary" (click)="cancel.emit()">No</button>
+      <button type="button" class="btn btn-outline-secondary" (click)="cancelled.emit()">No</button>
       <button type="button" class="btn btn-primary" (click)="confirm.emit()">Yes</button>
     </div>
   `,
@@ -24,5 +24,5 @@ export class CloseDialogComponent {
   /** How the contact is named: its phone as displayed, else its e-mail. */
   readonly name = input('');
   readonly confirm = output<void>();
-  readonly cancel = output<void>();
+  readonly cancelled = output<void>();
 }

@@ -12,7 +12,7 @@ import { CloseDialogComponent } from './close-dialog.component';
   template: `<app-close-dialog
     [name]="name()"
     (confirm)="actions.onClose()"
-    (cancel)="actions.closeModal('messagesModal')"
+    (cancelled)="actions.closeModal('messagesModal')"
   />`,
 })
 export class CloseModalComponent {

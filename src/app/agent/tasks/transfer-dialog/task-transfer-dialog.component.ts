@@ -24,7 +24,7 @@ export class TaskTransferDialogComponent {
   readonly note = model('');
   readonly choose = output<Id>();
   readonly transfer = output<string>();
-  readonly cancel = output<void>();
+  readonly cancelled = output<void>();
 
   protected isChosen(id: Id): boolean {
     return sameId(id, this.chosen());

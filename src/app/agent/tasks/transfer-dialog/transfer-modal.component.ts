@@ -17,7 +17,7 @@ import { TaskTransferDialogComponent } from './task-transfer-dialog.component';
     [(note)]="store.noteInputTransfer"
     (choose)="store.selectTF.set($event)"
     (transfer)="actions.onTransfer($event)"
-    (cancel)="actions.closeTransferModel()"
+    (cancelled)="actions.closeTransferModel()"
   />`,
 })
 export class TransferModalComponent {
