@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  afterRenderEffect,
+  computed,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import type { AgentTrigger } from '../../../core/models';
 import { triggerBlock } from '../task-actions-rules';
 
@@ -20,4 +29,15 @@ export class ActionMessagesComponent {
       .map((trigger) => ({ trigger, block: triggerBlock(trigger) }))
       .filter((entry) => entry.block !== null),
   );
+
+  constructor() {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    // A cleared message takes its buttons away: the focus stays in the popup, on the next one.
+    afterRenderEffect(() => {
+      this.blocks();
+      const focused = host.ownerDocument.activeElement;
+      if (focused && focused !== host.ownerDocument.body) return;
+      host.querySelector<HTMLElement>('.action button, .modal-body')?.focus();
+    });
+  }
 }
