@@ -7,19 +7,12 @@ import { configuredHelpCentreUrl, firstProductId } from '../../core/help-centre'
 import { sameId } from '../../core/ids';
 import type { AgentTrigger, Id, Task } from '../../core/models';
 import { PagesService } from '../../core/pages.service';
-import { SharedService } from '../../core/shared.service';
 import { SpinnerService } from '../../core/spinner.service';
 import { teamCodes } from '../../core/workers';
 import { ActionsModalComponent } from './action-messages/actions-modal.component';
 import { CloseModalComponent } from './close-dialog/close-modal.component';
-import { ContactCardModalComponent } from './contact-card/contact-card-modal.component';
-import {
-  buildCardForm,
-  getAttributeName,
-  saveBody,
-  saveCheckMessage,
-  withCountryCode,
-} from './contact-card/contact-card-rules';
+import { ContactCardEditor } from './contact-card/contact-card-editor';
+import { getAttributeName } from './contact-card/contact-card-rules';
 import { activityRefs, closeBody, isBlank, transferBody } from './task-actions-rules';
 import { isOpenTask } from './task-list-rules';
 import { TaskInboxStore } from './task-inbox.store';
@@ -41,16 +34,12 @@ export class TaskActionsService {
   private readonly store = inject(TaskInboxStore);
   private readonly bus = inject(Broadcaster);
   private readonly pages = inject(PagesService);
-  private readonly shared = inject(SharedService);
   private readonly spinner = inject(SpinnerService);
   private readonly toastr = inject(ToastrService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  /** The newest task the card's form was (or, while editing, would have been) built from. */
-  private newestTask: Task | undefined;
-  /** A reload of the edited task arrived while the agent was editing. */
-  private reloadedWhileEditing = false;
+  private readonly card = new ContactCardEditor();
   private spinnerOwed = false;
 
   constructor() {
@@ -274,90 +263,26 @@ export class TaskActionsService {
 
   // ---- Contact card -------------------------------------------------------------------------
 
-  /**
-   * Builds the card's form from a task being opened. While the agent edits this same task the
-   * form and its edits stay; the newest task is used once edit mode ends. Another task ends
-   * edit mode.
-   */
+  /** Builds the card's form from a task being opened (every opening, also of the same task). */
   buildContactForm(task: Task): void {
-    const editing = !this.store.isEditInputDisabled();
-    const editedId = this.store.userFormTemp()?.id;
-    this.newestTask = task;
-    if (editing && sameId(editedId, task.id)) {
-      this.reloadedWhileEditing = true;
-      return;
-    }
-    if (editing) this.leaveEditMode();
-    this.store.userForm.set(buildCardForm(task, this.store.cattributes()));
+    this.card.build(task);
   }
 
   /** Opens the card (wide screens only). */
   openContactsCard(): void {
-    if (this.store.mobilev() || !this.store.userForm()) return;
-    this.store.openDialog(ContactCardModalComponent, { ariaLabelledBy: 'contact-card-title' });
+    this.card.open();
   }
 
   editContactDetails(): void {
-    const form = this.store.userForm();
-    if (!form) return;
-    this.store.userFormTemp.set(structuredClone(form));
-    this.reloadedWhileEditing = false;
-    this.store.isEditInputDisabled.set(false);
+    this.card.edit();
   }
 
-  /** Back to the view: the stored values, or the newest task's when it reloaded meanwhile. */
   onCancelEdit(): void {
-    const snapshot = this.store.userFormTemp();
-    const newest = this.newestTask;
-    const reloaded = this.reloadedWhileEditing;
-    this.leaveEditMode();
-    if (reloaded && newest)
-      this.store.userForm.set(buildCardForm(newest, this.store.cattributes()));
-    else if (snapshot) this.store.userForm.set(structuredClone(snapshot));
+    this.card.cancel();
   }
 
-  private leaveEditMode(): void {
-    this.store.isEditInputDisabled.set(true);
-    this.store.userFormTemp.set(null);
-    this.reloadedWhileEditing = false;
-  }
-
-  validateCreateForm(): boolean {
-    const form = this.store.userForm();
-    if (!form) return false;
-    const message = saveCheckMessage(form);
-    if (message) this.toastr.error(message, 'Error', { timeOut: 4000 });
-    return message === null;
-  }
-
-  /** Checks and saves the contact; on success the lists and the contact cache reload. */
   onSubmitEdit(): void {
-    const user = this.user;
-    const taskId = this.store.selectedForm()?.id ?? this.store.selectedTasks()?.id;
-    if (!user || taskId === undefined || !this.validateCreateForm()) return;
-    const form = this.store.userForm()!;
-    const prefixed = {
-      ...form,
-      phone: withCountryCode(form.phone),
-      phone2: withCountryCode(form.phone2),
-      phone3: withCountryCode(form.phone3),
-    };
-    this.store.userForm.set(prefixed);
-    this.pages
-      .updateContactByUId(user.id, saveBody(prefixed, taskId, user.tenantid))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: () => {
-          this.toastr.success('Contact updated successfully!', 'Success!', { timeOut: 3000 });
-          this.leaveEditMode();
-          this.store.getTasksByID();
-          this.shared.getContactsByTid();
-        },
-        error: (error: unknown) => {
-          console.error('Tasks: contact not saved', error);
-          this.toastr.error(errorMessage(error), undefined, { timeOut: 3000 });
-        },
-      });
+    this.card.save();
   }
 
   getAttributeName(id: Id): string {
@@ -418,11 +343,4 @@ export class TaskActionsService {
     }, ms);
     this.timers.add(timer);
   }
-}
-
-/** The `message` of an error answer's body, else a general text. */
-function errorMessage(error: unknown): string {
-  const body = (error as { error?: unknown } | null)?.error;
-  const message = body && typeof body === 'object' ? (body as { message?: unknown }).message : null;
-  return typeof message === 'string' && message !== '' ? message : 'Something went wrong';
 }

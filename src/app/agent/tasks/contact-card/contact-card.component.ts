@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, computed, input, model, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  afterRenderEffect,
+  computed,
+  inject,
+  input,
+  model,
+  output,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import type { Task } from '../../../core/models';
 import { AttributeFieldComponent } from './attribute-field.component';
@@ -75,6 +85,18 @@ export class ContactCardComponent {
     this.systemEntries().filter((x) => hasValue(x.entry.value)),
   );
   protected readonly valueText = attributeText;
+
+  constructor() {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    // Edit, Cancel and Save swap the buttons: the focus stays in the card, on its first button.
+    afterRenderEffect(() => {
+      this.editing();
+      const focused = host.ownerDocument.activeElement;
+      if (!focused || focused === host.ownerDocument.body) {
+        host.querySelector<HTMLElement>('.modal-header button')?.focus();
+      }
+    });
+  }
 
   protected fieldValue(key: ContactField): string {
     const value = this.form()?.[key];
