@@ -12,7 +12,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
-import { findChromiumOrExplain } from './chromium.mjs';
+import { findChromiumOrExplain } from './chromium.cjs';
 
 const { values } = parseArgs({
   options: {
@@ -88,10 +88,18 @@ try {
   }, JSON.stringify(record));
   const page = await context.newPage();
 
+  // The inbox's own open-list answer is the second one (the layout asks first, for its badge).
+  let listAnswered = 0;
+  let listAnswers = 0;
+  page.on('requestfinished', (request) => {
+    if (/\/api\/contacts\/getTasks\?.*status=0/.test(request.url()) && ++listAnswers === 2)
+      listAnswered = Date.now();
+  });
   const started = Date.now();
   await page.goto(origin + '/app/agent/tasks');
   await page.locator('app-task-row').first().waitFor();
   const firstRender = Date.now() - started;
+  const afterAnswer = listAnswered ? Date.now() - listAnswered : NaN;
   const shown = await page.locator('app-task-row').count();
 
   // One keystroke: the time until the filtered list has been drawn.
@@ -135,6 +143,7 @@ try {
   const ms = (value) => `${Math.round(value)} ms`;
   console.log(`Task inbox with ${count} open tasks (Chromium, 1280 x 800)`);
   console.log(`  time to first render (navigation to first row): ${ms(firstRender)}`);
+  console.log(`    of which after the open list's answer arrived: ${ms(afterAnswer)}`);
   console.log(`  search keystroke (input to filtered list drawn, median of 6): ${ms(keystroke)}`);
   console.log(
     `  longest task while scrolling: ${longTasks.length ? ms(longest) : 'none over 50 ms'}` +

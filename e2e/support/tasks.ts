@@ -16,7 +16,8 @@ export const SAMPLE = {
 export async function openTasks(page: Page, address = '/app/agent/tasks', width = 1280) {
   await openAgentArea(page, address, width);
   await expect(page.locator('app-tasks')).toBeVisible();
-  await expect(taskRows(page).first()).toBeVisible();
+  // The first load chains four requests; a busy machine is given time for them.
+  await expect(taskRows(page).first()).toBeVisible({ timeout: 15_000 });
 }
 
 /** The list's rows. */

@@ -14,7 +14,6 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { NgbModal, type NgbModalOptions, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { ToastrService } from 'ngx-toastr';
 import { Observable, Subject, catchError, map, of, switchMap, tap } from 'rxjs';
-import { environment } from '../../../environments/environment';
 import { AgentsService } from '../../core/agents.service';
 import { sameId } from '../../core/ids';
 import { NarrowWindowService } from '../../core/narrow-window.service';
@@ -45,6 +44,7 @@ import {
 import {
   assignedAgent,
   buildTimeline,
+  getParticipants,
   isWebAddress,
   readActivities,
   readNotes,
@@ -632,9 +632,9 @@ export class TaskInboxStore {
     this.trackId.set(trackSegment(transcriptOf(entry), position, this.trackId()));
   }
 
-  /** Whether a number is one of the business's (the timeline's sides of SMS and calls). */
-  businessNumbers(): { workspaces: SignedInUser['workspaces']; extra: string } {
-    return { workspaces: this.user()?.workspaces, extra: environment.extraBusinessNumber ?? '' };
+  /** The other members of a group SMS (all but `exclude`, by default the open task's phone). */
+  getParticipants(participants: unknown, exclude = ''): string {
+    return getParticipants(participants, exclude, this.selectedTasks());
   }
 
   private showSpinner(): void {
