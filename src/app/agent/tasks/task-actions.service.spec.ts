@@ -107,6 +107,8 @@ describe('TaskActionsService', () => {
       store.noteInput.set('draft in the panel');
       store.noteInputTransfer.set('Over to you');
       store.selectTF.set('102');
+      // A dialog of the layout (the callback alert) is not this screen's to close.
+      const alert = TestBed.inject(NgbModal).open('Callback request');
 
       actions.onTransfer('Over to you');
       const [note] = answer('/api/contacts/saveNotes');
@@ -135,7 +137,9 @@ describe('TaskActionsService', () => {
       expect(store.selectedTasks()).toBeUndefined();
       expect(store.noteInputTransfer()).toBe('');
       expect(store.noteInput()).toBe('draft in the panel');
-      await vi.waitFor(() => expect(document.querySelector('ngb-modal-window')).toBeNull());
+      await vi.waitFor(() => expect(document.querySelectorAll('ngb-modal-window')).toHaveLength(1));
+      expect(document.querySelector('ngb-modal-window')?.textContent).toContain('Callback request');
+      alert.close();
     });
 
     it('sends no note when none was typed, even after a note was saved', () => {
