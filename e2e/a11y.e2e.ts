@@ -66,6 +66,15 @@ async function callbackAlert(page: Page, backend: BackendControl) {
   await expect(incomingDialog(page)).toBeVisible();
 }
 
+/** The task inbox on Jordan Price's task (notes, action messages); gives the detail header. */
+async function taskHeader(page: Page, backend: BackendControl) {
+  await startSignedIn(page, backend, 'avery');
+  await page.goto('/app/agent/tasks?taskId=501');
+  const header = page.locator('app-task-detail .detail-header');
+  await expect(header).toBeVisible();
+  return header;
+}
+
 /** The live-chat console with Taylor Brooks's chat open, then `button` of the chat pressed. */
 async function liveChat(page: Page, backend: BackendControl, button?: string | RegExp) {
   await agentScreen(page, backend, '/app/agent/live-chat', 'Taylor Brooks');
@@ -320,6 +329,70 @@ const SCREENS: Screen[] = [
       const pane = page.getByRole('dialog', { name: 'SMS Compose' });
       await pane.getByRole('checkbox', { name: 'Group Message' }).check();
       await expect(pane.getByRole('textbox', { name: 'Group Participants' })).toBeVisible();
+    },
+  },
+  {
+    name: 'task notes panel',
+    open: async (page, backend) => {
+      const header = await taskHeader(page, backend);
+      await header.getByRole('button', { name: 'Notes' }).click();
+      await expect(
+        page.locator('app-notes-panel').getByText('Replacement shipped with tracking 1Z999.'),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'task assist panel',
+    open: async (page, backend) => {
+      const header = await taskHeader(page, backend);
+      await header.getByRole('button', { name: 'Agent Assist' }).click();
+      await expect(page.locator('app-assist-panel iframe')).toBeVisible();
+    },
+  },
+  {
+    name: 'task action messages',
+    open: async (page, backend) => {
+      const header = await taskHeader(page, backend);
+      await header.getByRole('button', { name: 'Actions' }).click();
+      await expect(page.getByRole('dialog', { name: 'Agent actions' })).toBeVisible();
+    },
+  },
+  {
+    name: 'task transfer dialog',
+    open: async (page, backend) => {
+      const header = await taskHeader(page, backend);
+      await header.getByRole('button', { name: 'Transfer' }).click();
+      await expect(page.getByRole('dialog', { name: 'Available Agents' })).toBeVisible();
+    },
+  },
+  {
+    name: 'task close confirmation',
+    open: async (page, backend) => {
+      const header = await taskHeader(page, backend);
+      const narrow = (page.viewportSize()?.width ?? WIDE) < 500;
+      await header.getByRole('button', { name: narrow ? 'Archive' : 'Close', exact: true }).click();
+      await expect(page.getByRole('dialog', { name: 'Close Conversation' })).toBeVisible();
+    },
+  },
+  {
+    name: 'contact card',
+    widths: [WIDE],
+    open: async (page, backend) => {
+      const header = await taskHeader(page, backend);
+      await header.getByRole('button', { name: 'Contact details' }).click();
+      await expect(page.getByRole('dialog', { name: 'Contact Details' })).toContainText('Jordan');
+    },
+  },
+  {
+    name: 'contact card, editing with the date-time picker open',
+    widths: [WIDE],
+    open: async (page, backend) => {
+      const header = await taskHeader(page, backend);
+      await header.getByRole('button', { name: 'Contact details' }).click();
+      const card = page.getByRole('dialog', { name: 'Contact Details' });
+      await card.getByRole('button', { name: 'Edit' }).click();
+      await card.getByRole('button', { name: 'Choose date and time' }).click();
+      await expect(page.locator('.date-time-popover ngb-datepicker')).toBeVisible();
     },
   },
   {

@@ -46,6 +46,13 @@ const tasks = (page: Page, backend: BackendControl) => agentArea(page, backend, 
 const everyKind = (page: Page, backend: BackendControl) =>
   agentArea(page, backend, '/app/agent/tasks?taskId=507');
 
+/** The task inbox on an open task (Jordan Price: notes and action messages), its header's tools. */
+const openTask = async (page: Page, backend: BackendControl, id = 501) => {
+  await agentArea(page, backend, `/app/agent/tasks?taskId=${id}`);
+  await expect(page.locator('app-task-detail .detail-header')).toBeVisible();
+  return page.locator('app-task-detail .detail-header');
+};
+const taskDialog = (page: Page) => page.locator('ngb-modal-window');
 const liveChat = async (page: Page, backend: BackendControl) => {
   await agentArea(page, backend, '/app/agent/live-chat');
   await expect(page.getByRole('heading', { name: 'Live Chat' })).toBeVisible();
@@ -406,6 +413,84 @@ const CALLS: Call[] = [
       const view = await openRequest(page, backend);
       await view.detail.getByTitle('Archive').click();
       await view.dialog.getByRole('button', { name: 'Yes' }).click();
+    },
+  },
+  {
+    name: 'task inbox transfers a task',
+    method: 'PUT',
+    path: '/api/contacts/transferTask',
+    reads: false,
+    open: async (page, backend) => {
+      const header = await openTask(page, backend, 502);
+      await header.getByRole('button', { name: 'Transfer' }).click();
+      await taskDialog(page).getByRole('button', { name: 'Blake Moreno (' }).click();
+      await taskDialog(page).getByRole('button', { name: 'Transfer', exact: true }).click();
+    },
+    kept: (page) =>
+      expect(taskDialog(page).getByRole('button', { name: 'Blake Moreno (' })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      ),
+  },
+  {
+    name: 'task inbox closes a task',
+    method: 'PUT',
+    path: '/api/contacts/closeTask',
+    reads: false,
+    open: async (page, backend) => {
+      const header = await openTask(page, backend, 502);
+      await header.getByRole('button', { name: 'Close', exact: true }).click();
+      await taskDialog(page).getByRole('button', { name: 'Yes' }).click();
+    },
+    kept: (page) => expect(page.locator('app-task-detail')).toBeVisible(),
+  },
+  {
+    name: 'task inbox saves a note',
+    method: 'POST',
+    path: '/api/contacts/saveNotes',
+    reads: false,
+    open: async (page, backend) => {
+      const header = await openTask(page, backend);
+      await header.getByRole('button', { name: 'Notes' }).click();
+      await page.getByPlaceholder('Enter your notes here...').fill('Called, no answer');
+      await page.locator('app-notes-panel').getByRole('button', { name: 'Save' }).click();
+    },
+    kept: (page) =>
+      expect(page.getByPlaceholder('Enter your notes here...')).toHaveValue('Called, no answer'),
+  },
+  {
+    name: 'task inbox clears an action message',
+    method: 'POST',
+    path: '/api/contacts/501/updateTriggerMessage/71',
+    reads: false,
+    open: async (page, backend) => {
+      const header = await openTask(page, backend);
+      await header.getByRole('button', { name: 'Actions' }).click();
+      await taskDialog(page).getByRole('button', { name: 'Clear' }).first().click();
+    },
+  },
+  {
+    name: 'task inbox saves the contact card',
+    method: 'PUT',
+    path: '/api/contacts/update',
+    reads: false,
+    open: async (page, backend) => {
+      const header = await openTask(page, backend);
+      await header.getByRole('button', { name: 'Contact details' }).click();
+      await taskDialog(page).getByRole('button', { name: 'Edit' }).click();
+      await taskDialog(page).getByLabel('Last Name').fill('Price-Lee');
+      await taskDialog(page).getByRole('button', { name: 'Save' }).click();
+    },
+    kept: (page) => expect(taskDialog(page).getByLabel('Last Name')).toHaveValue('Price-Lee'),
+  },
+  {
+    name: 'task inbox loads the help-centre product',
+    method: 'GET',
+    path: '/api/faq/products',
+    open: async (page, backend) => {
+      const header = await openTask(page, backend);
+      await header.getByRole('button', { name: 'Agent Assist' }).click();
+      await expect(page.locator('app-assist-panel')).toBeVisible();
     },
   },
   {

@@ -85,3 +85,41 @@ test('a call back from the alert is placed with the keyboard only', async ({ pag
   await page.keyboard.press('Enter');
   await expect(mute).toHaveAttribute('aria-pressed', 'true');
 });
+
+test('a task is transferred with a note, and its contact edited, with the keyboard only', async ({
+  page,
+  backend,
+}) => {
+  await startSignedIn(page, backend, 'avery');
+  await page.goto('/app/agent/tasks?taskId=502');
+  const header = page.locator('app-task-detail .detail-header');
+  const dialog = page.getByRole('dialog');
+
+  await tabTo(page, header.getByRole('button', { name: 'Contact details' }));
+  await page.keyboard.press('Enter');
+  await expect.poll(() => focusInside(dialog)).toBe(true);
+  await tabTo(page, dialog.getByRole('button', { name: 'Edit' }));
+  await page.keyboard.press('Enter');
+  await tabTo(page, dialog.getByLabel('Last Name'));
+  await page.keyboard.type('Chen-Ray');
+  await tabTo(page, dialog.getByRole('radio', { name: 'Silver' }));
+  await page.keyboard.press('Space');
+  await tabTo(page, dialog.getByRole('button', { name: 'Save' }), 40, true);
+  await page.keyboard.press('Enter');
+  const [update] = await requestsArrived(backend, 'PUT', '/api/contacts/update');
+  expect(update!.body).toMatchObject({ lastname: expect.stringContaining('Chen-Ray') });
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
+
+  await tabTo(page, header.getByRole('button', { name: 'Transfer' }));
+  await page.keyboard.press('Enter');
+  await expect.poll(() => focusInside(dialog)).toBe(true);
+  await tabTo(page, dialog.getByRole('button', { name: 'Blake Moreno (SUP)' }));
+  await page.keyboard.press('Enter');
+  await tabTo(page, dialog.getByPlaceholder('Notes to agent'));
+  await page.keyboard.type('Over to you');
+  await tabTo(page, dialog.getByRole('button', { name: 'Transfer', exact: true }));
+  await page.keyboard.press('Enter');
+  const [transfer] = await requestsArrived(backend, 'PUT', '/api/contacts/transferTask');
+  expect(transfer!.body).toMatchObject({ agentid: 102, notes: 'Over to you' });
+});

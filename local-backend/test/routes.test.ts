@@ -269,9 +269,8 @@ describe('changes', () => {
       notes: 'Over to you',
     });
     expect(await task()).toMatchObject({ agentid: 102, agentname: 'Blake Moreno' });
-    expect((await get('/api/contacts/getNotes?contactid=502')).body).toEqual([
-      expect.objectContaining({ note: 'Over to you', agent_name: 'Avery Quinn' }),
-    ]);
+    // The desk saves the transfer's note on the task itself; the transfer does not add it.
+    expect((await get('/api/contacts/getNotes?contactid=502')).body).toEqual([]);
     await call('PUT', '/api/contacts/closeTask?contactid=502', {
       contactid: 502,
       agentid: 102,
@@ -281,7 +280,10 @@ describe('changes', () => {
     await call('PUT', '/api/contacts/reopenTask', { contactid: 502 });
     await call('PUT', '/api/contacts/releaseTask', { contactid: 502 });
     expect(await task()).toMatchObject({ status: 0, agentid: 0 });
-    await call('POST', '/api/contacts/501/updateTriggerMessage/71', { ignored: 1 });
+    const update = await call('POST', '/api/contacts/501/updateTriggerMessage/71', {
+      ignored: 1,
+    });
+    expect((update.body as Row[]).map((t) => t['id'])).toEqual([72]);
     expect(
       ((await get('/api/contacts/getAgentTriggers?cid=501')).body as Row[]).map((t) => t['id']),
     ).toEqual([72]);

@@ -2,9 +2,9 @@
 
 import type { RouteFamily } from '../context';
 import type { ContactRow } from '../data/contacts';
-import { contactById, contactsSlice, notesSlice, tasksSlice } from '../data/slices';
+import { contactById, contactsSlice, tasksSlice } from '../data/slices';
 import { escapeHtml } from '../html';
-import { bodyOf, fail, nowText, queryText, scopeOf } from '../requests';
+import { bodyOf, fail, queryText, scopeOf } from '../requests';
 
 export const family = 'contacts';
 
@@ -46,7 +46,7 @@ export const register: RouteFamily = (router, ctx) => {
   });
 
   router.put('/transferTask', (req, res) => {
-    const { agentid, contactid, currentAgent, notes } = bodyOf(req);
+    const { agentid, contactid, currentAgent } = bodyOf(req);
     const contact = contactById(ctx.store, contactid);
     const agent = ctx.store.agent(agentid);
     if (!contact) return fail(res, 404, 'Contact not found');
@@ -55,15 +55,8 @@ export const register: RouteFamily = (router, ctx) => {
     contact.agentname = agent.name;
     contact.status = 0;
     const sender = ctx.store.agents.find((a) => a.name === currentAgent);
-    if (typeof notes === 'string' && notes.trim() !== '') {
-      notesSlice(ctx.store).notes.push({
-        contactid: contact.id,
-        agent_id: sender?.id ?? 0,
-        agent_name: String(currentAgent ?? ''),
-        note: notes,
-        createddate: nowText(),
-      });
-    }
+    // The note for the receiving agent travels with the transfer; the desk saves it on the
+    // task itself, so it is not stored a second time here.
     ctx.push.toTenant(contact.tenantid, 'latestOnCallRequestTransfer', {
       attendingRequest: 0,
       tenantId: contact.tenantid,

@@ -9,13 +9,14 @@ export const family = 'contacts';
 export const register: RouteFamily = (router, ctx) => {
   const data = () => triggersSlice(ctx.store);
 
+  /** The action messages of a contact still waiting for the agent. */
+  const waiting = (cid: unknown) =>
+    data()
+      .triggers.filter((t) => sameId(t.contactid, cid) && !t.ignored && !t.sent)
+      .map(({ id, mtype, message }) => ({ id, mtype, message }));
+
   router.get('/getAgentTriggers', (req, res) => {
-    const cid = queryText(req, 'cid');
-    res.json(
-      data()
-        .triggers.filter((t) => sameId(t.contactid, cid) && !t.ignored && !t.sent)
-        .map(({ id, mtype, message }) => ({ id, mtype, message })),
-    );
+    res.json(waiting(queryText(req, 'cid')));
   });
 
   router.post('/:contactId/updateTriggerMessage/:triggerId', (req, res) => {
@@ -26,6 +27,7 @@ export const register: RouteFamily = (router, ctx) => {
     const body = bodyOf(req);
     if (body['ignored']) trigger.ignored = 1;
     if (body['sent']) trigger.sent = 1;
-    res.json({ message: 'Updated' });
+    // The answer is the contact's list as it now stands.
+    res.json(waiting(req.params['contactId']));
   });
 };

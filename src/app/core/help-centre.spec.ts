@@ -1,4 +1,4 @@
-import { chooseAdminBaseUrl, helpCentreUrl, helpCentreUrlFor } from './help-centre';
+import { chooseAdminBaseUrl, firstProductId, helpCentreUrl, helpCentreUrlFor } from './help-centre';
 
 describe('help-centre address', () => {
   const origin = 'http://127.0.0.1:4200';
@@ -69,5 +69,18 @@ describe('helpCentreUrlFor', () => {
     [{ id: 7 }, '/admin/help-content-preview//101/false/true'],
   ])('products %j give %s', (products, path) => {
     expect(helpCentreUrlFor(products, 101)).toBe(`${window.location.origin}${path}`);
+  });
+});
+
+describe('firstProductId', () => {
+  it.each([
+    [[{ id: 7 }, { id: 8 }], 7],
+    [[{ id: '9' }], '9'],
+    [[], undefined],
+    [[{ id: '' }], undefined],
+    [[null], undefined],
+    [{ id: 7 }, undefined],
+  ])('reads %j as %j', (products, id) => {
+    expect(firstProductId(products)).toBe(id);
   });
 });

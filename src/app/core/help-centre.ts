@@ -75,7 +75,12 @@ export function configuredHelpCentreUrl(
  * the answer has no product) and the agent's id.
  */
 export function helpCentreUrlFor(products: unknown, agentId: Id | null | undefined): string {
+  return configuredHelpCentreUrl(firstProductId(products), agentId);
+}
+
+/** The help-centre product of a products answer: the first row's id, or none. */
+export function firstProductId(products: unknown): Id | undefined {
   const first: unknown = Array.isArray(products) ? products[0] : undefined;
   const id = first && typeof first === 'object' ? (first as { id?: Id }).id : undefined;
-  return configuredHelpCentreUrl(id, agentId);
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined;
 }

@@ -1,4 +1,4 @@
-import { transferCandidates } from './workers';
+import { transferCandidates, workerLabel } from './workers';
 
 describe('transferCandidates', () => {
   it('leaves out the signed-in agent by value and joins team codes', () => {
@@ -8,7 +8,7 @@ describe('transferCandidates', () => {
       { id: 103, name: 'Casey', team: 'not json' },
       { id: 104, name: 'Drew', team: '"[3]"' },
     ];
-    expect(transferCandidates(rows, '101').map((r) => `${r.name} (${r.teams})`)).toEqual([
+    expect(transferCandidates(rows, '101').map(workerLabel)).toEqual([
       'Blake (S)',
       'Casey ()',
       'Drew (3)',

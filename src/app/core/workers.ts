@@ -17,3 +17,8 @@ export function transferCandidates(rows: unknown, selfId: Id): (WorkerEntry & { 
     .filter((row) => row && typeof row === 'object' && !sameId(row.id, selfId))
     .map((row) => ({ ...row, teams: teamCodes(row.team) }));
 }
+
+/** How a transfer list shows an agent: the name followed by its team codes in parentheses. */
+export function workerLabel(entry: Pick<WorkerEntry, 'name'> & { teams?: string }): string {
+  return `${entry.name ?? ''} (${entry.teams ?? ''})`;
+}

@@ -1,18 +1,58 @@
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { ToastrService } from 'ngx-toastr';
 import { Broadcaster } from '../../core/broadcaster';
-import type { AgentTrigger, Task } from '../../core/models';
+import { configuredHelpCentreUrl, firstProductId } from '../../core/help-centre';
+import { sameId } from '../../core/ids';
+import type { AgentTrigger, Id, Task } from '../../core/models';
+import { PagesService } from '../../core/pages.service';
+import { SpinnerService } from '../../core/spinner.service';
+import { teamCodes } from '../../core/workers';
+import { ActionsModalComponent } from './action-messages/actions-modal.component';
+import { CloseModalComponent } from './close-dialog/close-modal.component';
+import { ContactCardEditor } from './contact-card/contact-card-editor';
+import { getAttributeName } from './contact-card/contact-card-rules';
+import { activityRefs, closeBody, isBlank, transferBody } from './task-actions-rules';
+import { isOpenTask } from './task-list-rules';
 import { TaskInboxStore } from './task-inbox.store';
+import { TransferModalComponent } from './transfer-dialog/transfer-modal.component';
+
+/** Delay before the notes list scrolls to its end after the panel opens. */
+export const NOTES_OPEN_SCROLL_MS = 500;
+
+/** The note box a save empties on success. */
+type NoteBox = 'panel' | 'transfer';
 
 /**
  * What the agent does with the open task (call, transfer, close, notes, action messages), the
- * contact card and the assist panel. Provided by the task inbox screen beside its store.
- *
- * The methods that are still empty are filled as those panes are built.
+ * contact card and the assist panel. Provided by the task inbox screen beside its store, whose
+ * state it changes.
  */
 @Injectable()
 export class TaskActionsService {
   private readonly store = inject(TaskInboxStore);
   private readonly bus = inject(Broadcaster);
+  private readonly pages = inject(PagesService);
+  private readonly spinner = inject(SpinnerService);
+  private readonly toastr = inject(ToastrService);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly card = new ContactCardEditor();
+  private spinnerOwed = false;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => {
+      this.timers.forEach((timer) => clearTimeout(timer));
+      this.timers.clear();
+      if (this.spinnerOwed) this.spinner.hide();
+    });
+  }
+
+  private get user() {
+    return this.store.user();
+  }
 
   // ---- Call -------------------------------------------------------------------------------
 
@@ -24,135 +64,283 @@ export class TaskActionsService {
 
   // ---- Transfer ---------------------------------------------------------------------------
 
+  /** Opens the transfer dialog and reloads the agents it lists. */
   toggleTransferPanel(): void {
-    // Not built yet.
+    const tid = this.user?.tenantid;
+    this.store.selectTF.set(null);
+    this.store.openDialog(TransferModalComponent, { ariaLabelledBy: 'transfer-agents' });
+    if (tid === undefined) return;
+    this.pages
+      .getWorkers(tid)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (rows) => {
+          if (!Array.isArray(rows)) return;
+          this.store.workers.set(
+            rows
+              .filter((row) => !!row && typeof row === 'object')
+              .map((row) => ({ ...row, teams: teamCodes(row.team) })),
+          );
+        },
+        // The dialog goes on listing the agents loaded before.
+        error: (error: unknown) => console.error('Tasks: agent list failed', error),
+      });
   }
 
   closeTransferModel(): void {
-    // Not built yet.
+    this.store.selectTF.set(null);
+    this.store.closeDialogs();
   }
 
-  onTransfer(_note: string): void {
-    // Not built yet.
+  /**
+   * Hands the open task to the chosen agent. A typed note is saved on the task and sent with
+   * the transfer for the receiving agent; without one the transfer carries no note.
+   */
+  onTransfer(note: string): void {
+    const task = this.store.selectedTasks();
+    const user = this.user;
+    const chosen = this.store.selectTF();
+    if (!task || !user || chosen === null) return;
+    const typed = isBlank(note) ? undefined : note;
+    if (typed !== undefined) this.saveNote(typed, 'transfer');
+    const agent = this.store.workers().find((worker) => sameId(worker.id, chosen));
+    if (!agent) return;
+    const body = transferBody(
+      task,
+      agent,
+      activityRefs(this.store.selectedTask()),
+      user.name ?? '',
+      typed,
+    );
+    this.showSpinner();
+    this.pages
+      .transferTask(body)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => {
+          this.hideSpinner();
+          this.toastr.success('Task Transferred Successfully.', undefined, { timeOut: 3000 });
+          this.store.closeDialogs();
+          this.taskLeft();
+          if (!this.store.mobilev()) this.store.selectTF.set(null);
+        },
+        error: () => {
+          this.hideSpinner();
+          this.toastr.error('Something went wrong', undefined, { timeOut: 2000 });
+        },
+      });
   }
 
   // ---- Close ------------------------------------------------------------------------------
 
+  /** Asks before closing; only an open task can be closed. */
   openMessagesModal(): void {
-    // Not built yet.
+    const task = this.store.selectedTasks();
+    if (!task || !isOpenTask(task)) return;
+    this.store.openDialog(CloseModalComponent, {
+      size: 'sm',
+      ariaLabelledBy: 'close-dialog-title',
+    });
   }
 
   closeModal(_name: string): void {
-    // Not built yet.
+    this.store.closeDialogs();
   }
 
   onClose(): void {
-    // Not built yet.
+    const task = this.store.selectedTasks();
+    if (!task) return;
+    this.showSpinner();
+    this.pages
+      .closeTask({ contactid: task.id }, closeBody(task, activityRefs(this.store.selectedTask())))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => {
+          this.hideSpinner();
+          this.taskLeft();
+          this.toastr.success('Task moved to closed list!', 'Success!', { timeOut: 2500 });
+        },
+        error: () => {
+          this.hideSpinner();
+          this.toastr.error('Something went wrong', undefined, { timeOut: 2000 });
+        },
+      });
+    this.store.closeDialogs();
+  }
+
+  /** After a transfer or a close: the task is dropped and the lists reload. */
+  private taskLeft(): void {
+    this.store.selectedTasks.set(undefined);
+    this.store.getTasksByID();
+    this.store.clearTaskID();
+    if (this.store.mobilev()) {
+      this.store.List.set(true);
+      this.store.Details.set(false);
+    }
   }
 
   // ---- Notes ------------------------------------------------------------------------------
 
+  /** Opens or shuts the notes panel (in place of the timeline on a narrow screen). */
   shownotes(): void {
-    // Not built yet.
+    if (this.store.mobilev()) this.store.showNotesmv.update((shown) => !shown);
+    else this.store.showNotes.update((shown) => !shown);
+    this.store.showAssistant.set(false);
+    this.store.togglesidebar();
+    this.later(NOTES_OPEN_SCROLL_MS, () => this.store.notesScroll.update((n) => n + 1));
   }
 
   close(): void {
-    // Not built yet.
+    this.store.showNotes.set(false);
+    this.store.showNotesmv.set(false);
+    this.store.togglesidebar();
   }
 
+  /** Saves the notes panel's text as a note of the open task. */
   saveNotes(): void {
-    // Not built yet.
+    const text = this.store.noteInput();
+    if (!isBlank(text)) this.saveNote(text, 'panel');
+  }
+
+  private saveNote(text: string, box: NoteBox): void {
+    const task = this.store.selectedTasks();
+    const user = this.user;
+    if (!task || !user) return;
+    this.pages
+      .saveContactNotes({
+        contactid: task.id,
+        agent_id: user.id,
+        agent_name: user.name ?? '',
+        note: text,
+      })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => {
+          // Only the box whose text was saved is emptied, and only if it still holds it.
+          const input = box === 'panel' ? this.store.noteInput : this.store.noteInputTransfer;
+          if (input() === text) input.set('');
+          this.store.getNotes();
+          this.store.closeDialogs();
+        },
+        // The text stays in its box.
+        error: (error: unknown) => console.error('Tasks: note not saved', error),
+      });
   }
 
   // ---- Action messages --------------------------------------------------------------------
 
   openActions(): void {
-    // Not built yet.
+    this.store.openDialog(ActionsModalComponent, { size: 'lg', ariaLabelledBy: 'actions-title' });
   }
 
-  actionOnTriggeredMsg(_trigger: AgentTrigger, _outcome: 'ignored' | 'sent'): void {
-    // Not built yet.
+  /** Marks an action message cleared ("ignored") or sent, then reloads the list. */
+  actionOnTriggeredMsg(trigger: AgentTrigger, outcome: 'ignored' | 'sent'): void {
+    const task = this.store.selectedTasks();
+    if (!task) return;
+    this.showSpinner();
+    this.pages
+      .updateTriggerMessage(
+        task.id,
+        trigger.id,
+        outcome === 'ignored' ? { ignored: 1 } : { sent: 1 },
+      )
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (Array.isArray(answer) && sameId(this.store.selectedTasks()?.id, task.id)) {
+            this.store.selectedTaskActions.set(answer as AgentTrigger[]);
+          }
+          this.store.getActions(task.id);
+          this.hideSpinner();
+          this.toastr.success('Action message cleared!', 'Success!', { timeOut: 2500 });
+        },
+        error: () => {
+          this.hideSpinner();
+          this.toastr.error('Something went wrong', undefined, { timeOut: 2000 });
+        },
+      });
   }
 
   // ---- Contact card -------------------------------------------------------------------------
 
   /** Builds the card's form from a task being opened (every opening, also of the same task). */
-  buildContactForm(_task: Task): void {
-    // Not built yet.
+  buildContactForm(task: Task): void {
+    this.card.build(task);
   }
 
+  /** Opens the card (wide screens only). */
   openContactsCard(): void {
-    // Not built yet.
+    this.card.open();
   }
 
   editContactDetails(): void {
-    // Not built yet.
+    this.card.edit();
   }
 
   onCancelEdit(): void {
-    // Not built yet.
+    this.card.cancel();
   }
 
   onSubmitEdit(): void {
-    // Not built yet.
+    this.card.save();
   }
 
-  validateCreateForm(): boolean {
-    return false;
-  }
-
-  validateName(_text: string): boolean {
-    return true;
-  }
-
-  validateEmail(_text: string): boolean {
-    return true;
-  }
-
-  validatePhone(_text: string): boolean {
-    return true;
-  }
-
-  syncObjects(_stored: unknown[], _definitions: unknown[]): unknown[] {
-    return [];
-  }
-
-  isOptionChecked(_value: unknown, _option: string): boolean {
-    return false;
-  }
-
-  formCheckbox(_option: string, _value: unknown): void {
-    // Not built yet.
-  }
-
-  parseDate(_value: unknown): unknown {
-    return undefined;
-  }
-
-  parseIsoDateToObject(_value: string): unknown {
-    return undefined;
-  }
-
-  getAttributeName(id: unknown): unknown {
-    return id;
+  getAttributeName(id: Id): string {
+    return getAttributeName(this.store.cattributes(), id);
   }
 
   // ---- Assist panel -------------------------------------------------------------------------
 
+  /** Opens or shuts the assist panel (in place of the timeline on a narrow screen). */
   setShowAssist(): void {
-    // Not built yet.
+    this.store.showNotes.set(false);
+    this.store.showNotesmv.set(false);
+    if (this.store.mobilev()) this.store.userinfo.update((shown) => !shown);
+    else this.store.showAssistant.update((shown) => !shown);
+    this.store.togglesidebar();
   }
 
-  /** Loads the help-centre product (once, at start). */
+  /** Loads the help-centre product once, at start, and builds the frame's address from it. */
   getProduct(): void {
-    // Not built yet.
+    const id = this.user?.id;
+    if (id === undefined) return;
+    this.pages
+      .getProducts(id)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (rows) => this.getHCLink(firstProductId(rows)),
+        // No frame: the address stays unset.
+        error: (error: unknown) => console.error('Tasks: help-centre products failed', error),
+      });
   }
 
-  getHCLink(): void {
-    // Not built yet.
+  /** The frame's address; none without a product (an empty list) or a safe base address. */
+  getHCLink(productId: Id | undefined): void {
+    const agentId = this.user?.id;
+    const address =
+      productId === undefined || agentId === undefined
+        ? ''
+        : configuredHelpCentreUrl(productId, agentId);
+    this.store.hcURL.set(address || null);
   }
 
-  toCamelCase(text: string): string {
-    return text;
+  // ---- Helpers ------------------------------------------------------------------------------
+
+  private showSpinner(): void {
+    this.spinnerOwed = true;
+    this.spinner.show();
+  }
+
+  private hideSpinner(): void {
+    this.spinnerOwed = false;
+    this.spinner.hide();
+  }
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
   }
 }

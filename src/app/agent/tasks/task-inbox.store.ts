@@ -55,6 +55,7 @@ import {
   type TimelineEntry,
 } from './timeline-rules';
 import type { ListedSmartMessage } from './reply/smart-message-rules';
+import type { CardForm } from './contact-card/contact-card-rules';
 import { TranscriptDialogComponent } from './transcript-dialog/transcript-dialog.component';
 
 /** Delay before a newly built timeline scrolls to its newest entry. */
@@ -96,7 +97,8 @@ export class TaskInboxStore {
   private readonly narrowWindow = inject(NarrowWindowService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private transcriptRef: NgbModalRef | undefined;
+  /** The dialogs this screen has open. */
+  private readonly dialogs = new Set<NgbModalRef>();
   /** Counts openings; answers of an earlier opening are dropped. */
   private opening = 0;
   /** Counts notes loads; only the latest one's answer is taken. */
@@ -160,6 +162,21 @@ export class TaskInboxStore {
   /** The marked transcript segment. */
   readonly trackId = signal<number | null>(null);
 
+  /** The agent chosen in the transfer dialog. */
+  readonly selectTF = signal<Id | null>(null);
+  /** The notes panel's text box. */
+  readonly noteInput = signal('');
+  /** The transfer dialog's note box. */
+  readonly noteInputTransfer = signal('');
+  /** The contact card's form, rebuilt from each opened task. */
+  readonly userForm = signal<CardForm | null>(null);
+  /** The form as it was when edit mode began; none in view mode. */
+  readonly userFormTemp = signal<CardForm | null>(null);
+  /** The contact card is in view mode. */
+  readonly isEditInputDisabled = signal(true);
+  /** The help centre's address for the assist panel's frame; none without a product. */
+  readonly hcURL = signal<string | null>(null);
+
   /** Counts up when the timeline should scroll to its newest entry. */
   readonly timelineScroll = signal(0);
   /** Counts up when the notes list should scroll to its end. */
@@ -204,9 +221,6 @@ export class TaskInboxStore {
   readonly selectedSuggesions = signal<ListedSmartMessage | null>(null);
   readonly enteredSearchValueSug = signal('');
 
-  /** The screen's open dialogs, closed together after an action. */
-  private readonly dialogs = new Set<NgbModalRef>();
-
   constructor() {
     // Once measured at start, the arrangement follows every change of the window's width.
     effect(() => {
@@ -219,8 +233,8 @@ export class TaskInboxStore {
       this.gone = true;
       this.timers.forEach((t) => clearTimeout(t));
       this.timers.clear();
-      this.transcriptRef?.dismiss();
-      this.closeAllDialogs();
+      for (const ref of this.dialogs) ref.dismiss();
+      this.dialogs.clear();
       if (this.spinnerOwed) this.hideSpinner();
       this.taskOpened.complete();
     });
@@ -623,9 +637,9 @@ export class TaskInboxStore {
     this.document.defaultView?.open(url, '_blank', 'noopener,noreferrer');
   }
 
-  /** Opens a dialog of this screen, centred; its content sees the screen's services. */
-  openDialog(content: Type<unknown>, options: NgbModalOptions): NgbModalRef {
-    const ref = this.modal.open(content, { injector: this.injector, ...options });
+  /** Opens a dialog of this screen, centred, on the screen's injector. */
+  openDialog(component: Type<unknown>, options: NgbModalOptions = {}): NgbModalRef {
+    const ref = this.modal.open(component, { centered: true, injector: this.injector, ...options });
     this.dialogs.add(ref);
     const forget = () => this.dialogs.delete(ref);
     ref.closed.subscribe(forget);
@@ -633,8 +647,8 @@ export class TaskInboxStore {
     return ref;
   }
 
-  /** Closes every open dialog of this screen (never the agent layout's own dialogs). */
-  closeAllDialogs(): void {
+  /** Closes every dialog this screen opened; the agent layout's own dialogs stay. */
+  closeDialogs(): void {
     for (const ref of [...this.dialogs]) ref.close();
     this.dialogs.clear();
   }
@@ -643,11 +657,7 @@ export class TaskInboxStore {
   openTranscriptPopup(entry: TimelineEntry): void {
     this.selectedTranscript.set(entry);
     this.transcriptLoaded.set(false);
-    this.transcriptRef = this.openDialog(TranscriptDialogComponent, {
-      size: 'lg',
-      centered: true,
-      ariaLabelledBy: 'transcript-title',
-    });
+    this.openDialog(TranscriptDialogComponent, { size: 'lg', ariaLabelledBy: 'transcript-title' });
     this.later(TRANSCRIPT_PLAYER_MS, () => this.transcriptLoaded.set(true));
   }
 

@@ -396,7 +396,7 @@ export class TaskReplyService {
 
   private closeAll(): void {
     this.pickerRef = null;
-    this.store.closeAllDialogs();
+    this.store.closeDialogs();
   }
 
   private reloadOpenTask(): void {

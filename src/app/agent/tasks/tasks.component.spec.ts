@@ -5,6 +5,7 @@ import { ToastrService } from 'ngx-toastr';
 import { BehaviorSubject, Subject, type Observable } from 'rxjs';
 import { AgentsService } from '../../core/agents.service';
 import { PagesService } from '../../core/pages.service';
+import { SharedService } from '../../core/shared.service';
 import { TasksComponent } from './tasks.component';
 
 type Handler = (data: unknown) => void;
@@ -67,6 +68,7 @@ class FakePages {
   getAgentTriggers = (id: unknown) => this.request('getAgentTriggers', id);
   getSignedUrl = (body: unknown) => this.request('getSignedUrl', body);
   getSmartMessages = (tid: unknown) => this.request('getSmartMessages', tid);
+  getProducts = (id: unknown) => this.request('getProducts', id);
 }
 
 const record = {
@@ -100,6 +102,7 @@ async function setUp(query: Record<string, string> = {}) {
     providers: [
       { provide: PagesService, useValue: pages },
       { provide: AgentsService, useValue: { isSidebarCollapsed: false } },
+      { provide: SharedService, useValue: { getContactsByTid: vi.fn() } },
       { provide: ToastrService, useValue: toastr },
       { provide: Router, useValue: router },
       { provide: ActivatedRoute, useValue: { queryParamMap: params } },

@@ -6,6 +6,8 @@ import {
   inject,
   type OnInit,
 } from '@angular/core';
+import { AssistPanelComponent } from './assist-panel/assist-panel.component';
+import { NotesPanelComponent } from './notes-panel/notes-panel.component';
 import { TaskActionsService } from './task-actions.service';
 import { TaskDetailComponent } from './task-detail/task-detail.component';
 import { TaskInboxStore } from './task-inbox.store';
@@ -19,7 +21,7 @@ import { TaskReplyService } from './task-reply.service';
 @Component({
   selector: 'app-tasks',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TaskListComponent, TaskDetailComponent],
+  imports: [TaskListComponent, TaskDetailComponent, NotesPanelComponent, AssistPanelComponent],
   providers: [TaskInboxStore, TaskActionsService, TaskReplyService],
   templateUrl: './tasks.component.html',
   styleUrl: './tasks.component.scss',

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { workerLabel } from '../../../../core/workers';
 import type { TransferEntry } from '../call.models';
 import { CallIconComponent } from '../call-icon.component';
 
@@ -17,4 +18,5 @@ export class TransferDialogComponent {
   readonly flip = output<TransferEntry>();
   readonly transfer = output<void>();
   readonly cancelTransfer = output<void>();
+  protected readonly label = workerLabel;
 }

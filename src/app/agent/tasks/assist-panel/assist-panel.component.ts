@@ -1,0 +1,47 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
+import { phoneNumberFormat } from '../../../core/formats';
+
+/** The contact of the open task. */
+export interface SelectedUserInfo {
+  phonenumber?: string | null;
+  email?: string | null;
+}
+
+/** Beside the open task: the contact's phone and e-mail, its agent and the help centre. */
+@Component({
+  selector: 'app-assist-panel',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './assist-panel.component.html',
+  styleUrl: './assist-panel.component.scss',
+})
+export class AssistPanelComponent {
+  readonly userInfo = input<SelectedUserInfo | null>(null);
+  /** Shows the "Assigned To" block while not empty. */
+  readonly agentsAssigned = input('');
+  /** The task's assigned agent. */
+  readonly agentName = input<string | null | undefined>('');
+  /** The help centre's address (built by `configuredHelpCentreUrl`); nothing is framed without one. */
+  readonly helpCentre = input<string | null>(null);
+
+  private readonly sanitizer = inject(DomSanitizer);
+  /** The frame's source: only an address built from the setting and encoded ids, http(s). */
+  protected readonly frameSource = computed(() => {
+    const address = this.helpCentre();
+    return address && /^https?:\/\//i.test(address)
+      ? this.sanitizer.bypassSecurityTrustResourceUrl(address)
+      : null;
+  });
+
+  protected readonly rows = computed(() => {
+    const info = this.userInfo() ?? {};
+    return (['phonenumber', 'email'] as const)
+      .filter((key) => !!info[key])
+      .map((key) => ({ label: toCamelCase(key), value: phoneNumberFormat(info[key]) }));
+  });
+}
+
+/** The first character upper case, the rest lower case. */
+function toCamelCase(key: string): string {
+  return key.charAt(0).toUpperCase() + key.slice(1).toLowerCase();
+}

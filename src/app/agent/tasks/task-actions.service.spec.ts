@@ -1,0 +1,293 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
+import { ToastrService } from 'ngx-toastr';
+import { AgentsService } from '../../core/agents.service';
+import { Broadcaster } from '../../core/broadcaster';
+import type { ContactAttribute, Task } from '../../core/models';
+import { SharedService } from '../../core/shared.service';
+import { provideAgentIcons } from '../workspace/icons/agent-icons';
+import { TaskActionsService } from './task-actions.service';
+import { TaskInboxStore } from './task-inbox.store';
+import { TaskReplyService } from './task-reply.service';
+
+const USER = { id: 999, o_id: 101, tenantid: 1, name: 'Avery Quinn', usertype: 'agent' };
+
+const TASK = {
+  id: 501,
+  firstname: 'Jordan',
+  lastname: 'Price',
+  email: 'jordan@acme.test',
+  phone: '+15557010001',
+  email2: '',
+  email3: '',
+  phone2: '',
+  phone3: '',
+  attributes: '[]',
+  status: 0,
+  agentid: 101,
+  agentname: 'Avery Quinn',
+  sid: 'SM1',
+  type: 'sms',
+  tid: 1,
+} as Task;
+
+const toasts: string[] = [];
+const toastr = {
+  success: (message: string, title?: string) => toasts.push(`success ${title ?? ''}|${message}`),
+  error: (message: string, title?: string) => toasts.push(`error ${title ?? ''}|${message}`),
+};
+
+function setUp() {
+  localStorage.setItem('user', JSON.stringify(USER));
+  toasts.length = 0;
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([]),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideAgentIcons(),
+      { provide: ToastrService, useValue: toastr },
+      { provide: SharedService, useValue: { getContactsByTid: vi.fn() } },
+      AgentsService,
+      TaskInboxStore,
+      TaskActionsService,
+      TaskReplyService,
+    ],
+  });
+  const store = TestBed.inject(TaskInboxStore);
+  const actions = TestBed.inject(TaskActionsService);
+  const http = TestBed.inject(HttpTestingController);
+  store.selectedTasks.set({ ...TASK });
+  store.selectedForm.set({ ...TASK });
+  store.selectedTask.set([{ pid: 9, type: 'sms' } as never, { type: 'notes' } as never]);
+  store.workers.set([
+    { id: 101, name: 'Avery Quinn', team: '[]', teams: '' },
+    { id: 102, name: 'Blake Moreno', team: '["S1"]', teams: 'S1' },
+  ] as never);
+  /** Answers every open request to a path (and gives their bodies). */
+  const answer = (path: string, body: object | null = {}, status = 200) =>
+    http
+      .match((r) => r.url.split('?')[0] === path)
+      .map((r) => {
+        const sent = r.request.body;
+        if (status === 200) r.flush(body);
+        else r.flush({ message: 'Duplicate contact found!' }, { status, statusText: 'Bad' });
+        return sent;
+      });
+  const drop = () => http.match(() => true).forEach((r) => r.flush([]));
+  return { store, actions, http, answer, drop };
+}
+
+describe('TaskActionsService', () => {
+  afterEach(async () => {
+    TestBed.inject(NgbModal).dismissAll();
+    await vi.waitFor(() => expect(document.querySelector('ngb-modal-window')).toBeNull());
+    localStorage.clear();
+  });
+
+  it('asks the softphone for a call to the phone exactly as stored', () => {
+    const { actions } = setUp();
+    const heard: unknown[] = [];
+    TestBed.inject(Broadcaster)
+      .on('callBtnClick')
+      .subscribe((data) => heard.push(data));
+    actions.openDialer();
+    expect(heard).toEqual([{ phoneNumber: '+15557010001' }]);
+  });
+
+  describe('transfer', () => {
+    it('saves and sends the typed note, empties only its box and drops the task', async () => {
+      const { store, actions, answer } = setUp();
+      actions.toggleTransferPanel();
+      answer('/api/workers', [{ id: 102, name: 'Blake Moreno', team: '["S1","S2"]' }]);
+      expect(store.workers()).toEqual([expect.objectContaining({ id: 102, teams: 'S1,S2' })]);
+      store.noteInput.set('draft in the panel');
+      store.noteInputTransfer.set('Over to you');
+      store.selectTF.set('102');
+      // A dialog of the layout (the callback alert) is not this screen's to close.
+      const alert = TestBed.inject(NgbModal).open('Callback request');
+
+      actions.onTransfer('Over to you');
+      const [note] = answer('/api/contacts/saveNotes');
+      expect(note).toEqual({
+        contactid: 501,
+        agent_id: 101,
+        agent_name: 'Avery Quinn',
+        note: 'Over to you',
+      });
+      const [transfer] = answer('/api/contacts/transferTask');
+      expect(transfer).toEqual({
+        agentid: 102,
+        contactid: 501,
+        activities: [
+          { pid: 9, type: 'sms' },
+          { pid: undefined, type: 'notes' },
+        ],
+        sender: 'Jordan',
+        sid: 'SM1',
+        type: 'sms',
+        tid: 1,
+        notes: 'Over to you',
+        currentAgent: 'Avery Quinn',
+      });
+      expect(toasts).toContain('success |Task Transferred Successfully.');
+      expect(store.selectedTasks()).toBeUndefined();
+      expect(store.noteInputTransfer()).toBe('');
+      expect(store.noteInput()).toBe('draft in the panel');
+      await vi.waitFor(() => expect(document.querySelectorAll('ngb-modal-window')).toHaveLength(1));
+      expect(document.querySelector('ngb-modal-window')?.textContent).toContain('Callback request');
+      alert.close();
+    });
+
+    it('sends no note when none was typed, even after a note was saved', () => {
+      const { store, actions, answer, http } = setUp();
+      store.noteInput.set('an earlier note');
+      actions.saveNotes();
+      answer('/api/contacts/saveNotes');
+      store.selectTF.set(102);
+      actions.onTransfer('   ');
+      http.expectNone('/api/contacts/saveNotes');
+      const [transfer] = answer('/api/contacts/transferTask');
+      expect(transfer).not.toHaveProperty('notes');
+    });
+
+    it('sends nothing without a chosen agent, and keeps the dialog on a failure', () => {
+      const { store, actions, answer, http } = setUp();
+      actions.onTransfer('typed');
+      http.expectNone(() => true);
+      store.selectTF.set(102);
+      actions.toggleTransferPanel();
+      store.selectTF.set(102);
+      actions.onTransfer('');
+      answer('/api/contacts/transferTask', {}, 500);
+      expect(toasts).toEqual(['error |Something went wrong']);
+      expect(store.selectedTasks()?.id).toBe(501);
+      expect(document.querySelector('ngb-modal-window')).not.toBeNull();
+    });
+  });
+
+  it('closes an open task only, and keeps it when the close fails', () => {
+    const { store, actions, answer } = setUp();
+    store.selectedTasks.set({ ...TASK, status: 1 });
+    actions.openMessagesModal();
+    expect(document.querySelector('ngb-modal-window')).toBeNull();
+
+    store.selectedTasks.set({ ...TASK, agentid: null });
+    actions.onClose();
+    const [body] = answer('/api/contacts/closeTask', {}, 500);
+    expect(body).toMatchObject({ contactid: 501, agentid: 0, tid: 1 });
+    expect(toasts).toEqual(['error |Something went wrong']);
+    expect(store.selectedTasks()?.id).toBe(501);
+
+    actions.onClose();
+    answer('/api/contacts/closeTask');
+    expect(toasts).toContain('success Success!|Task moved to closed list!');
+    expect(store.selectedTasks()).toBeUndefined();
+  });
+
+  it('saves a note of the panel and keeps the text when the save fails', () => {
+    const { store, actions, answer, http } = setUp();
+    store.noteInput.set('   ');
+    actions.saveNotes();
+    http.expectNone('/api/contacts/saveNotes');
+    store.noteInput.set('Called back');
+    actions.saveNotes();
+    answer('/api/contacts/saveNotes', {}, 500);
+    expect(store.noteInput()).toBe('Called back');
+    actions.saveNotes();
+    answer('/api/contacts/saveNotes');
+    expect(store.noteInput()).toBe('');
+    expect(http.match((r) => r.url.startsWith('/api/contacts/getNotes'))).toHaveLength(1);
+  });
+
+  it('takes the trigger update answer as the list, then reloads it', () => {
+    const { store, actions, answer } = setUp();
+    store.selectedTaskActions.set([
+      { id: 71, mtype: 'alert', message: 'a' },
+      { id: 72, mtype: 'email', message: 'b' },
+    ]);
+    actions.actionOnTriggeredMsg({ id: 71, mtype: 'alert', message: 'a' }, 'ignored');
+    const [mark] = answer('/api/contacts/501/updateTriggerMessage/71', [
+      { id: 72, mtype: 'email', message: 'b' },
+    ]);
+    expect(mark).toEqual({ ignored: 1 });
+    expect(store.selectedTaskActions()).toEqual([]);
+    answer('/api/contacts/getAgentTriggers', [{ id: 72, mtype: 'email', message: 'b' }]);
+    expect(store.selectedTaskActions().map((t) => t.id)).toEqual([72]);
+    expect(toasts).toEqual(['success Success!|Action message cleared!']);
+
+    actions.actionOnTriggeredMsg({ id: 72, mtype: 'email', message: 'b' }, 'sent');
+    expect(answer('/api/contacts/501/updateTriggerMessage/72', {}, 500)).toEqual([{ sent: 1 }]);
+    expect(toasts.at(-1)).toBe('error |Something went wrong');
+  });
+
+  describe('contact card', () => {
+    const definitions: ContactAttribute[] = [
+      { id: 3, name: 'Tier', type: 'Radio', atype: 'CUSTOM', options: 'Gold,Silver' },
+    ];
+    const stored = (tier: string) =>
+      JSON.stringify([{ ...definitions[0], value: tier, attribute: 3 }]);
+
+    it('keeps unsaved edits through a reload of the same task, and follows the newest one after', () => {
+      const { store, actions } = setUp();
+      store.cattributes.set(definitions);
+      actions.buildContactForm({ ...TASK, attributes: stored('Gold') });
+      actions.editContactDetails();
+      store.userForm.update((form) => form && { ...form, lastname: 'Edited' });
+
+      actions.buildContactForm({ ...TASK, attributes: stored('Silver') });
+      expect(store.userForm()?.lastname).toBe('Edited');
+      actions.onCancelEdit();
+      expect(store.isEditInputDisabled()).toBe(true);
+      expect(store.userForm()).toMatchObject({ lastname: 'Price' });
+      expect(store.userForm()?.attributes[0].value).toBe('Silver');
+
+      actions.editContactDetails();
+      actions.buildContactForm({ ...TASK, id: 502, firstname: 'Riley' });
+      expect(store.isEditInputDisabled()).toBe(true);
+      expect(store.userForm()?.firstname).toBe('Riley');
+    });
+
+    it('refuses a form that fails the check, and keeps the edits when the save fails', () => {
+      const { store, actions, answer, http } = setUp();
+      store.cattributes.set(definitions);
+      actions.buildContactForm({ ...TASK, attributes: stored('Gold') });
+      actions.editContactDetails();
+      store.userForm.update((form) => form && { ...form, email: '', phone: '' });
+      actions.onSubmitEdit();
+      http.expectNone(() => true);
+      expect(toasts).toEqual(['error Error|Please enter a valid email or phone number.']);
+
+      store.userForm.update((form) => form && { ...form, phone: '5557010001', id: 'x' });
+      actions.onSubmitEdit();
+      const [body] = answer('/api/contacts/update', {}, 409) as Record<string, unknown>[];
+      expect(body).toMatchObject({ id: 501, tenantid: 1, phone: '+15557010001' });
+      expect(JSON.parse(body['attributes'] as string)).toEqual([
+        expect.objectContaining({ value: 'Gold' }),
+      ]);
+      expect(toasts.at(-1)).toBe('error |Duplicate contact found!');
+      expect(store.isEditInputDisabled()).toBe(false);
+
+      actions.onSubmitEdit();
+      const [again] = answer('/api/contacts/update') as Record<string, unknown>[];
+      expect(typeof again['attributes']).toBe('string');
+      expect(again['phone']).toBe('+15557010001');
+      expect(store.isEditInputDisabled()).toBe(true);
+      expect(TestBed.inject(SharedService).getContactsByTid).toHaveBeenCalled();
+    });
+  });
+
+  it.each([
+    [[{ id: 7 }], '/admin/help-content-preview/7/101/false/true'],
+    [[], null],
+  ])('builds the help-centre address from the products %j', (rows, path) => {
+    const { store, actions, answer } = setUp();
+    actions.getProduct();
+    answer('/api/faq/products', rows);
+    const address = store.hcURL();
+    expect(address ? new URL(address).pathname : null).toBe(path);
+  });
+});

@@ -1,0 +1,32 @@
+import { ChangeDetectionStrategy, Component, input, model, output } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { sameId } from '../../../core/ids';
+import type { Id } from '../../../core/models';
+import { IconComponent } from '../../workspace/icons/icon.component';
+import type { TransferRow } from '../task-actions-rules';
+
+/** Hands the open task to another agent, with a note for them. */
+@Component({
+  selector: 'app-task-transfer-dialog',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [FormsModule, IconComponent],
+  templateUrl: './task-transfer-dialog.component.html',
+  styleUrl: './task-transfer-dialog.component.scss',
+})
+export class TaskTransferDialogComponent {
+  /** The task's e-mail, else its phone, else "No contact information". */
+  readonly contact = input('');
+  readonly agents = input<readonly TransferRow[]>([]);
+  readonly chosen = input<Id | null>(null);
+  /** Narrow layout: the left panel is left out. */
+  readonly narrow = input(false);
+  /** The note for the receiving agent. */
+  readonly note = model('');
+  readonly choose = output<Id>();
+  readonly transfer = output<string>();
+  readonly cancelled = output<void>();
+
+  protected isChosen(id: Id): boolean {
+    return sameId(id, this.chosen());
+  }
+}
