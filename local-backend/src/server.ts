@@ -5,7 +5,7 @@ import path from 'node:path';
 import express, { type NextFunction, type Request, type Response, Router, json } from 'express';
 import type { BackendContext } from './context';
 import { controlRouter, createControlState, type Fault, type LoggedRequest } from './control';
-import { loadFamilies } from './routes';
+import { routeFiles } from './routes';
 import type { Server } from 'socket.io';
 import { createPushServer } from './socket';
 import { createStore, type Store } from './store';
@@ -87,7 +87,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   });
 
   const api = Router();
-  for (const { family, register } of loadFamilies()) {
+  for (const { family, register } of routeFiles) {
     const router = Router();
     register(router, ctx);
     api.use(`/${family}`, router);

@@ -1,5 +1,5 @@
 import type { RouteFamily } from '../context';
-import { contactsSlice, telephonySlice } from '../data/slices';
+import { contactsSlice, tasksSlice, telephonySlice } from '../data/slices';
 import {
   bodyOf,
   fail,
@@ -63,7 +63,7 @@ export const register: RouteFamily = (router, ctx) => {
     const headers = (email['headers'] as Record<string, unknown> | undefined) ?? {};
     if (contact) {
       const pid = ctx.store.newId();
-      data.activities.push({
+      tasksSlice(ctx.store).activities.push({
         contactid: contact.id,
         pid,
         type: 'email',

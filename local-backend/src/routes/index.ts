@@ -1,25 +1,64 @@
-import { readdirSync } from 'node:fs';
-import path from 'node:path';
 import type { RouteFamily } from '../context';
+import * as agentsAuth from './agents-auth';
+import * as agentsSession from './agents-session';
+import * as agentsStatus from './agents-status';
+import * as contactForm from './contact-form';
+import * as contactFormPublic from './contact-form-public';
+import * as contactUs from './contact-us';
+import * as contactUsPublic from './contact-us-public';
+import * as contacts from './contacts';
+import * as dashboard from './dashboard';
+import * as emails from './emails';
+import * as faq from './faq';
+import * as ivr from './ivr';
+import * as livechat from './livechat';
+import * as livechatVisitor from './livechat-visitor';
+import * as menus from './menus';
+import * as messaging from './messaging';
+import * as notes from './notes';
+import * as phone from './phone';
+import * as phoneTransfer from './phone-transfer';
+import * as setup from './setup';
+import * as smartMessages from './smart-messages';
+import * as tasks from './tasks';
+import * as triggers from './triggers';
+import * as workers from './workers';
+import * as workersPublic from './workers-public';
 
 /** A route file: the family it serves ("agents" → "/api/agents") and what it registers. */
-interface RouteModule {
+export interface RouteModule {
   family: string;
   register: RouteFamily;
 }
 
 /**
- * Every route file of this folder, found when the server starts. Several files may serve one
- * family; each exports `family` and `register`.
+ * Every route file, in the order the server mounts them. Several files may serve one family; a
+ * new route file is added here.
  */
-export function loadFamilies(): RouteModule[] {
-  return (
-    readdirSync(__dirname)
-      .filter((name) => /\.ts$/.test(name) && name !== 'index.ts' && !name.endsWith('.d.ts'))
-      .sort()
-      // Route files are loaded by name at start, so adding one needs no edit here.
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      .map((name) => require(path.join(__dirname, name)) as Partial<RouteModule>)
-      .filter((mod): mod is RouteModule => typeof mod.family === 'string' && !!mod.register)
-  );
-}
+export const routeFiles: readonly RouteModule[] = [
+  agentsAuth,
+  agentsSession,
+  agentsStatus,
+  contactFormPublic,
+  contactForm,
+  contactUsPublic,
+  contactUs,
+  contacts,
+  dashboard,
+  emails,
+  faq,
+  ivr,
+  livechatVisitor,
+  livechat,
+  menus,
+  messaging,
+  notes,
+  phoneTransfer,
+  phone,
+  setup,
+  smartMessages,
+  tasks,
+  triggers,
+  workersPublic,
+  workers,
+];

@@ -1,5 +1,5 @@
 import type { RouteFamily } from '../context';
-import { contactsSlice } from '../data/slices';
+import { contactsSlice, tasksSlice } from '../data/slices';
 import { fail, nowText, parseJson, readMultipart } from '../requests';
 
 export const family = 'messaging-adapter';
@@ -22,7 +22,7 @@ export const register: RouteFamily = (router, ctx) => {
     );
     const agent = ctx.store.agent(sms['agentid']);
     if (contact) {
-      data.activities.push({
+      tasksSlice(ctx.store).activities.push({
         contactid: contact.id,
         pid: ctx.store.newId(),
         type: 'sms',

@@ -1,0 +1,22 @@
+/** Sample custom menus (saved contact and task filters) of the tenants. */
+
+export interface CustomMenuRow {
+  id: number;
+  tid: number;
+  name: string;
+  master_name: 'Contacts' | 'Tasks';
+  filter: number;
+}
+
+export interface MenusData {
+  customMenus: CustomMenuRow[];
+}
+
+const customMenus: CustomMenuRow[] = [
+  { id: 81, tid: 1, name: 'My Contacts', master_name: 'Contacts', filter: 101 },
+  { id: 82, tid: 1, name: "Blake's contacts", master_name: 'Contacts', filter: 102 },
+  { id: 83, tid: 1, name: 'Open tasks', master_name: 'Tasks', filter: 101 },
+  { id: 91, tid: 2, name: 'My Contacts', master_name: 'Contacts', filter: 201 },
+];
+
+export const menusData: MenusData = { customMenus };
