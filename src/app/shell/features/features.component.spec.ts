@@ -72,17 +72,4 @@ describe('FeaturesComponent', () => {
     await open('/app');
     expect(pageLoad).toHaveBeenCalledWith('/admin/app/admin');
   });
-
-  it('measures the window again on resize', async () => {
-    setWidth(1280);
-    signIn('agent');
-    const harness = await RouterTestingHarness.create();
-    const screen = await harness.navigateByUrl('/app', FeaturesComponent);
-    expect(screen.isNarrow()).toBe(false);
-
-    setWidth(420);
-    window.dispatchEvent(new Event('resize'));
-
-    expect(screen.isNarrow()).toBe(true);
-  });
 });

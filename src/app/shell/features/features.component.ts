@@ -4,16 +4,12 @@ import {
   DOCUMENT,
   InjectionToken,
   OnInit,
-  computed,
   inject,
-  signal,
 } from '@angular/core';
 import { Router, RouterOutlet } from '@angular/router';
+import { NarrowWindowService } from '../../core/narrow-window.service';
 import { PATH_KEY, readStoredUser } from '../../core/stored-user';
 import { redirectTarget } from './redirect-rule';
-
-/** Windows narrower than this many pixels are narrow. */
-export const NARROW_WIDTH = 500;
 
 /** Leaves the application by a full page load of an address. */
 export const PAGE_LOAD = new InjectionToken<(url: string) => void>('page load', {
@@ -32,26 +28,15 @@ export const PAGE_LOAD = new InjectionToken<(url: string) => void>('page load', 
   selector: 'app-features',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RouterOutlet],
-  host: { '(window:resize)': 'getScreenSize()' },
   template: `<router-outlet />`,
 })
 export class FeaturesComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly pageLoad = inject(PAGE_LOAD);
-  private readonly window = inject(DOCUMENT).defaultView;
-
-  readonly screenWidth = signal(0);
-  /** True while the window is narrower than 500 pixels. */
-  readonly isNarrow = computed(() => this.screenWidth() < NARROW_WIDTH);
+  private readonly isNarrow = inject(NarrowWindowService).isNarrow;
 
   ngOnInit(): void {
-    this.getScreenSize();
     this.applyRedirect();
-  }
-
-  /** Measures the window; runs at start and on every resize (the rule is not applied again). */
-  getScreenSize(): void {
-    this.screenWidth.set(this.window?.innerWidth ?? 0);
   }
 
   private applyRedirect(): void {

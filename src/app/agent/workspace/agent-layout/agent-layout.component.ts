@@ -16,6 +16,7 @@ import { AgentsService } from '../../../core/agents.service';
 import { sameId } from '../../../core/ids';
 import type { CallRequestPush, CustomMenu, LiveChatConversation } from '../../../core/models';
 import type { SignedInUser } from '../../../core/models/signed-in-user';
+import { NarrowWindowService } from '../../../core/narrow-window.service';
 import { PagesService } from '../../../core/pages.service';
 import { SESSION_RECORDING } from '../../../core/session-recording';
 import { SharedService } from '../../../core/shared.service';
@@ -40,8 +41,6 @@ import {
 import { LogoComponent } from './logo.component';
 import { MobileMenuComponent } from './mobile-menu/mobile-menu.component';
 
-/** Windows narrower than this get the narrow arrangement. */
-export const NARROW_BELOW_PX = 500;
 /** Delay between a completed navigation and the navigation selection following it. */
 export const SELECTION_DELAY_MS = 10;
 /** Local-storage key of the provider token's time, cleared at Logout. */
@@ -68,7 +67,7 @@ const TOKEN_TIME_KEY = 'twilioTokenTime';
   ],
   templateUrl: './agent-layout.component.html',
   styleUrl: './agent-layout.component.scss',
-  host: { '(window:resize)': 'getScreenSize()', '[class.narrow]': 'mobilev()' },
+  host: { '[class.narrow]': 'mobilev()' },
 })
 export class AgentLayoutComponent implements OnInit {
   private readonly router = inject(Router);
@@ -96,7 +95,7 @@ export class AgentLayoutComponent implements OnInit {
   protected readonly leftNavMenuItems = signal<CustomMenu[]>([]);
   protected readonly myContacts = signal<CustomMenu | null>(null);
   protected readonly activeLiveChat = signal<LiveChatConversation[]>([]);
-  protected readonly mobilev = signal(false);
+  protected readonly mobilev = inject(NarrowWindowService).isNarrow;
   private isAdmin = false;
 
   protected readonly collapsed = computed(() => this.agents.isSidebarCollapsed);
@@ -139,15 +138,9 @@ export class AgentLayoutComponent implements OnInit {
     if (!user) return;
     this.isPhoneFwd.set(!!user.is_phone_fwd_enabled);
     this.getLiveChatList();
-    this.getScreenSize();
     this.getTasksByID();
     this.getpath();
     this.getLeftNavMenuItems();
-  }
-
-  /** Follows the window: below 500 pixels the narrow arrangement is used. */
-  protected getScreenSize(): void {
-    this.mobilev.set((this.document.defaultView?.innerWidth ?? NARROW_BELOW_PX) < NARROW_BELOW_PX);
   }
 
   /** The navigation selection from the remembered address. */
