@@ -2,6 +2,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import compression from 'compression';
 import express, { type NextFunction, type Request, type Response, Router, json } from 'express';
 import type { BackendContext } from './context';
 import { controlRouter, createControlState, type Fault, type LoggedRequest } from './control';
@@ -60,6 +61,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
 
   app.disable('x-powered-by');
   app.set('query parser', 'extended');
+  // Every text answer (the app's scripts and styles, REST answers) goes out compressed.
+  app.use(compression());
 
   // Request log (every REST call) and the faults the tests set.
   app.use('/api', json({ limit: '10mb' }), (req: Request, res: Response, next: NextFunction) => {
@@ -133,8 +136,16 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
 
   const distDir = options.distDir ?? DEFAULT_DIST;
   if (existsSync(distDir)) {
-    app.use(express.static(distDir, { index: false }));
-    app.get(['/', '/*rest'], (_req, res) => res.sendFile(path.join(distDir, 'index.html')));
+    app.use(
+      express.static(distDir, {
+        index: false,
+        setHeaders: (res, file) => res.setHeader('Cache-Control', cacheControlFor(file)),
+      }),
+    );
+    app.get(['/', '/*rest'], (_req, res) => {
+      res.setHeader('Cache-Control', cacheControlFor('index.html'));
+      res.sendFile(path.join(distDir, 'index.html'));
+    });
   }
 
   await new Promise<void>((resolve) =>
@@ -153,6 +164,18 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       await new Promise<void>((resolve) => http.close(() => resolve()));
     },
   };
+}
+
+/** Build outputs whose names carry a hash of their content ("chunk-AB12CD34.js"). */
+const HASHED_NAME = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
+
+/**
+ * How long a browser may keep a file of the build: a hashed name never changes its content, so
+ * it is kept for a year; everything else (index.html, which names the current hashes, the
+ * icon, the vendor scripts) is checked with the server on every use.
+ */
+export function cacheControlFor(file: string): string {
+  return HASHED_NAME.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
 /** The first fault that matches the request, used up when it has a count. */
