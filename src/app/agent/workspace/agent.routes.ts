@@ -1,6 +1,12 @@
 import type { Routes } from '@angular/router';
 import { AgentsService } from '../../core/agents.service';
 import { PlaceholderComponent } from '../../shell/placeholder/placeholder.component';
+import {
+  CustomersComponent,
+  HelpCenterComponent,
+  ReportsComponent,
+  SettingsComponent,
+} from '../conversations/placeholder-pages/placeholder-pages';
 import { AgentLayoutComponent } from './agent-layout/agent-layout.component';
 import { rememberAgentPath } from './agent-layout/agent-path';
 import { provideAgentIcons } from './icons/agent-icons';
@@ -25,8 +31,10 @@ export const routes: Routes = [
       },
       {
         path: 'messages/message-compose',
-        component: PlaceholderComponent,
-        data: { screen: 'SMS compose' },
+        loadComponent: () =>
+          import('../conversations/message-compose/message-compose.component').then(
+            (m) => m.MessageComposeComponent,
+          ),
       },
       {
         path: 'contactus',
@@ -36,8 +44,10 @@ export const routes: Routes = [
       },
       {
         path: 'emails/email-compose',
-        component: PlaceholderComponent,
-        data: { screen: 'E-mail compose' },
+        loadComponent: () =>
+          import('../conversations/email-compose/email-compose.component').then(
+            (m) => m.EmailComposeComponent,
+          ),
       },
       {
         path: 'live-chat',
@@ -45,14 +55,16 @@ export const routes: Routes = [
         data: { screen: 'Live chat' },
         canActivate: [rememberAgentPath],
       },
-      { path: 'customers', component: PlaceholderComponent, data: { screen: 'Customers' } },
-      { path: 'reports', component: PlaceholderComponent, data: { screen: 'Reports' } },
-      { path: 'settings', component: PlaceholderComponent, data: { screen: 'Settings' } },
-      { path: 'help-center', component: PlaceholderComponent, data: { screen: 'Help center' } },
+      { path: 'customers', component: CustomersComponent },
+      { path: 'reports', component: ReportsComponent },
+      { path: 'settings', component: SettingsComponent },
+      { path: 'help-center', component: HelpCenterComponent },
       {
         path: 'contact-us-list',
-        component: PlaceholderComponent,
-        data: { screen: 'Contact-Us List' },
+        loadComponent: () =>
+          import('../conversations/contact-us-list/contact-us-list.component').then(
+            (m) => m.ContactUsListComponent,
+          ),
         canActivate: [rememberAgentPath],
       },
       {

@@ -32,6 +32,7 @@ export const AGENT_ICONS: Readonly<Record<string, IconDefinition>> = {
   message: { paths: ['M4 6h16v12H4z', 'M4 7l8 6l8-6'] },
   grid: { paths: ['M4 4h6v6H4z', 'M14 4h6v6h-6z', 'M4 14h6v6H4z', 'M14 14h6v6h-6z'] },
   close: { paths: ['M6 6l12 12', 'M18 6L6 18'] },
+  cancel: { paths: ['M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z', 'M9 9l6 6', 'M15 9l-6 6'] },
   settings: {
     paths: [
       'M12 9a3 3 0 1 0 0 6a3 3 0 1 0 0-6z',

@@ -1,0 +1,64 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { of, throwError, type Observable } from 'rxjs';
+import { AgentsService } from '../../../core/agents.service';
+import { ContactUsListComponent } from './contact-us-list.component';
+
+const submission = (id: number) => ({
+  id,
+  status: id % 2,
+  form: { name: 'General', fields: [{ value: `Name ${id}` }, { value: `p${id}@x.test` }] },
+});
+
+function setUp(answer: Observable<unknown>) {
+  localStorage.setItem('user', JSON.stringify({ id: 101, tenantid: 1 }));
+  const agents = { getCF: vi.fn(() => answer), updateCFStatus: vi.fn(() => of({})) };
+  TestBed.configureTestingModule({
+    providers: [provideRouter([]), { provide: AgentsService, useValue: agents }],
+  });
+  const fixture = TestBed.createComponent(ContactUsListComponent);
+  fixture.detectChanges();
+  const el = fixture.nativeElement as HTMLElement;
+  const rows = () =>
+    [...el.querySelectorAll('tbody tr')].map((tr) =>
+      [...tr.querySelectorAll('td')].slice(0, 4).map((td) => td.textContent?.trim()),
+    );
+  return { fixture, el, agents, rows };
+}
+
+afterEach(() => localStorage.clear());
+
+describe('ContactUsListComponent', () => {
+  it('shows ten rows a page and moves to the next page', async () => {
+    const { fixture, el, rows } = setUp(
+      of(Array.from({ length: 11 }, (_, i) => submission(i + 1))),
+    );
+    expect(rows()).toHaveLength(10);
+    expect(rows()[0]).toEqual(['Name 1', 'p1@x.test', '', 'closed']);
+    expect(rows()[1][3]).toBe('open');
+    const next = [...el.querySelectorAll<HTMLAnchorElement>('.page-link')].find(
+      (a) => a.textContent?.trim() === '2',
+    )!;
+    next.click();
+    await fixture.whenStable();
+    expect(rows()).toEqual([['Name 11', 'p11@x.test', '', 'closed']]);
+  });
+
+  it('sends the status action for its own row and leaves the row as it was', () => {
+    const { fixture, el, agents, rows } = setUp(of([submission(1), submission(2)]));
+    el.querySelectorAll<HTMLButtonElement>('.action-button')[1].click();
+    fixture.detectChanges();
+    expect(agents.updateCFStatus).toHaveBeenCalledWith({ id: 101, sid: 2 });
+    expect(rows()[1][3]).toBe('open');
+  });
+
+  it.each([of([]), throwError(() => new Error('down')), of('nothing')])(
+    'shows the empty state without paging when there is nothing to list (%#)',
+    (answer) => {
+      const { el } = setUp(answer);
+      expect(el.querySelector('thead')?.textContent).toContain('Action');
+      expect(el.textContent).toContain('No Recent Contact-Us List to show');
+      expect(el.querySelector('ngb-pagination')).toBeNull();
+    },
+  );
+});

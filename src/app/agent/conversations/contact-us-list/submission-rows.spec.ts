@@ -1,0 +1,42 @@
+import { pageOf, submissionRows } from './submission-rows';
+
+const form = (...values: unknown[]) => ({
+  name: 'General',
+  fields: values.map((value, i) => ({ name: `F${i}`, value })),
+});
+
+describe('submission rows', () => {
+  it('takes the first three field values by position and the status', () => {
+    expect(
+      submissionRows([
+        { id: 1, status: 0, form: form('Jo', 'jo@x.test', 'Hello', 'extra') },
+        { id: 2, status: '0', form: JSON.stringify(form('jo@x.test', 'Jo')) },
+        { id: 3, status: '', form: form(5) },
+        { id: 4, status: 1, form: { name: 'x' } },
+        { id: 5, form: 'not json' },
+        { id: 6, status: '1', form: form(null, { a: 1 }, ['x']) },
+      ]),
+    ).toEqual([
+      { id: 1, name: 'Jo', email: 'jo@x.test', message: 'Hello', status: 'open' },
+      { id: 2, name: 'jo@x.test', email: 'Jo', message: '', status: 'open' },
+      { id: 3, name: '5', email: '', message: '', status: 'open' },
+      { id: 4, name: '', email: '', message: '', status: 'closed' },
+      { id: 5, name: '', email: '', message: '', status: 'closed' },
+      { id: 6, name: '', email: '', message: '', status: 'closed' },
+    ]);
+  });
+
+  it.each([null, '', 'text', { id: 1 }])('an answer of %j gives no rows', (answer) => {
+    expect(submissionRows(answer)).toEqual([]);
+  });
+
+  it('drops entries that are not records', () => {
+    expect(submissionRows([null, 3, { id: 1, status: 0 }]).map((r) => r.id)).toEqual([1]);
+  });
+
+  it('pages by ten', () => {
+    const rows = Array.from({ length: 11 }, (_, i) => i);
+    expect(pageOf(rows, 1)).toHaveLength(10);
+    expect(pageOf(rows, 2)).toEqual([10]);
+  });
+});

@@ -1,0 +1,52 @@
+import { parseJsonText } from '../../../core/json-text';
+import type { ContactFormField, ContactRequest } from '../../../core/models';
+
+/** Submissions shown on one page of the list. */
+export const PAGE_SIZE = 10;
+
+/** One row of the submissions table. */
+export interface SubmissionRow {
+  id: ContactRequest['id'];
+  name: string;
+  email: string;
+  message: string;
+  status: 'open' | 'closed';
+}
+
+/** The rows of an answer: its records in answer order (an answer that is no list gives none). */
+export function submissionRows(answer: unknown): SubmissionRow[] {
+  if (!Array.isArray(answer)) return [];
+  return answer
+    .filter((record): record is ContactRequest => !!record && typeof record === 'object')
+    .map((record) => {
+      const fields = formFields(record.form);
+      return {
+        id: record.id,
+        name: fieldValue(fields[0]),
+        email: fieldValue(fields[1]),
+        message: fieldValue(fields[2]),
+        status: isOpen(record.status) ? 'open' : 'closed',
+      };
+    });
+}
+
+/** The rows of page `page` (counted from 1). */
+export function pageOf<T>(rows: readonly T[], page: number): T[] {
+  const start = PAGE_SIZE * (Math.max(1, page) - 1);
+  return rows.slice(start, start + PAGE_SIZE);
+}
+
+function isOpen(status: unknown): boolean {
+  return status === 0 || status === '0' || status === '';
+}
+
+function formFields(form: ContactRequest['form']): unknown[] {
+  const parsed = parseJsonText<{ fields?: unknown }>(form, {});
+  return Array.isArray(parsed.fields) ? parsed.fields : [];
+}
+
+function fieldValue(field: unknown): string {
+  if (!field || typeof field !== 'object') return '';
+  const value = (field as ContactFormField).value;
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}

@@ -1,0 +1,147 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { ToastrService } from 'ngx-toastr';
+import { busyOverlay } from '../../../auth/screen-helpers';
+import { isEmailAddress } from '../../../core/email-address';
+import type { EmailRoute } from '../../../core/models';
+import { PagesService } from '../../../core/pages.service';
+import { readStoredUser } from '../../../core/stored-user';
+import { AttachmentPickerComponent } from '../attachment-picker/attachment-picker.component';
+import { withFiles, withoutFile } from '../attachment-picker/attachment-list';
+import {
+  composeForm,
+  outgoingEmailBody,
+  readComposePrefill,
+  senderChoices,
+  type SenderChoice,
+} from '../compose/compose-rules';
+
+/** Where the agent goes after a sent e-mail or Close: the contact-request inbox. */
+export const COMPOSE_LEAVES_FOR = '/app/agent/contactus';
+const TOAST_MS = 2500;
+
+/** A new e-mail: sender, To, CC, subject, a plain-text body and attachments. */
+@Component({
+  selector: 'app-email-compose',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [AttachmentPickerComponent],
+  templateUrl: './email-compose.component.html',
+  styleUrl: '../compose/compose.scss',
+})
+export class EmailComposeComponent {
+  private readonly pages = inject(PagesService);
+  private readonly router = inject(Router);
+  private readonly toastr = inject(ToastrService);
+  private readonly busy = busyOverlay();
+  private readonly user = readStoredUser();
+
+  protected readonly senders = signal<readonly SenderChoice[]>([]);
+  protected readonly selectedSender = signal(0);
+  private fromAddress: string | undefined;
+  protected readonly to = signal('');
+  protected readonly cc = signal('');
+  /** Undefined until the subject field is edited or prefilled. */
+  protected readonly subject = signal<string | undefined>(undefined);
+  protected readonly body = signal('');
+  /** The last To check: null before the first. */
+  protected readonly toValid = signal<boolean | null>(null);
+  protected readonly files = signal<readonly File[]>([]);
+  protected readonly sending = signal(false);
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    inject(ActivatedRoute)
+      .queryParamMap.pipe(takeUntilDestroyed(destroyRef))
+      .subscribe((query) => {
+        const prefill = readComposePrefill(query.get('object'));
+        if (prefill.email) this.to.set(prefill.email);
+        if (prefill.subject) this.subject.set(prefill.subject);
+        if (prefill.form) this.body.set(prefill.form);
+      });
+    if (this.user) {
+      this.pages
+        .getEmailRouting(this.user.tenantid)
+        .pipe(takeUntilDestroyed(destroyRef))
+        .subscribe({
+          next: (routes) =>
+            this.senders.set(senderChoices(this.user?.business_email, routesOf(routes))),
+          // The sender list stays empty; the e-mail then leaves from the business address.
+          error: () => this.senders.set([]),
+        });
+    }
+  }
+
+  protected chooseSender(id: string): void {
+    const choice = this.senders().find((s) => String(s.id) === id);
+    this.selectedSender.set(choice?.id ?? 0);
+    this.fromAddress = choice?.value;
+  }
+
+  protected editTo(text: string): void {
+    this.to.set(text);
+    this.toValid.set(isEmailAddress(text));
+  }
+
+  protected addFiles(chosen: File[]): void {
+    this.files.update((files) => withFiles(files, chosen));
+  }
+
+  protected removeFile(index: number): void {
+    this.files.update((files) => withoutFile(files, index));
+  }
+
+  protected send(): void {
+    if (this.sending() || !this.user) return;
+    this.busy.show();
+    const valid = isEmailAddress(this.to());
+    this.toValid.set(valid);
+    if (!valid) {
+      this.toastr.error('Please enter valid email addresses.', '', { timeOut: TOAST_MS });
+      this.busy.hide();
+      return;
+    }
+    if (!this.body()) {
+      this.toastr.warning('Email body cannot be empty!', 'Warning', { timeOut: TOAST_MS });
+      this.busy.hide();
+      return;
+    }
+    const body = outgoingEmailBody(
+      {
+        to: this.to(),
+        cc: this.cc(),
+        subject: this.subject(),
+        body: this.body(),
+        from: this.fromAddress,
+      },
+      this.user,
+    );
+    this.sending.set(true);
+    this.pages.sendEmail(composeForm(this.files(), body)).subscribe({
+      next: () => {
+        this.sending.set(false);
+        this.busy.hide();
+        this.toastr.success('Email Sent Successfully', 'Success!', { timeOut: TOAST_MS });
+        void this.router.navigateByUrl(COMPOSE_LEAVES_FOR);
+      },
+      error: () => {
+        this.sending.set(false);
+        this.busy.hide();
+        this.toastr.error('Something Went Wrong!', '', { timeOut: TOAST_MS });
+      },
+    });
+  }
+
+  protected close(): void {
+    void this.router.navigateByUrl(COMPOSE_LEAVES_FOR);
+  }
+}
+
+/** The routing answer's entries that carry an address; anything else gives none. */
+function routesOf(answer: unknown): EmailRoute[] {
+  if (!Array.isArray(answer)) return [];
+  return answer.filter(
+    (route): route is EmailRoute =>
+      !!route && typeof route === 'object' && typeof (route as EmailRoute).email === 'string',
+  );
+}
