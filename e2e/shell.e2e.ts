@@ -71,11 +71,26 @@ test.describe('the start redirect', () => {
 });
 
 test('an unknown address leaves the root screen with an empty routed area', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/no/such/screen');
   await expect(page.locator('app-root > router-outlet')).toBeAttached();
   await expect(page.locator('app-root > router-outlet + *')).toHaveCount(0);
   // Nothing redirected it (the router puts the address bar back to where it started).
   await expect(page).not.toHaveURL(/\/(app|auth)\//);
+  // Another unknown address inside the app, then a known one: by the time it shows, both
+  // unknown addresses have been handled, with no error.
+  for (const address of ['/still/unknown', '/auth/login']) {
+    await page.evaluate((target) => {
+      history.pushState(null, '', target);
+      dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    }, address);
+  }
+  await expect(page.getByRole('region', { name: 'Sign in' })).toBeVisible();
+  expect(errors).toEqual([]);
 });
 
 for (const address of ['/auth/login', '/auth/signup', '/contact-us', '/chat/abc123']) {

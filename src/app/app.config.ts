@@ -1,9 +1,9 @@
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
-import { provideRouter, withRouterConfig } from '@angular/router';
+import { provideRouter } from '@angular/router';
 import { provideToastr } from 'ngx-toastr';
 
-import { routes } from './app.routes';
+import { routerFeatures, routes } from './app.routes';
 import { CapacitorPhoneBridge } from './shell/capacitor-phone-bridge';
 import { PhoneBridge } from './shell/phone-bridge';
 
@@ -11,7 +11,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideHttpClient(),
-    provideRouter(routes, withRouterConfig({ onSameUrlNavigation: 'reload' })),
+    provideRouter(routes, ...routerFeatures),
     provideToastr(),
     { provide: PhoneBridge, useClass: CapacitorPhoneBridge },
   ],

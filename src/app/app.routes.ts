@@ -1,4 +1,9 @@
-import { Routes } from '@angular/router';
+import {
+  type NavigationError,
+  type Routes,
+  withNavigationErrorHandler,
+  withRouterConfig,
+} from '@angular/router';
 
 /**
  * Root routes: every area is loaded on first entry; there is no catch-all. The root screen is
@@ -23,4 +28,24 @@ export const routes: Routes = [
       },
     ],
   },
+];
+
+/** The router's error code for an address that no route matches. */
+const NO_MATCHING_ROUTE = 4002;
+
+/**
+ * A failed navigation: an address that no route knows leaves the page as it is (an empty routed
+ * area) and is no error; any other failure is logged.
+ */
+export function navigationFailed(failure: NavigationError): void {
+  const error: unknown = failure.error;
+  const code = error && typeof error === 'object' ? (error as { code?: unknown }).code : undefined;
+  if (code === NO_MATCHING_ROUTE) return;
+  console.error('The page could not be opened', error);
+}
+
+/** How the router runs: a failed navigation goes to `navigationFailed` and ends there. */
+export const routerFeatures = [
+  withRouterConfig({ onSameUrlNavigation: 'reload', resolveNavigationPromiseOnError: true }),
+  withNavigationErrorHandler(navigationFailed),
 ];

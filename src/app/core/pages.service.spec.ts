@@ -685,8 +685,14 @@ describe('backend clients', () => {
       log.mockRestore();
     });
 
-    it('drops and reloads the cache after a sign-in as another tenant', () => {
+    it('drops and reloads the cache when it follows another tenant, and reads change nothing', () => {
       localStorage.setItem('user', JSON.stringify({ id: 201, o_id: 201, tenantid: 2 }));
+      expect(clients.shared.getCallerNameByPhoneNumber('5551234567')).toBe('Ann Lee');
+      http.expectNone(() => true);
+
+      clients.shared.followTenant(1);
+      http.expectNone(() => true);
+      clients.shared.followTenant('2');
       expect(clients.shared.getCallerNameByPhoneNumber('5551234567')).toBe('5551234567');
       http.expectOne('/api/contacts/list?tid=2&aid=0').flush([contact(7, 'Casey', 'Two', '+1555')]);
       expect(clients.shared.getCallerNameByPhoneNumber('1555')).toBe('Casey Two');

@@ -16,8 +16,9 @@ const NAME_LIMIT = 35;
 
 /**
  * The telephony-side backend client (call start and end) and the tenant's contact cache, from
- * which screens take caller names. The cache belongs to the tenant of the stored record: when
- * another tenant signs in, the cache is emptied and reloaded for that tenant.
+ * which screens take caller names. The cache belongs to one tenant: the agent layout hands it
+ * the tenant of the record it starts for (`followTenant`), and the cache is emptied and reloaded
+ * when that tenant is another. Reading names changes nothing.
  */
 @Injectable({ providedIn: 'root' })
 export class SharedService {
@@ -28,7 +29,7 @@ export class SharedService {
   private cacheTenant: string | undefined;
 
   constructor() {
-    this.getContactsByTid();
+    this.followTenant(tenantOfRecord());
   }
 
   get baseUrl(): string {
@@ -58,19 +59,10 @@ export class SharedService {
     const tenant = tenantOfRecord();
     if (tenant === undefined) return;
     this.cacheTenant = tenant;
-    this.pages.getConatactByTID(tenant, 0).subscribe({
-      next: (list) => {
-        // An answer for a tenant that is no longer signed in is dropped.
-        if (this.cacheTenant === tenant) {
-          this.contactsList.set(Array.isArray(list) ? list : []);
-        }
-      },
-      error: (error: unknown) => console.error('error while getting contacts', error),
-    });
+    this.load(tenant);
   }
 
   getContactList(): Contact[] {
-    this.followTenant();
     return this.contactsList();
   }
 
@@ -85,7 +77,6 @@ export class SharedService {
    * contains the number; the number itself when none does (an empty number matches nothing).
    */
   getCallerNameByPhoneNumber(number: string): string {
-    this.followTenant();
     if (!number) return number;
     const contact = this.contactsList().find((c) =>
       [c.phone, c.phone2, c.phone3].some(
@@ -97,19 +88,38 @@ export class SharedService {
     return name.length > NAME_LIMIT ? name.slice(0, NAME_LIMIT) + '...' : name;
   }
 
-  /** After a sign-in as another tenant (or a sign-out), drops the cache and reloads it. */
-  private followTenant(): void {
-    const tenant = tenantOfRecord();
+  /**
+   * Makes the cache the tenant's: when it holds another tenant's contacts (after a sign-in as
+   * another tenant), it is emptied and loaded for this one. Called when the agent layout starts;
+   * never from a read.
+   */
+  followTenant(tenantId: unknown): void {
+    const tenant = tenantText(tenantId);
     if (tenant === this.cacheTenant) return;
     this.contactsList.set([]);
     this.cacheTenant = tenant;
-    if (tenant !== undefined) this.getContactsByTid();
+    if (tenant !== undefined) this.load(tenant);
+  }
+
+  private load(tenant: string): void {
+    this.pages.getConatactByTID(tenant, 0).subscribe({
+      next: (list) => {
+        // An answer for a tenant that is no longer signed in is dropped.
+        if (this.cacheTenant === tenant) {
+          this.contactsList.set(Array.isArray(list) ? list : []);
+        }
+      },
+      error: (error: unknown) => console.error('error while getting contacts', error),
+    });
   }
 }
 
-function tenantOfRecord(): string | undefined {
-  const tenant = readStoredUser()?.tenantid;
+function tenantText(tenant: unknown): string | undefined {
   return tenant === undefined || tenant === null || String(tenant) === ''
     ? undefined
     : String(tenant);
+}
+
+function tenantOfRecord(): string | undefined {
+  return tenantText(readStoredUser()?.tenantid);
 }

@@ -90,7 +90,10 @@ async function setUp(stored: Record<string, unknown> = record) {
       provideAgentIcons(),
       { provide: PagesService, useValue: pages },
       { provide: AgentsService, useValue: agents },
-      { provide: SharedService, useValue: { getCallerNameByPhoneNumber: (n: string) => n } },
+      {
+        provide: SharedService,
+        useValue: { getCallerNameByPhoneNumber: (n: string) => n, followTenant: () => undefined },
+      },
       { provide: ToastrService, useValue: toastr },
       { provide: SESSION_RECORDING, useValue: recording },
     ],

@@ -125,6 +125,7 @@ export class AgentLayoutComponent implements OnInit {
     const user = readStoredUser();
     this.user.set(user);
     if (!user) return;
+    this.shared.followTenant(user.tenantid);
     this.identify(user);
     this.pages.setupSocketConnection();
     this.attachListeners(user);
