@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { farSide, phonePanel, voiceLog } from './support/call';
-import { incomingDialog, waitForPushListeners } from './support/layout';
+import { incomingDialog, liveChatLoads, waitForPushListeners } from './support/layout';
 import { signIn, signInScreen } from './support/sign-in';
 
 /** Sample contacts of the two tenants, with the agent who signs in to each. */
@@ -29,6 +29,7 @@ test('after Logout and a sign-in as an agent of another tenant, callers are name
   await expect(page).toHaveURL(/\/auth\/login$/);
   const registered = async () => (await voiceLog(page, 'register')).length;
   const registeredBefore = await registered();
+  const loadsBefore = await liveChatLoads(backend);
 
   // The second sign-in happens in the same tab, with no page load in between.
   const screen = signInScreen(page);
@@ -38,7 +39,8 @@ test('after Logout and a sign-in as an agent of another tenant, callers are name
   await screen.otp.fill(await backend.lastOtp(SECOND.email));
   await screen.otp.press('Enter');
   await expect(page.locator('app-agent')).toBeVisible();
-  await waitForPushListeners(backend, SECOND.tenant);
+  // The second layout's own start-up load comes first, then its listeners answer pushes.
+  await waitForPushListeners(backend, SECOND.tenant, loadsBefore + 1);
 
   await backend.emit(
     'latestOnCB',
