@@ -9,6 +9,7 @@ import {
   viewChild,
   type TemplateRef,
 } from '@angular/core';
+import { CdkTrapFocus } from '@angular/cdk/a11y';
 import { NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import type { SignedInUser } from '../../../../core/models/signed-in-user';
 import { IconComponent } from '../../icons/icon.component';
@@ -21,34 +22,50 @@ import { UserMenuComponent } from '../user-menu/user-menu.component';
 @Component({
   selector: 'app-mobile-menu',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AgentNavComponent, IconComponent, SettingsDialogComponent, UserMenuComponent],
+  imports: [
+    AgentNavComponent,
+    CdkTrapFocus,
+    IconComponent,
+    SettingsDialogComponent,
+    UserMenuComponent,
+  ],
   template: `
-    <div class="top-bar">
-      <button type="button" class="icon-button" aria-label="Close menu" (click)="closed.emit()">
-        <app-icon name="close" size="24" />
-      </button>
-      <button type="button" class="icon-button" aria-label="Settings" (click)="openSettings()">
-        <app-icon name="settings" size="24" />
-      </button>
-      <span class="spacer"></span>
-      <span class="initials" data-initials>{{ initials() }}</span>
-      <app-user-menu
-        [name]="user()?.name"
-        [usertype]="user()?.usertype"
-        [accessType]="user()?.accessType"
-        [showStatus]="false"
-        (switchToAdmin)="switchToAdmin.emit()"
-        (logout)="logout.emit()"
+    <div
+      class="menu"
+      role="dialog"
+      aria-modal="true"
+      aria-label="Menu"
+      cdkTrapFocus
+      [cdkTrapFocusAutoCapture]="true"
+      (keydown.escape)="closeOnEscape($event)"
+    >
+      <div class="top-bar">
+        <button type="button" class="icon-button" aria-label="Close menu" (click)="closed.emit()">
+          <app-icon name="close" size="24" />
+        </button>
+        <button type="button" class="icon-button" aria-label="Settings" (click)="openSettings()">
+          <app-icon name="settings" size="24" />
+        </button>
+        <span class="spacer"></span>
+        <span class="initials" data-initials>{{ initials() }}</span>
+        <app-user-menu
+          [name]="user()?.name"
+          [usertype]="user()?.usertype"
+          [accessType]="user()?.accessType"
+          [showStatus]="false"
+          (switchToAdmin)="switchToAdmin.emit()"
+          (logout)="logout.emit()"
+        />
+      </div>
+      <app-agent-nav
+        [selected]="selected()"
+        [tasksCount]="tasksCount()"
+        [liveChatCount]="liveChatCount()"
+        [entries]="entries()"
+        [showSmartMessages]="false"
+        (pick)="pick.emit($event)"
       />
     </div>
-    <app-agent-nav
-      [selected]="selected()"
-      [tasksCount]="tasksCount()"
-      [liveChatCount]="liveChatCount()"
-      [entries]="entries()"
-      [showSmartMessages]="false"
-      (pick)="pick.emit($event)"
-    />
 
     <ng-template #settings>
       <app-settings-dialog
@@ -69,6 +86,12 @@ import { UserMenuComponent } from '../user-menu/user-menu.component';
       display: flex;
       flex-direction: column;
       background: #fff;
+    }
+    .menu {
+      display: flex;
+      flex: 1;
+      flex-direction: column;
+      min-height: 0;
     }
     .top-bar {
       display: flex;
@@ -132,6 +155,12 @@ export class MobileMenuComponent {
   constructor() {
     // The dialog belongs to the menu: it goes with it.
     inject(DestroyRef).onDestroy(() => this.settingsRef?.dismiss());
+  }
+
+  /** Escape leaves the menu, unless an open dialog or list of the menu takes it first. */
+  protected closeOnEscape(event: Event): void {
+    if (event.defaultPrevented || this.settingsRef) return;
+    this.closed.emit();
   }
 
   protected openSettings(): void {

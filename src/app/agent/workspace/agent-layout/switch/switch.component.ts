@@ -40,6 +40,12 @@ let nextId = 0;
       cursor: pointer;
       margin-top: 0;
     }
+    /* The ring takes the text colour, so it stands out on the header as on a white dialog. */
+    .form-check-input:focus-visible {
+      outline: 2px solid currentColor;
+      outline-offset: 2px;
+      box-shadow: none;
+    }
     .status .form-check-input {
       background-color: #fff;
       border-color: #dc3545;

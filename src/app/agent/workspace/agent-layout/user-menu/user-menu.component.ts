@@ -22,9 +22,14 @@ import {
   ],
   template: `
     <div ngbDropdown placement="bottom-end" class="user-menu">
-      <button type="button" class="toggle" ngbDropdownToggle aria-label="User menu">
-        <span class="name">{{ name() }}</span>
-        <span class="type">{{ usertype() | titlecase }}</span>
+      <button
+        type="button"
+        class="toggle"
+        ngbDropdownToggle
+        [attr.aria-label]="name() + ' ' + (usertype() | titlecase) + ', user menu'"
+      >
+        <span class="name">{{ name() }}</span>{{ ' '
+        }}<span class="type">{{ usertype() | titlecase }}</span>
       </button>
       <div ngbDropdownMenu>
         @if (accessType() === 'full') {
@@ -60,7 +65,7 @@ import {
     }
     .type {
       font-size: 12px;
-      opacity: 0.75;
+      opacity: 0.9;
     }
   `,
 })

@@ -1,0 +1,214 @@
+import type { Page } from '@playwright/test';
+import { expect, startSignedIn, test } from './fixtures';
+import { expectNoSeriousViolations } from './support/axe';
+import type { BackendControl } from './support/backend';
+import { farSide, phonePanel, startPhone } from './support/call';
+import { composeAddress } from './support/compose';
+import { incomingDialog, waitForPushListeners } from './support/layout';
+
+const CHAT_KEY = 'nwks-7f3c9a2e4b1d8f6a0c5e9b3d7a1f4c8e2b6d0a9f3c7e1b5d';
+const WIDE = 1280;
+const NARROW = 400;
+
+interface Screen {
+  name: string;
+  /** The widths the state exists at (both by default). */
+  widths?: number[];
+  open(page: Page, backend: BackendControl): Promise<void>;
+}
+
+/** The agent area on `address` with the phone started on the page's clock. */
+async function withPhone(page: Page, backend: BackendControl, address = '/app/agent/home') {
+  await page.clock.install();
+  await startSignedIn(page, backend, 'avery');
+  await page.goto(address);
+  await startPhone(page);
+}
+
+async function ringing(page: Page, backend: BackendControl) {
+  await withPhone(page, backend);
+  await farSide(page, 'ringIncoming', { From: '+15557010002', CallSid: 'CA-axe' });
+  await expect(phonePanel(page).getByRole('button', { name: 'Accept' })).toBeVisible();
+}
+
+async function inCall(page: Page, backend: BackendControl) {
+  await ringing(page, backend);
+  await phonePanel(page).getByRole('button', { name: 'Accept' }).click();
+  await expect(phonePanel(page).getByLabel('Ongoing call')).toBeVisible();
+}
+
+async function agentScreen(page: Page, backend: BackendControl, address: string, ready: string) {
+  await startSignedIn(page, backend, 'avery');
+  await page.goto(address);
+  await expect(page.getByText(ready).first()).toBeVisible();
+}
+
+async function callbackAlert(page: Page, backend: BackendControl) {
+  await startSignedIn(page, backend, 'avery');
+  await page.goto('/app/agent/home');
+  await waitForPushListeners(backend, 1);
+  await backend.emit(
+    'latestOnCB',
+    { tid: 1, action: 'new', callfrom: '+15557010002', cid: 91 },
+    { tenant: 1 },
+  );
+  await expect(incomingDialog(page)).toBeVisible();
+}
+
+/** Every built screen and each of its dialogs and panel views. New screens add a row. */
+const SCREENS: Screen[] = [
+  {
+    name: 'sign-in, e-mail step',
+    open: async (page) => {
+      await page.goto('/auth/login');
+      await expect(page.getByRole('textbox').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'sign-in, code step',
+    open: async (page) => {
+      await page.goto('/auth/login');
+      await page.getByRole('textbox').first().fill('avery@northwind.test');
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('textbox', { name: /password|code/i })).toBeVisible();
+    },
+  },
+  {
+    name: 'sign-up',
+    open: async (page) => {
+      await page.goto('/auth/signup');
+      await expect(page.getByRole('button').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'public contact form',
+    open: async (page) => {
+      await page.goto('/contact-us/1/general');
+      await expect(page.getByRole('button', { name: /submit/i })).toBeVisible();
+    },
+  },
+  {
+    name: 'contact form preview',
+    open: async (page) => {
+      await page.goto('/contact-us/contact-us-preview/1/general');
+      await expect(page.locator('iframe')).toBeVisible();
+    },
+  },
+  {
+    name: 'chat widget',
+    open: async (page) => {
+      await page.goto(`/contact-us/chat/${CHAT_KEY}`);
+      await expect(page.getByRole('button').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'live-chat page',
+    open: async (page) => {
+      await page.goto(`/chat/${CHAT_KEY}`);
+      await expect(page.getByRole('textbox').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'home dashboard',
+    open: async (page, backend) => {
+      await page.clock.install();
+      await agentScreen(page, backend, '/app/agent/home', 'Welcome Avery Quinn!');
+      await page.clock.runFor(1500);
+      await expect(page.locator('[data-chart-values]').first()).toBeAttached();
+    },
+  },
+  {
+    name: 'user menu',
+    widths: [WIDE],
+    open: async (page, backend) => {
+      await agentScreen(page, backend, '/app/agent/home', 'Welcome Avery Quinn!');
+      await page.getByRole('button', { name: 'user menu' }).click();
+      await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
+    },
+  },
+  {
+    name: 'narrow menu',
+    widths: [NARROW],
+    open: async (page, backend) => {
+      await agentScreen(page, backend, '/app/agent/home', 'Welcome Avery Quinn!');
+      await page.getByRole('button', { name: 'Browse' }).click();
+      await expect(page.getByRole('dialog', { name: 'Menu' })).toBeVisible();
+    },
+  },
+  {
+    name: 'settings dialog',
+    widths: [NARROW],
+    open: async (page, backend) => {
+      await agentScreen(page, backend, '/app/agent/home', 'Welcome Avery Quinn!');
+      await page.getByRole('button', { name: 'Browse' }).click();
+      await page.getByRole('button', { name: 'Settings' }).click();
+      await expect(page.locator('.modal-dialog')).toBeVisible();
+    },
+  },
+  { name: 'callback alert dialog', open: callbackAlert },
+  {
+    name: 'softphone dial pad',
+    open: async (page, backend) => {
+      await callbackAlert(page, backend);
+      await incomingDialog(page).getByRole('button', { name: 'View & Call' }).click();
+      await expect(phonePanel(page).getByPlaceholder('Enter Phone Number')).toBeVisible();
+    },
+  },
+  { name: 'softphone incoming call', open: ringing },
+  { name: 'softphone running call', open: inCall },
+  {
+    name: 'softphone transfer dialog',
+    open: async (page, backend) => {
+      await inCall(page, backend);
+      await phonePanel(page).getByRole('button', { name: 'Forward' }).click();
+      await expect(page.getByRole('dialog')).toContainText('You are forwarding call');
+    },
+  },
+  {
+    name: 'softphone end-call confirmation',
+    open: async (page, backend) => {
+      await inCall(page, backend);
+      await phonePanel(page).getByRole('button', { name: 'End call' }).last().click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'e-mail compose',
+    open: (page, backend) =>
+      agentScreen(page, backend, composeAddress('email', { email: 'jo@x.test' }), 'Compose'),
+  },
+  {
+    name: 'SMS compose',
+    open: (page, backend) =>
+      agentScreen(page, backend, '/app/agent/messages/message-compose', 'Compose'),
+  },
+  {
+    name: 'submissions list',
+    open: (page, backend) =>
+      agentScreen(page, backend, '/app/agent/contact-us-list', 'jamie@fox.test'),
+  },
+  {
+    name: 'submissions list, empty',
+    open: async (page, backend) => {
+      await backend.fault({ path: '/api/contact-us', method: 'GET', status: 500 });
+      await agentScreen(page, backend, '/app/agent/contact-us-list', 'No Recent Contact-Us List');
+    },
+  },
+  {
+    name: 'placeholder page',
+    open: (page, backend) => agentScreen(page, backend, '/app/agent/reports', 'reports works!'),
+  },
+];
+
+for (const screen of SCREENS) {
+  for (const width of screen.widths ?? [WIDE, NARROW]) {
+    test(`${screen.name} at ${width} px has no serious accessibility violation`, async ({
+      page,
+      backend,
+    }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await screen.open(page, backend);
+      await expectNoSeriousViolations(page);
+    });
+  }
+}
