@@ -10,6 +10,11 @@ export interface Environment {
   extraBusinessNumber: string;
   /** Base address of the administration application, ending in "/admin/". */
   adminBaseUrl: string;
+  /**
+   * Administration base addresses of other deployments that share this build, each used when
+   * the page's host name equals that deployment's host exactly; otherwise `adminBaseUrl`.
+   */
+  adminDeployments?: readonly { host: string; adminBaseUrl: string }[];
   /** Address of the public-IP lookup service (asked with "format=json"); "" skips the lookup. */
   ipLookupUrl: string;
   /** Origin that frames the contact-form preview in development; "" means the page's own origin. */

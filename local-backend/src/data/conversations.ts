@@ -118,7 +118,9 @@ const contactRequests: ContactRequestRow[] = [
       ],
     },
     props: visitorProps('Chrome'),
-    crm_data: JSON.stringify([{ Account: 'Fox Media', Owner: 'Avery Quinn', Since: '2021' }]),
+    crm_data: JSON.stringify([
+      { id: 'CRM-4471', Account: 'Fox Media', Owner: 'Avery Quinn', Since: '2021' },
+    ]),
     form_logic_result: 'Routed to sales',
     createddate: '2026-12-31T09:30:00.000Z',
     seen: 0,

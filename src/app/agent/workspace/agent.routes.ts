@@ -38,8 +38,10 @@ export const routes: Routes = [
       },
       {
         path: 'contactus',
-        component: PlaceholderComponent,
-        data: { screen: 'Contact requests' },
+        loadComponent: () =>
+          import('../conversations/contact-requests/contact-requests.component').then(
+            (m) => m.ContactRequestsComponent,
+          ),
         canActivate: [rememberAgentPath],
       },
       {

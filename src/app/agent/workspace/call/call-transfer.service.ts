@@ -1,18 +1,11 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { sameId } from '../../../core/ids';
-import { parseJsonText } from '../../../core/json-text';
 import type { Id } from '../../../core/models';
 import { PagesService } from '../../../core/pages.service';
 import { PhoneBackendService } from '../../../core/telephony/phone-backend.service';
+import { transferCandidates } from '../../../core/workers';
 import type { TransferEntry } from './call.models';
 import type { Observable } from 'rxjs';
-
-/** An agent's team codes (JSON text of a list) joined with ","; "" when unreadable. */
-function teamCodes(team: string): string {
-  const codes = parseJsonText<unknown>(team, []);
-  return Array.isArray(codes) ? codes.join(',') : '';
-}
 
 /** The transfer dialog's agent list and the transfer request. */
 @Injectable()
@@ -34,9 +27,7 @@ export class CallTransfer {
         next: (rows) => {
           if (load !== this.loading) return;
           this.transferList.set(
-            (Array.isArray(rows) ? rows : [])
-              .filter((row) => !sameId(row.id, selfId))
-              .map((row) => ({ ...row, teams: teamCodes(row.team), selected: false })),
+            transferCandidates(rows, selfId).map((row) => ({ ...row, selected: false })),
           );
         },
         error: (error: unknown) => console.error('Phone: agent list failed', error),

@@ -1,0 +1,261 @@
+import { find } from 'linkifyjs';
+import { formatDateText } from '../../../core/dates';
+import { jsonObjectEntries } from '../../../core/json-entries';
+import { parseJsonText } from '../../../core/json-text';
+import type { ContactFormField, ContactRequest } from '../../../core/models';
+
+/** A request as the inbox shows it: the received record with the fields the list adds. */
+export interface RequestRow extends ContactRequest {
+  /** Initials of the backend's `name`, taken before `name` becomes the display name. */
+  avatarName: string;
+  /** The display name. */
+  name: string;
+  message: string;
+  fname: string;
+  ftype: string;
+}
+
+/** The parsed form of a request (the form may arrive as an object or as JSON text). */
+export interface RequestForm {
+  name: string;
+  type: string;
+  fields: ContactFormField[];
+}
+
+/** The contact details of the open request: text values by key, in the order they were set. */
+export type ContactDetails = Record<string, string>;
+
+/** One line of the request body. */
+export type FieldLine =
+  { label: string; kind: 'text'; text: string } | { label: string; kind: 'markup'; markup: string };
+
+/** The date pattern of lists, summaries and notes. */
+export const LIST_DATE = 'MMM d, y, h:mm a';
+
+/** A value as plain text: lists joined with ", ", nothing for null, objects as JSON. */
+export function textOf(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (Array.isArray(value)) return value.map(textOf).join(', ');
+  return JSON.stringify(value);
+}
+
+/** True for a status that counts as active: 0 as a number or text, or the empty text. */
+export function isActiveStatus(status: unknown): boolean {
+  return status === 0 || status === '0' || status === '';
+}
+
+const STARTS_WITH_NUMBER = /^\s*[+-]?\d/;
+
+/** The avatar initials of a name (see the inbox's rule: dashes, then the first two words). */
+export function getInitials(text: unknown): string {
+  const name = typeof text === 'string' ? text : '';
+  const pick = (parts: string[]) =>
+    parts
+      .filter((part) => part !== '' && !STARTS_WITH_NUMBER.test(part))
+      .map((part) => part.charAt(0))
+      .join('')
+      .toUpperCase();
+  if (name.includes('-')) return pick(name.split('-'));
+  if (!/\s/.test(name)) return name.charAt(0).toUpperCase();
+  return pick(name.split(/\s/).slice(0, 2));
+}
+
+/** The request's form with its fields as a list; a missing or unreadable form is empty. */
+export function formOf(record: Pick<ContactRequest, 'form'>): RequestForm {
+  const form = parseJsonText<Partial<RequestForm>>(record.form, {});
+  const fields = Array.isArray(form.fields)
+    ? form.fields.filter((f): f is ContactFormField => !!f && typeof f === 'object')
+    : [];
+  return { name: textOf(form.name), type: textOf(form.type), fields };
+}
+
+const valueOfKey = (fields: ContactFormField[], key: string) =>
+  fields.find((field) => field['field'] === key);
+
+/** The display name: the first field keyed "name", else "email", else "phone", else the first. */
+export function displayName(fields: ContactFormField[]): string {
+  const field =
+    valueOfKey(fields, 'name') ??
+    valueOfKey(fields, 'email') ??
+    valueOfKey(fields, 'phone') ??
+    fields[0];
+  return textOf(field?.value);
+}
+
+/** The message: the first field keyed "message", else the first field. */
+export function messageOf(fields: ContactFormField[]): string {
+  return textOf((valueOfKey(fields, 'message') ?? fields[0])?.value);
+}
+
+/** The lists of one answer, in the answer's order; an answer that is not a list gives none. */
+export function splitRequests(answer: unknown): { active: RequestRow[]; closed: RequestRow[] } {
+  const active: RequestRow[] = [];
+  const closed: RequestRow[] = [];
+  const records = Array.isArray(answer) ? (answer as unknown[]) : [];
+  for (const record of records) {
+    if (!record || typeof record !== 'object') continue;
+    const received = record as ContactRequest;
+    const form = formOf(received);
+    const row: RequestRow = {
+      ...received,
+      avatarName: getInitials(received.name),
+      name: displayName(form.fields),
+      message: messageOf(form.fields),
+      fname: form.name,
+      ftype: form.type,
+    };
+    (isActiveStatus(received.status) ? active : closed).push(row);
+  }
+  return { active, closed };
+}
+
+/** The rows of which some text property contains the search text, ignoring case. */
+export function searchRequests(rows: readonly RequestRow[], text: string): RequestRow[] {
+  const wanted = text.toLowerCase();
+  if (wanted === '') return [...rows];
+  return rows.filter((row) =>
+    Object.values(row).some(
+      (value) => typeof value === 'string' && value.toLowerCase().includes(wanted),
+    ),
+  );
+}
+
+/** Every blank-separated word with its first letter upper-cased. */
+export function capitalizeFirstLetter(text: unknown): string {
+  return textOf(text)
+    .split(' ')
+    .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
+    .join(' ');
+}
+
+/**
+ * Reads a JSON text field for the detail. Returns undefined for empty text; unreadable text is
+ * reported on the console under `label` and also gives undefined.
+ */
+function readDetailJson(text: unknown, label: string): unknown {
+  if (typeof text !== 'string' || text.trim() === '') return text ?? undefined;
+  try {
+    return parseJsonText<unknown>(JSON.parse(text), null);
+  } catch (error) {
+    // Visitor or CRM text that is not JSON: the request still opens without it.
+    console.error(label, error);
+    return undefined;
+  }
+}
+
+/**
+ * The contact details of a request: its first CRM record (values as text), then `name` from the
+ * field labelled "Name", `email` and `phone` from the fields typed "Email" and "Phone"; the
+ * form's values win and a later field wins over an earlier one.
+ */
+export function contactDetails(record: ContactRequest): ContactDetails {
+  const details: ContactDetails = {};
+  const crm = readDetailJson(record.crm_data, 'Error parsing crm_data JSON:');
+  const first: unknown = Array.isArray(crm) ? crm[0] : undefined;
+  if (first && typeof first === 'object' && !Array.isArray(first)) {
+    for (const [key, value] of Object.entries(first)) {
+      if (typeof value !== 'object' || value === null) details[key] = textOf(value);
+    }
+  }
+  for (const field of formOf(record).fields) {
+    const value = textOf(field.value);
+    if (field.name === 'Name') details['name'] = value;
+    if (field.type === 'Email') details['email'] = value;
+    if (field.type === 'Phone') details['phone'] = value;
+  }
+  return details;
+}
+
+/**
+ * The visitor properties of a request, in the order of the stored text, or null when it has
+ * none (absent, empty or unreadable text, or JSON that is not an object).
+ */
+export function visitorProps(record: ContactRequest): [string, unknown][] | null {
+  const props = readDetailJson(record.props, 'Error parsing props JSON:');
+  if (!props || typeof props !== 'object' || Array.isArray(props)) return null;
+  return jsonObjectEntries(record.props);
+}
+
+const escapes: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+const escapeText = (text: string) => text.replace(/[&<>"']/g, (c) => escapes[c]);
+
+/**
+ * Text as markup in which web and e-mail addresses are links and nothing else is markup: the
+ * text is escaped first, and only http(s) and mailto links are made. The result is still bound
+ * through the sanitiser.
+ */
+export function linkedMarkup(text: string): string {
+  let markup = '';
+  let at = 0;
+  for (const link of find(text)) {
+    if (!/^(?:https?:|mailto:)/i.test(link.href)) continue;
+    markup += escapeText(text.slice(at, link.start));
+    markup += `<a href="${escapeText(link.href)}" target="_blank" rel="noopener noreferrer">${escapeText(link.value)}</a>`;
+    at = link.end;
+  }
+  return markup + escapeText(text.slice(at));
+}
+
+/**
+ * The body lines of a request, in form order: checkbox values as text, "Date & Time" values in
+ * the "medium" pattern (unreadable ones as typed), every other field but those keyed "message"
+ * with its addresses as links.
+ */
+export function fieldLines(fields: readonly ContactFormField[]): FieldLine[] {
+  const lines: FieldLine[] = [];
+  for (const field of fields) {
+    const label = textOf(field.name);
+    const value = textOf(field.value);
+    if (field.type === 'Checkbox') {
+      lines.push({ label, kind: 'text', text: value });
+    } else if (field.type === 'Date & Time') {
+      lines.push({ label, kind: 'text', text: formatDateText(value, 'medium') || value });
+    } else if (field['field'] !== 'message') {
+      lines.push({ label, kind: 'markup', markup: linkedMarkup(value) });
+    }
+  }
+  return lines;
+}
+
+/** The value of the last field with exactly this label, or "". */
+function labelled(fields: readonly ContactFormField[], label: string): string {
+  let value = '';
+  for (const field of fields) if (field.name === label) value = textOf(field.value);
+  return value;
+}
+
+/** The `object` query of the e-mail compose screen for a request (JSON text). */
+export function emailComposeObject(record: ContactRequest): string {
+  const form = formOf(record);
+  const summary =
+    `${capitalizeFirstLetter(form.name)}\n-----\n` +
+    form.fields.map((field) => `${textOf(field.name)}: ${textOf(field.value)}\n`).join('');
+  return JSON.stringify({
+    name: labelled(form.fields, 'Name'),
+    email: labelled(form.fields, 'Email'),
+    message: labelled(form.fields, 'Message'),
+    subject: labelled(form.fields, 'Subject'),
+    form: summary,
+  });
+}
+
+/** The `object` query of the SMS compose screen (JSON text). */
+export function smsComposeObject(details: ContactDetails): string {
+  return JSON.stringify({ phonenumber: details['phone'] ?? '' });
+}
+
+/**
+ * The inbox's administrator flag: the record's `id` and `tenantid` are the same value of the
+ * same type (stricter than the layout's, which compares them as text).
+ */
+export function isInboxAdmin(user: { id?: unknown; tenantid?: unknown } | null): boolean {
+  return !!user && user.id !== undefined && user.id === user.tenantid;
+}

@@ -1,0 +1,292 @@
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { NgbConfig, NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { ToastrService } from 'ngx-toastr';
+import { Subject, of, throwError, type Observable } from 'rxjs';
+import { AgentsService } from '../../../core/agents.service';
+import { Broadcaster } from '../../../core/broadcaster';
+import type { AgentNote, ContactRequest } from '../../../core/models';
+import { PagesService } from '../../../core/pages.service';
+import { ContactRequestsComponent } from './contact-requests.component';
+
+const user = { id: 101, o_id: 101, tenantid: 1, name: 'Avery Quinn' };
+
+const quote: ContactRequest = {
+  id: 301,
+  status: 0,
+  name: 'Jamie Fox',
+  form: {
+    name: 'quote request',
+    type: 'contact',
+    fields: [
+      { name: 'Name', field: 'name', type: 'Text', value: 'Jamie Fox' },
+      { name: 'Email', field: 'email', type: 'Email', value: 'jamie@example.com' },
+      { name: 'Phone', field: 'phone', type: 'Phone', value: '+15557030001' },
+      {
+        name: 'Website',
+        field: 'web',
+        type: 'Text',
+        value: '<img src=x onerror=alert(1)> https://fox.example.com',
+      },
+      { name: 'Message', field: 'message', type: 'Textarea', value: 'Please quote.' },
+    ],
+  },
+  props: '{"browser":"Chrome","ipAddress":"10.0.0.1"}',
+  crm_data: '',
+  createddate: 'not a date',
+};
+const closedOne: ContactRequest = {
+  id: 302,
+  status: 1,
+  name: 'Pat',
+  form: {
+    name: 'support',
+    fields: [{ name: 'Email', field: 'email', type: 'Email', value: 'pat@example.com' }],
+  },
+};
+
+function setUp(
+  answers: { forms?: () => Observable<unknown>; notes?: () => Observable<AgentNote[]> } = {},
+) {
+  localStorage.setItem('user', JSON.stringify(user));
+  const pushHandlers = new Map<string, (data: unknown) => void>();
+  const removed: string[] = [];
+  const pages = {
+    setupSocketConnection: vi.fn(),
+    onSocket: vi.fn((event: string, handler: (data: unknown) => void) => {
+      pushHandlers.set(event, handler);
+      return () => removed.push(event);
+    }),
+    getContactUsForms: vi.fn(answers.forms ?? (() => of([quote, closedOne]))),
+    getContactUsNotes: vi.fn(answers.notes ?? (() => of([]))),
+    saveContactUsNotes: vi.fn((): Observable<unknown> => of({})),
+    getWorkers: vi.fn(() =>
+      of([
+        { id: 101, name: 'Avery Quinn', team: '[1]' },
+        { id: 102, name: 'Blake Moreno', team: '[1,2]' },
+      ]),
+    ),
+    transferContactForm: vi.fn((): Observable<unknown> => of({})),
+    closeContactForm: vi.fn((): Observable<unknown> => of({})),
+    getProducts: vi.fn(() => of([{ id: 7 }])),
+  };
+  const agents = { isSidebarCollapsed: false };
+  const toastr = { success: vi.fn(), error: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([]),
+      { provide: PagesService, useValue: pages },
+      { provide: AgentsService, useValue: agents },
+      { provide: ToastrService, useValue: toastr },
+    ],
+  });
+  // Dialogs open and close at once, without their fade.
+  TestBed.inject(NgbConfig).animation = false;
+  const fixture = TestBed.createComponent(ContactRequestsComponent);
+  fixture.detectChanges();
+  const el = fixture.nativeElement as HTMLElement;
+  const render = () => fixture.detectChanges();
+  const button = (name: string, root: ParentNode = document) =>
+    [...root.querySelectorAll('button')].find(
+      (b) => b.textContent?.trim() === name || b.getAttribute('aria-label') === name,
+    );
+  const click = (name: string, root: ParentNode = document) => {
+    const target = button(name, root);
+    if (!target) throw new Error(`no button ${name}`);
+    target.click();
+    render();
+  };
+  const open = (name: string) => {
+    const row = [...el.querySelectorAll<HTMLElement>('.row-item')].find((r) =>
+      r.querySelector('.name')?.textContent?.includes(name),
+    );
+    row!.click();
+    render();
+  };
+  return { fixture, el, pages, agents, toastr, pushHandlers, removed, render, button, click, open };
+}
+
+describe('ContactRequestsComponent', () => {
+  afterEach(() => {
+    TestBed.inject(NgbModal).dismissAll();
+    localStorage.clear();
+  });
+
+  it('lists requests by status, reloads on its own pushes only, and stops listening when it goes', () => {
+    const t = setUp();
+    expect(t.pages.getContactUsForms).toHaveBeenCalledWith(1, 101, false);
+    expect(t.el.querySelector('.row-item .name')?.textContent).toBe('Jamie Fox');
+    t.click('Closed', t.el);
+    expect(t.el.querySelector('.row-item .name')?.textContent).toBe('pat@example.com');
+
+    t.pushHandlers.get('latestOnCFs')!(2);
+    expect(t.pages.getContactUsForms).toHaveBeenCalledTimes(1);
+    t.pushHandlers.get('latestOnCFs')!('1');
+    t.pushHandlers.get('latestOnCFs')!(101);
+    expect(t.pages.getContactUsForms).toHaveBeenCalledTimes(3);
+
+    t.fixture.destroy();
+    expect(t.removed).toEqual(['latestOnCFs']);
+  });
+
+  it('shows the empty texts when the lists fail to load', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const t = setUp({ forms: () => throwError(() => new Error('down')) });
+    t.render();
+    expect(t.el.textContent).toContain('No Active Contact Requests!');
+    t.click('Closed', t.el);
+    expect(t.el.textContent).toContain('No Closed Contact Requests!');
+    errors.mockRestore();
+  });
+
+  it('shows the open request as text, links only its addresses, and offers e-mail, call and SMS', () => {
+    const t = setUp();
+    const bus = TestBed.inject(Broadcaster);
+    const router = TestBed.inject(Router);
+    const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
+    const calls: unknown[] = [];
+    bus.on('makeOutgoingCall').subscribe((n) => calls.push(n));
+    t.open('Jamie Fox');
+
+    const detail = t.el.querySelector('app-request-detail')!;
+    expect(detail.querySelector('.title')?.textContent).toBe('Quote Request');
+    expect(detail.querySelector('img')).toBeNull();
+    expect(detail.textContent).toContain('<img src=x onerror=alert(1)>');
+    expect([...detail.querySelectorAll('a')].map((a) => a.getAttribute('href'))).toEqual([
+      'mailto:jamie@example.com',
+      'https://fox.example.com',
+    ]);
+    // A date that cannot be read shows nothing.
+    expect(detail.querySelector('.summary .date')?.textContent).toBe('');
+
+    t.click('Call', detail);
+    expect(calls).toEqual(['+15557030001']);
+    t.click('SMS', detail);
+    expect(navigate).toHaveBeenLastCalledWith(['/app/agent/messages/message-compose'], {
+      queryParams: { object: '{"phonenumber":"+15557030001"}' },
+    });
+    t.click('Email', detail);
+    const [path, extras] = navigate.mock.lastCall as [
+      string[],
+      { queryParams: { object: string } },
+    ];
+    expect(path).toEqual(['/app/agent/emails/email-compose']);
+    expect(JSON.parse(extras.queryParams.object)).toMatchObject({ email: 'jamie@example.com' });
+  });
+
+  it('narrows the navigation while a side panel is open and shows the visitor in agent assist', () => {
+    const t = setUp();
+    t.open('Jamie Fox');
+    t.click('Notes');
+    expect(t.agents.isSidebarCollapsed).toBe(true);
+    t.click('Agent Assist');
+    expect(t.el.querySelector('app-notes-panel')).toBeNull();
+    const assist = t.el.querySelector('.side-pane')!;
+    expect(assist.textContent).toContain('Ipaddress');
+    expect(assist.textContent).not.toContain('(CRM)');
+    expect(assist.querySelector('iframe')?.getAttribute('src')).toMatch(
+      /\/admin\/help-content-preview\/7\/101\/false\/true$/,
+    );
+    // Opening another request closes the panels and gives the navigation its width back.
+    t.click('Closed', t.el);
+    t.open('pat@example.com');
+    expect(t.agents.isSidebarCollapsed).toBe(false);
+    expect(t.el.querySelector('.side-pane')).toBeNull();
+  });
+
+  it('saves notes as typed, sends nothing for blanks, keeps a note that failed and drops stale lists', () => {
+    const late = new Subject<AgentNote[]>();
+    const answers = [
+      late,
+      of([{ agent_name: 'Avery', note: 'Pat note', createddate: '' } as AgentNote]),
+    ];
+    const t = setUp({ notes: () => answers.shift() ?? of([]) });
+    t.open('Jamie Fox');
+    t.click('Closed', t.el);
+    t.open('pat@example.com');
+    late.next([{ agent_name: 'Avery', note: 'Jamie note' } as AgentNote]);
+    t.click('Notes');
+    const panel = () => t.el.querySelector('app-notes-panel')!;
+    expect(panel().textContent).toContain('Pat note');
+    expect(panel().textContent).not.toContain('Jamie note');
+
+    const box = panel().querySelector('textarea')!;
+    const type = (text: string) => {
+      box.value = text;
+      box.dispatchEvent(new Event('input'));
+      t.render();
+    };
+    type('   ');
+    t.click('Save');
+    expect(t.pages.saveContactUsNotes).not.toHaveBeenCalled();
+    expect(box.value).toBe('');
+
+    t.pages.saveContactUsNotes.mockReturnValueOnce(throwError(() => new Error('down')));
+    type('  call back Monday');
+    t.click('Save');
+    expect(t.pages.saveContactUsNotes).toHaveBeenCalledWith({
+      contact_us_id: 302,
+      agent_id: 101,
+      agent_name: 'Avery Quinn',
+      note: '  call back Monday',
+    });
+    expect(t.toastr.error).toHaveBeenCalledWith(
+      'Something went wrong!',
+      'Error!',
+      expect.anything(),
+    );
+    expect(box.value).toBe('  call back Monday');
+  });
+
+  it('transfers to a chosen agent other than the signed-in one, and says when it fails', () => {
+    const t = setUp();
+    t.open('Jamie Fox');
+    t.click('Transfer', t.el);
+    const dialog = () => document.querySelector('ngb-modal-window')!;
+    const agents = [...dialog().querySelectorAll('.agents button')].map((b) =>
+      b.textContent?.trim(),
+    );
+    expect(agents).toEqual(['Blake Moreno (1,2)']);
+    t.click('Transfer', dialog());
+    expect(t.pages.transferContactForm).not.toHaveBeenCalled();
+
+    t.pages.transferContactForm.mockReturnValueOnce(throwError(() => new Error('down')));
+    (dialog().querySelector('.agents button') as HTMLElement).click();
+    t.render();
+    t.click('Transfer', dialog());
+    expect(t.pages.transferContactForm).toHaveBeenCalledWith({ eid: 301, id: 102 });
+    expect(t.toastr.error).toHaveBeenCalledWith(
+      'Something went wrong!',
+      'Error!',
+      expect.anything(),
+    );
+    expect(dialog()).not.toBeNull();
+
+    t.click('Transfer', dialog());
+    expect(t.toastr.success).toHaveBeenCalledWith('Contact Request Transferred Successfully.', '', {
+      timeOut: 3000,
+    });
+    expect(t.el.querySelector('app-request-detail')).toBeNull();
+    expect(t.pages.getContactUsForms).toHaveBeenCalledTimes(2);
+  });
+
+  it('closes the open request after confirmation', () => {
+    const t = setUp();
+    t.open('Jamie Fox');
+    (t.el.querySelector('button[title="Archive"]') as HTMLElement).click();
+    t.render();
+    expect(document.querySelector('ngb-modal-window')?.textContent).toContain(
+      'Are you sure you want to close this conversation with Jamie Fox? Please confirm',
+    );
+    t.click('Yes');
+    expect(t.pages.closeContactForm).toHaveBeenCalledWith({ id: 101, eid: 301, tid: 1 });
+    expect(t.toastr.success).toHaveBeenCalledWith(
+      'Contact Request moved to closed list!',
+      'Success!',
+      {
+        timeOut: 2500,
+      },
+    );
+    expect(t.el.querySelector('app-request-detail')).toBeNull();
+  });
+});

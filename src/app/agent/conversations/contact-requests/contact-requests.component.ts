@@ -1,0 +1,362 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+  viewChild,
+  type TemplateRef,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
+import { ToastrService } from 'ngx-toastr';
+import { AgentsService } from '../../../core/agents.service';
+import { Broadcaster } from '../../../core/broadcaster';
+import { helpCentreUrlFor } from '../../../core/help-centre';
+import { sameId } from '../../../core/ids';
+import { NarrowWindowService } from '../../../core/narrow-window.service';
+import type { Id } from '../../../core/models';
+import { PagesService } from '../../../core/pages.service';
+import { SpinnerService } from '../../../core/spinner.service';
+import { readStoredUser } from '../../../core/stored-user';
+import { transferCandidates } from '../../../core/workers';
+import { IconComponent } from '../../workspace/icons/icon.component';
+import { IconRegistry } from '../../workspace/icons/icon-registry';
+import { CONVERSATION_ICONS } from '../conversation-icons';
+import { CloseConversationDialogComponent } from '../dialogs/close-dialog/close-conversation-dialog.component';
+import {
+  ConversationTransferDialogComponent,
+  type TransferAgent,
+} from '../dialogs/transfer-dialog/conversation-transfer-dialog.component';
+import { AssistPanelComponent } from '../side-panels/assist-panel/assist-panel.component';
+import { NotesPanelComponent } from '../side-panels/notes-panel/notes-panel.component';
+import * as panels from '../side-panels/side-panel-rules';
+import {
+  contactDetails,
+  emailComposeObject,
+  isInboxAdmin,
+  searchRequests,
+  smsComposeObject,
+  splitRequests,
+  visitorProps,
+  type ContactDetails,
+  type RequestRow,
+} from './contact-request-rules';
+import { RequestDetailComponent } from './request-detail/request-detail.component';
+import { RequestListComponent } from './request-list/request-list.component';
+import { RequestNotesService } from './request-notes.service';
+
+const FAILED = 'Something went wrong!';
+
+/** The contact-request inbox: the tenant's form submissions, their detail and their actions. */
+@Component({
+  selector: 'app-contact-us',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    AssistPanelComponent,
+    CloseConversationDialogComponent,
+    ConversationTransferDialogComponent,
+    IconComponent,
+    NotesPanelComponent,
+    RequestDetailComponent,
+    RequestListComponent,
+  ],
+  templateUrl: './contact-requests.component.html',
+  styleUrl: './contact-requests.component.scss',
+  providers: [RequestNotesService],
+})
+export class ContactRequestsComponent {
+  private readonly pages = inject(PagesService);
+  private readonly agents = inject(AgentsService);
+  private readonly bus = inject(Broadcaster);
+  private readonly router = inject(Router);
+  private readonly modal = inject(NgbModal);
+  private readonly toastr = inject(ToastrService);
+  private readonly spinner = inject(SpinnerService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly narrowWindow = inject(NarrowWindowService);
+  private readonly transferTemplate = viewChild.required<TemplateRef<unknown>>('transferDialog');
+  private readonly closeTemplate = viewChild.required<TemplateRef<unknown>>('closeDialog');
+
+  protected readonly user = readStoredUser();
+  private allActive: RequestRow[] = [];
+  private allClosed: RequestRow[] = [];
+  protected readonly activeCURequests = signal<RequestRow[]>([]);
+  protected readonly archivedCURequests = signal<RequestRow[]>([]);
+  protected readonly enteredSearchValue = signal('');
+  protected readonly togglebtn = signal(0);
+  protected readonly selected = signal<RequestRow | null>(null);
+  protected readonly selectedUserInfo = signal<ContactDetails>({});
+  private readonly selectedProps = signal<[string, unknown][] | null>(null);
+  protected readonly mobilev = signal(false);
+  protected readonly List = signal(true);
+  protected readonly Details = signal(true);
+  protected readonly panels = signal<panels.SidePanels>(panels.START_PANELS);
+  protected readonly notes = inject(RequestNotesService);
+  protected readonly workers = signal<TransferAgent[]>([]);
+  protected readonly selectTF = signal<Id | null>(null);
+  protected readonly hcURL = signal('');
+  private transferRef: NgbModalRef | null = null;
+
+  protected readonly userRows = computed(() =>
+    panels.infoRows(Object.entries(this.selectedUserInfo())),
+  );
+  protected readonly fromCrm = computed(() => !!this.selectedUserInfo()['id']);
+  protected readonly propRows = computed(() => {
+    const props = this.selectedProps();
+    return props ? panels.propRows(props) : null;
+  });
+
+  constructor() {
+    inject(IconRegistry).addIcons(CONVERSATION_ICONS);
+    this.pages.setupSocketConnection();
+    const remove = this.pages.onSocket('latestOnCFs', (payload) => {
+      if (sameId(payload, this.user?.tenantid) || sameId(payload, this.user?.id)) {
+        this.getContactuSForms();
+      }
+    });
+    this.destroyRef.onDestroy(remove);
+    this.getContactuSForms();
+    this.getScreenSize(true);
+    effect(() => {
+      const narrow = this.narrowWindow.isNarrow();
+      if (narrow !== untracked(this.mobilev)) untracked(() => this.getScreenSize(false));
+    });
+    this.getProduct();
+  }
+
+  // ---- lists ----
+
+  getContactuSForms(): void {
+    this.setLists([], []);
+    const user = this.user;
+    if (!user) return;
+    this.pages
+      .getContactUsForms(user.tenantid, user.id, isInboxAdmin(user))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          const { active, closed } = splitRequests(answer);
+          this.setLists(active, closed);
+        },
+        // The lists stay empty and show their empty texts; the screen stays usable.
+        error: (error: unknown) => console.error('Contact requests failed to load', error),
+      });
+  }
+
+  private setLists(active: RequestRow[], closed: RequestRow[]): void {
+    this.allActive = active;
+    this.allClosed = closed;
+    this.activeCURequests.set(active);
+    this.archivedCURequests.set(closed);
+  }
+
+  onSearchTextChanged(text: string): void {
+    this.enteredSearchValue.set(text);
+    this.activeCURequests.set(searchRequests(this.allActive, text));
+    this.archivedCURequests.set(searchRequests(this.allClosed, text));
+  }
+
+  toggle(tab: number): void {
+    this.togglebtn.set(tab);
+  }
+
+  /**
+   * The layout for the window's width: wide shows both panes; narrow at the start shows the
+   * list only, and a later change to narrow keeps the panes until a request is opened or left.
+   */
+  getScreenSize(first: boolean): void {
+    const narrow = this.narrowWindow.isNarrow();
+    this.mobilev.set(narrow);
+    if (!narrow) this.showPanes(true, true);
+    else if (first) this.showPanes(true, false);
+  }
+
+  private showPanes(list: boolean, details: boolean): void {
+    this.List.set(list);
+    this.Details.set(details);
+  }
+
+  // ---- the open request ----
+
+  onselectmessage(row: RequestRow): void {
+    this.setPanels(panels.closeSidePanels(this.panels()));
+    this.selectedUserInfo.set(contactDetails(row));
+    this.selectedProps.set(visitorProps(row));
+    if (this.mobilev()) this.showPanes(false, true);
+    this.selected.set(row);
+    this.notes.open(row.id);
+  }
+
+  backtoList(): void {
+    this.selected.set(null);
+    this.notes.open(null);
+    this.showPanes(true, false);
+  }
+
+  /** After a transfer or a close: nothing open, the lists again, and the list on the narrow layout. */
+  private afterAction(): void {
+    this.selected.set(null);
+    this.notes.open(null);
+    this.getContactuSForms();
+    if (this.mobilev()) this.showPanes(true, false);
+  }
+
+  navigateToDestination(): void {
+    void this.router.navigate(['/app/agent/home']);
+  }
+
+  onSendEmail(): void {
+    const row = this.selected();
+    if (row) this.navigateWithData('/app/agent/emails/email-compose', emailComposeObject(row));
+  }
+
+  onsendMsg(): void {
+    this.navigateWithData(
+      '/app/agent/messages/message-compose',
+      smsComposeObject(this.selectedUserInfo()),
+    );
+  }
+
+  navigateWithData(path: string, object: string): void {
+    void this.router.navigate([path], { queryParams: { object } });
+  }
+
+  makeOutgoingCall(): void {
+    this.bus.broadcast('makeOutgoingCall', this.selectedUserInfo()['phone'] ?? '');
+  }
+
+  // ---- transfer and close ----
+
+  toggleTransferPanel(): void {
+    const user = this.user;
+    if (!user) return;
+    this.selectTF.set(null);
+    this.workers.set([]);
+    this.transferRef = this.modal.open(this.transferTemplate(), {
+      centered: true,
+      size: 'lg',
+      backdrop: 'static',
+      keyboard: false,
+      ariaLabelledBy: 'transfer-dialog-title',
+    });
+    this.spinner.show();
+    this.pages
+      .getWorkers(user.tenantid)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          this.spinner.hide();
+          this.workers.set(transferCandidates(answer, user.id));
+        },
+        error: () => this.spinner.hide(),
+      });
+  }
+
+  onTransfer(): void {
+    const row = this.selected();
+    const target = this.selectTF();
+    if (!row || target === null) return;
+    this.spinner.show();
+    this.pages
+      .transferContactForm({ eid: row.id, id: target })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => {
+          this.spinner.hide();
+          this.toastr.success('Contact Request Transferred Successfully.', '', { timeOut: 3000 });
+          this.cancelTransfer();
+          this.afterAction();
+        },
+        error: () => this.failed(),
+      });
+  }
+
+  cancelTransfer(): void {
+    this.transferRef?.close();
+    this.transferRef = null;
+  }
+
+  openContactRequest(): void {
+    this.modal.open(this.closeTemplate(), {
+      centered: true,
+      size: 'sm',
+      ariaLabelledBy: 'close-dialog-title',
+    });
+  }
+
+  closeModal(): void {
+    this.modal.dismissAll();
+  }
+
+  closeCR(): void {
+    const row = this.selected();
+    const user = this.user;
+    if (!row || !user) return;
+    this.spinner.show();
+    this.pages
+      .closeContactForm({ id: user.id, eid: row.id, tid: user.tenantid })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => {
+          this.selected.set(null);
+          this.spinner.hide();
+          this.toastr.success('Contact Request moved to closed list!', 'Success!', {
+            timeOut: 2500,
+          });
+          this.modal.dismissAll();
+          this.afterAction();
+        },
+        error: () => this.failed(),
+      });
+  }
+
+  private failed(): void {
+    this.spinner.hide();
+    this.toastr.error(FAILED, 'Error!', { timeOut: 3000 });
+  }
+
+  // ---- notes and panels ----
+
+  saveNotes(): void {
+    if (this.user) this.notes.saveNotes(this.user);
+  }
+
+  shownotes(): void {
+    this.setPanels(panels.toggleNotes(this.panels()));
+  }
+
+  close(): void {
+    this.setPanels(panels.closeNotes(this.panels()));
+  }
+
+  setShowAssist(): void {
+    this.setPanels(panels.toggleAssist(this.panels(), this.mobilev()));
+  }
+
+  private setPanels(next: panels.SidePanels): void {
+    this.panels.set(next);
+    this.togglesidebar();
+  }
+
+  togglesidebar(): void {
+    this.agents.isSidebarCollapsed = panels.sidebarCollapsed(this.panels());
+  }
+
+  getProduct(): void {
+    const user = this.user;
+    if (!user) return;
+    this.pages
+      .getProducts(user.id)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (products) => this.hcURL.set(helpCentreUrlFor(products, user.id)),
+        // No product list: the help-centre frame stays empty.
+        error: (error: unknown) => console.error('Help-centre products failed to load', error),
+      });
+  }
+}
