@@ -4,6 +4,7 @@ import { expectNoSeriousViolations } from './support/axe';
 import type { BackendControl } from './support/backend';
 import { farSide, phonePanel, startPhone } from './support/call';
 import { composeAddress } from './support/compose';
+import { contactGrid } from './support/contacts';
 import { incomingDialog, waitForPushListeners } from './support/layout';
 
 const CHAT_KEY = 'nwks-7f3c9a2e4b1d8f6a0c5e9b3d7a1f4c8e2b6d0a9f3c7e1b5d';
@@ -41,6 +42,13 @@ async function agentScreen(page: Page, backend: BackendControl, address: string,
   await startSignedIn(page, backend, 'avery');
   await page.goto(address);
   await expect(page.getByText(ready).first()).toBeVisible();
+}
+
+/** The contact grid with its rows drawn. */
+async function contactsScreen(page: Page, backend: BackendControl) {
+  await startSignedIn(page, backend, 'avery');
+  await page.goto('/app/agent/contacts');
+  await expect(contactGrid(page).names.first()).toBeVisible();
 }
 
 async function callbackAlert(page: Page, backend: BackendControl) {
@@ -192,6 +200,30 @@ const SCREENS: Screen[] = [
     open: async (page, backend) => {
       await backend.fault({ path: '/api/contact-us', method: 'GET', status: 500 });
       await agentScreen(page, backend, '/app/agent/contact-us-list', 'No Recent Contact-Us List');
+    },
+  },
+  {
+    name: 'contact grid, Columns panel',
+    open: async (page, backend) => {
+      await contactsScreen(page, backend);
+      await contactGrid(page).panelTab('Columns').click();
+      await expect(contactGrid(page).panel('Columns')).toBeVisible();
+    },
+  },
+  {
+    name: 'contact grid, Filters panel',
+    open: async (page, backend) => {
+      await contactsScreen(page, backend);
+      await contactGrid(page).panelTab('Filters').click();
+      await expect(contactGrid(page).panel('Filters')).toBeVisible();
+    },
+  },
+  {
+    name: 'contact details dialog',
+    open: async (page, backend) => {
+      await contactsScreen(page, backend);
+      await contactGrid(page).view('Jordan Price').click();
+      await expect(page.getByRole('dialog', { name: 'Contact Details' })).toBeVisible();
     },
   },
   {
