@@ -1,5 +1,7 @@
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, type Params } from '@angular/router';
+import { AgGridAngular } from 'ag-grid-angular';
 import { ToastrService } from 'ngx-toastr';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { AgentsService } from '../../core/agents.service';
@@ -45,6 +47,11 @@ function setUp(query: Params) {
       { provide: Router, useValue: { navigate: vi.fn() } },
       { provide: ActivatedRoute, useValue: { queryParamMap: params } },
     ],
+  });
+  // The grid itself is left out: these tests read what the screen asks for and shows around it.
+  TestBed.overrideComponent(ContactsComponent, {
+    remove: { imports: [AgGridAngular] },
+    add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] },
   });
   const fixture = TestBed.createComponent(ContactsComponent);
   fixture.detectChanges();
