@@ -1,4 +1,5 @@
-import { SIGN_IN_TIME_KEY, signedInUserFrom, storeSignIn } from './signed-in-record';
+import { TOKEN_TIME_KEY } from '../core/browser-storage';
+import { signedInUserFrom, storeSignIn } from './signed-in-record';
 
 describe('the record stored at sign-in', () => {
   afterEach(() => localStorage.clear());
@@ -34,7 +35,7 @@ describe('the record stored at sign-in', () => {
       id: 101,
       o_id: 101,
     });
-    expect(localStorage.getItem(SIGN_IN_TIME_KEY)).toMatch(
+    expect(localStorage.getItem(TOKEN_TIME_KEY)).toMatch(
       /^"\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z"$/,
     );
   });
@@ -43,6 +44,6 @@ describe('the record stored at sign-in', () => {
     localStorage.setItem('user', '{"id":1}');
     expect(storeSignIn(answer)).toBe(false);
     expect(localStorage.getItem('user')).toBe('{"id":1}');
-    expect(localStorage.getItem(SIGN_IN_TIME_KEY)).toBeNull();
+    expect(localStorage.getItem(TOKEN_TIME_KEY)).toBeNull();
   });
 });

@@ -1,8 +1,6 @@
 import type { SignedInUser } from '../core/models/signed-in-user';
+import { TOKEN_TIME_KEY } from '../core/browser-storage';
 import { writeStoredUser } from '../core/stored-user';
-
-/** Local-storage key of the time of the last sign-in or token refresh. */
-export const SIGN_IN_TIME_KEY = 'twilioTokenTime';
 
 /**
  * The record to store from a sign-in answer: the answer as sent, except that `o_id` keeps the
@@ -27,6 +25,6 @@ export function storeSignIn(answer: unknown): boolean {
   const record = signedInUserFrom(answer);
   if (!record) return false;
   writeStoredUser(record);
-  localStorage.setItem(SIGN_IN_TIME_KEY, JSON.stringify(new Date()));
+  localStorage.setItem(TOKEN_TIME_KEY, JSON.stringify(new Date()));
   return true;
 }

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AuthService, DEVICE_PLATFORM, type LoginRequest } from './auth.service';
-import { DEVICE_INFO_KEY } from './stored-user';
+import { DEVICE_INFO_KEY } from './browser-storage';
 
 describe('AuthService', () => {
   let platform = 'web';

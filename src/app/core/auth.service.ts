@@ -3,7 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import type { Observable } from 'rxjs';
 import { BackendHttp } from './http-request';
 import { parseJsonText } from './json-text';
-import { DEVICE_INFO_KEY } from './stored-user';
+import { DEVICE_INFO_KEY } from './browser-storage';
 import type { SignedInUser } from './models/signed-in-user';
 
 /** The platform the phone bridge reports: "web", "android" or "ios". */

@@ -1,11 +1,7 @@
+import { USER_KEY } from './browser-storage';
+import { sameId } from './ids';
 import { parseJsonText } from './json-text';
 import type { SignedInUser } from './models/signed-in-user';
-
-export const USER_KEY = 'user';
-/** The phone's device record, written at push registration and sent with the sign-in. */
-export const DEVICE_INFO_KEY = 'deviceInfo';
-/** Session-storage key of the current agent address (JSON text), kept for the redirect. */
-export const PATH_KEY = 'path';
 
 /** The stored agent record, or null when there is none (or it is unreadable). */
 export function readStoredUser(): SignedInUser | null {
@@ -30,7 +26,23 @@ export function updateStoredUser(changes: Partial<SignedInUser>): SignedInUser |
   return next;
 }
 
-/** The administrator flag that list requests carry: the record's `id` equals its `tenantid`. */
+// The administrator flags. Each screen sends the one its requests are defined with; they differ
+// for a record whose ids match by value but not by type ("1" and 1), or whose `id` is the
+// tenant's while `o_id` is the person's own (an administrator signed in as an agent).
+
+/** The flag most list requests carry (the live-chat console's): `id` equals `tenantid` by value. */
 export function isAdminRecord(user: Pick<SignedInUser, 'id' | 'tenantid'> | null): boolean {
   return !!user && String(user.id) === String(user.tenantid);
+}
+
+/** The agent layout's flag (its live-chat badge): the person's own `o_id` equals `tenantid` by value. */
+export function ownsTenant(user: Pick<SignedInUser, 'o_id' | 'tenantid'> | null): boolean {
+  return !!user && sameId(user.o_id, user.tenantid);
+}
+
+/** The contact-request inbox's flag: `id` and `tenantid` are identical, same value and type. */
+export function isIdenticalAdminRecord(
+  user: Pick<SignedInUser, 'id' | 'tenantid'> | null,
+): boolean {
+  return !!user && user.id === user.tenantid;
 }

@@ -1,8 +1,6 @@
+import { SESSION_ID_KEY } from '../core/browser-storage';
 import { sameId } from '../core/ids';
 import type { AgentMessagePush, LiveChatIncomingMessage } from '../core/models';
-
-/** Local-storage key of the visitor's session id, shared by the chat widget and the chat page. */
-export const SESSION_ID_KEY = 'sessionId';
 
 /** A session id names the visitor's push event; the agents' console tells it by its length. */
 export const MAX_SESSION_ID_LENGTH = 36;

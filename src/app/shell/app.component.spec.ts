@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { AppComponent } from './app.component';
 import { PhoneBridge } from './phone-bridge';
-import { DEVICE_INFO_KEY, pushNotificationData } from './push-notice';
+import { DEVICE_INFO_KEY } from '../core/browser-storage';
+import { pushNotificationData } from './push-notice';
 import { FakePhoneBridge } from './testing/fake-phone-bridge';
 
 describe('AppComponent', () => {

@@ -2,12 +2,8 @@ import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/cor
 import { Router, RouterOutlet } from '@angular/router';
 import { SpinnerComponent } from '../widgets/spinner/spinner.component';
 import { PhoneBridge } from './phone-bridge';
-import {
-  DEVICE_INFO_KEY,
-  PushNotificationData,
-  buildDeviceInfo,
-  pushNotificationData,
-} from './push-notice';
+import { DEVICE_INFO_KEY } from '../core/browser-storage';
+import { PushNotificationData, buildDeviceInfo, pushNotificationData } from './push-notice';
 
 /** Where a notice without an address leads. */
 export const DEFAULT_NOTICE_URL = '/app/agent/tasks';

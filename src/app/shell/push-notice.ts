@@ -1,8 +1,5 @@
 import type { PhoneDeviceInfo, PushNotice } from './phone-bridge';
 
-/** Local-storage key of the phone's device record. */
-export { DEVICE_INFO_KEY } from '../core/stored-user';
-
 /** The mobile application's id, sent with the device record. */
 export const MOBILE_APP_ID = 'com.brevora.app';
 

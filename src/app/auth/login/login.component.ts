@@ -15,9 +15,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, NavigationEnd, Router, RouterLink } from '@angular/router';
 import { filter } from 'rxjs';
 import { AuthService, type LoginCredentials } from '../../core/auth.service';
+import { REDIRECT_COOKIE } from '../../core/browser-storage';
 import { isEmailAddress } from '../../core/email-address';
 import { AuthLogoComponent } from '../logo/auth-logo.component';
-import { busyOverlay, messageLine, messageOf } from '../screen-helpers';
+import { busyOverlay, messageLine, messageOf } from '../../core/screen-helpers';
 import { storeSignIn } from '../signed-in-record';
 import { PasswordFormComponent } from './password-form/password-form.component';
 
@@ -55,7 +56,7 @@ export class LoginComponent {
   constructor() {
     const redirect = inject(ActivatedRoute).snapshot.paramMap.get('redirect');
     if (redirect !== null) {
-      inject(DOCUMENT).cookie = `redirect=${encodeURIComponent(redirect)}`;
+      inject(DOCUMENT).cookie = `${REDIRECT_COOKIE}=${encodeURIComponent(redirect)}`;
     }
     this.router.events
       .pipe(

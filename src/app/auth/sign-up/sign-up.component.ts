@@ -10,9 +10,10 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router, RouterLink } from '@angular/router';
 import { AuthService, type SignUpRecord } from '../../core/auth.service';
+import { clearAllStorage } from '../../core/browser-storage';
 import { isEmailAddress } from '../../core/email-address';
 import { AuthLogoComponent } from '../logo/auth-logo.component';
-import { busyOverlay, messageLine, messageOf, screenTimers } from '../screen-helpers';
+import { busyOverlay, messageLine, messageOf, screenTimers } from '../../core/screen-helpers';
 
 type FieldKey = 'name' | 'bname' | 'email' | 'phone';
 
@@ -103,8 +104,7 @@ export class SignUpComponent {
   );
 
   constructor() {
-    localStorage.clear();
-    sessionStorage.clear();
+    clearAllStorage();
   }
 
   /** Checked and failing: the field shows its message and is marked invalid. */

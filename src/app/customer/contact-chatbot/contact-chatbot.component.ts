@@ -15,7 +15,9 @@ import { ActivatedRoute } from '@angular/router';
 import { DeviceDetectorService } from 'ngx-device-detector';
 import { humanReadableIds } from 'human-readable-ids';
 
+import { AGENT_ASSIST_KEY, NEW_USER_COOKIE, readCookie } from '../../core/browser-storage';
 import { PagesService } from '../../core/pages.service';
+import { screenTimers } from '../../core/screen-helpers';
 import { ContactUsService } from '../contact-us.service';
 import { chatFormSubmission, chatVisitorProps, readBotAnswer } from '../chat-answers';
 import { readWelcomeSettings, type WelcomeSettings } from '../chat-config';
@@ -23,8 +25,6 @@ import { BOT, lineKind, type ChatLine } from '../chat-lines';
 import type { BotAnswer, LiveChatConfig, LiveChatIncomingMessage } from '../../core/models';
 import { deliveryFor, readSessionId, visitorMessage } from '../chat-session';
 
-const AGENT_ASSIST_KEY = 'isAgentAssist';
-const NEW_USER_COOKIE = 'newUser';
 const QUESTION_DELAY_MS = 2000;
 
 export const NOT_UNDERSTOOD =
@@ -77,7 +77,7 @@ export class ContactChatbotComponent {
   private answers: string[] = [];
   private formAnswer: Record<string, unknown> | null = null;
   private nextLineId = 1;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = screenTimers();
 
   constructor() {
     this.storage.setItem(AGENT_ASSIST_KEY, 'false');
@@ -88,11 +88,7 @@ export class ContactChatbotComponent {
       const delivery = deliveryFor(data, this.sessionId);
       if (delivery) this.append(delivery.from, delivery.to, delivery.msg, delivery.createddate);
     });
-    this.destroyRef.onDestroy(() => {
-      off();
-      this.timers.forEach((timer) => clearTimeout(timer));
-      this.timers.clear();
-    });
+    this.destroyRef.onDestroy(off);
 
     const cookie = readCookie(this.document, NEW_USER_COOKIE);
     if (!cookie) this.document.cookie = `${NEW_USER_COOKIE}=true`;
@@ -199,12 +195,10 @@ export class ContactChatbotComponent {
   }
 
   private askNextQuestionLater(): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    this.timers.after(QUESTION_DELAY_MS, () => {
       const question = this.questions.shift();
       if (question !== undefined) this.append(BOT, this.sessionId, question);
-    }, QUESTION_DELAY_MS);
-    this.timers.add(timer);
+    });
   }
 
   private submitContactForm(): void {
@@ -253,13 +247,4 @@ export class ContactChatbotComponent {
     if (createddate !== undefined) line.createddate = createddate;
     return line;
   }
-}
-
-/** The value of a cookie of the page, "" when it is not set. */
-function readCookie(document: Document, name: string): string {
-  for (const part of document.cookie.split(';')) {
-    const [key, ...rest] = part.trim().split('=');
-    if (key === name) return rest.join('=');
-  }
-  return '';
 }

@@ -1,3 +1,4 @@
+import { VISITOR_EMAIL_KEY, VISITOR_NAME_KEY } from '../../core/browser-storage';
 import { parseJsonText } from '../../core/json-text';
 import type {
   ContactFormAnswer,
@@ -59,8 +60,8 @@ export function prefill(
 ): ContactFormField[] {
   const result = [...fields];
   for (const [label, key] of [
-    ['Name', 'uname'],
-    ['Email', 'uemail'],
+    ['Name', VISITOR_NAME_KEY],
+    ['Email', VISITOR_EMAIL_KEY],
   ]) {
     const stored = storage.getItem(key);
     if (stored === null) continue;

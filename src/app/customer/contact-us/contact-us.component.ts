@@ -12,6 +12,7 @@ import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { DeviceDetectorService } from 'ngx-device-detector';
 import { PagesService } from '../../core/pages.service';
+import { screenTimers } from '../../core/screen-helpers';
 import { DateTimePickerComponent } from '../../widgets/date-time-picker/date-time-picker.component';
 import {
   ContactUsService,
@@ -53,7 +54,7 @@ export class ContactUsComponent {
   private readonly deviceDetector = inject(DeviceDetectorService);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = screenTimers();
 
   protected readonly id = signal('');
   protected readonly key = signal('');
@@ -73,7 +74,6 @@ export class ContactUsComponent {
     const body = this.document.body;
     body.style.setProperty('background-color', 'var(--background-color)');
     this.destroyRef.onDestroy(() => body.style.removeProperty('background-color'));
-    this.destroyRef.onDestroy(() => this.timers.forEach((timer) => clearTimeout(timer)));
 
     this.route.queryParamMap.pipe(takeUntilDestroyed()).subscribe((query) => {
       this.agentId.set(query.get('agentId'));
@@ -194,11 +194,7 @@ export class ContactUsComponent {
     this.respMsg.set(outcome.message);
     this.document.defaultView?.parent.postMessage(outcome.notice, '*');
     if (outcome.clearAfterMs !== undefined) {
-      const timer = setTimeout(() => {
-        this.timers.delete(timer);
-        this.respMsg.set('');
-      }, outcome.clearAfterMs);
-      this.timers.add(timer);
+      this.timers.after(outcome.clearAfterMs, () => this.respMsg.set(''));
     }
     this.contactFormConfig.update((record) => (record ? withValuesCleared(record) : record));
   }

@@ -8,7 +8,8 @@ import {
 } from '@angular/core';
 import { Router, RouterOutlet } from '@angular/router';
 import { NarrowWindowService } from '../../core/narrow-window.service';
-import { PATH_KEY, readStoredUser } from '../../core/stored-user';
+import { readKeptPath } from '../../core/browser-storage';
+import { readStoredUser } from '../../core/stored-user';
 import { redirectTarget } from './redirect-rule';
 
 /** Leaves the application by a full page load of an address. */
@@ -40,7 +41,12 @@ export class FeaturesComponent implements OnInit {
   }
 
   private applyRedirect(): void {
-    const target = redirectTarget(readStoredUser(), this.router.url, keptPath(), this.isNarrow());
+    const target = redirectTarget(
+      readStoredUser(),
+      this.router.url,
+      readKeptPath()?.address ?? null,
+      this.isNarrow(),
+    );
     if ('page' in target) {
       this.pageLoad(target.page);
       return;
@@ -48,18 +54,5 @@ export class FeaturesComponent implements OnInit {
     this.router
       .navigateByUrl(target.route)
       .catch((error: unknown) => console.warn('The start screen could not open', error));
-  }
-}
-
-/** The agent address kept in session storage, or null when none (or unreadable). */
-function keptPath(): string | null {
-  const text = sessionStorage.getItem(PATH_KEY);
-  if (text === null) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'string' ? value : null;
-  } catch {
-    // Not JSON text: no screen wrote it, so there is no kept address.
-    return null;
   }
 }

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ToastrService } from 'ngx-toastr';
-import { busyOverlay } from '../../../auth/screen-helpers';
+import { busyOverlay } from '../../../core/screen-helpers';
 import { isEmailAddress } from '../../../core/email-address';
 import type { EmailRoute } from '../../../core/models';
 import { PagesService } from '../../../core/pages.service';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ToastrService } from 'ngx-toastr';
-import { busyOverlay } from '../../../auth/screen-helpers';
+import { busyOverlay } from '../../../core/screen-helpers';
 import { PagesService } from '../../../core/pages.service';
 import { readStoredUser } from '../../../core/stored-user';
 import { AttachmentPickerComponent } from '../attachment-picker/attachment-picker.component';

@@ -18,14 +18,15 @@ import type { CallRequestPush, CustomMenu, LiveChatConversation } from '../../..
 import type { SignedInUser } from '../../../core/models/signed-in-user';
 import { NarrowWindowService } from '../../../core/narrow-window.service';
 import { PagesService } from '../../../core/pages.service';
+import { screenTimers } from '../../../core/screen-helpers';
 import { SESSION_RECORDING } from '../../../core/session-recording';
 import { SharedService } from '../../../core/shared.service';
-import { PATH_KEY, readStoredUser, updateStoredUser, USER_KEY } from '../../../core/stored-user';
+import { clearSignedInAgent, readKeptPath } from '../../../core/browser-storage';
+import { ownsTenant, readStoredUser, updateStoredUser } from '../../../core/stored-user';
 import { CallComponent } from '../call/call.component';
 import { IncomingDialogComponent } from '../incoming-dialog/incoming-dialog.component';
 import { AgentHeaderComponent } from './agent-header/agent-header.component';
 import { AgentNavComponent, type NavPick } from './agent-nav/agent-nav.component';
-import { readAgentPathText } from './agent-path';
 import { BottomBarComponent } from './bottom-bar/bottom-bar.component';
 import { CallBadgeComponent } from './call-badge.component';
 import {
@@ -43,8 +44,6 @@ import { MobileMenuComponent } from './mobile-menu/mobile-menu.component';
 
 /** Delay between a completed navigation and the navigation selection following it. */
 export const SELECTION_DELAY_MS = 10;
-/** Local-storage key of the provider token's time, cleared at Logout. */
-const TOKEN_TIME_KEY = 'twilioTokenTime';
 
 /**
  * The frame of every agent screen: header, navigation, the routed screen, the alert dialog and
@@ -78,7 +77,7 @@ export class AgentLayoutComponent implements OnInit {
   private readonly recording = inject(SESSION_RECORDING);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly selectionTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = screenTimers();
 
   /** The stored agent record, as read at creation and again at start. */
   protected readonly user = signal<SignedInUser | null>(null);
@@ -117,10 +116,6 @@ export class AgentLayoutComponent implements OnInit {
         takeUntilDestroyed(),
       )
       .subscribe(() => this.selectAfterNavigation());
-    this.destroyRef.onDestroy(() => {
-      this.selectionTimers.forEach((timer) => clearTimeout(timer));
-      this.selectionTimers.clear();
-    });
 
     const user = readStoredUser();
     this.user.set(user);
@@ -135,7 +130,7 @@ export class AgentLayoutComponent implements OnInit {
     const user = readStoredUser();
     this.user.set(user);
     this.isOnline.set(user ? user.is_online : 0);
-    this.isAdmin = !!user && sameId(user.o_id, user.tenantid);
+    this.isAdmin = ownsTenant(user);
     if (!user) return;
     this.isPhoneFwd.set(!!user.is_phone_fwd_enabled);
     this.getLiveChatList();
@@ -146,7 +141,7 @@ export class AgentLayoutComponent implements OnInit {
 
   /** The navigation selection from the remembered address. */
   protected getpath(): void {
-    const next = selectionFromPath(readAgentPathText());
+    const next = selectionFromPath(readKeptPath());
     if (next !== undefined) this.sidebarSelected.set(next);
   }
 
@@ -208,9 +203,7 @@ export class AgentLayoutComponent implements OnInit {
   }
 
   protected logout(): void {
-    localStorage.removeItem(USER_KEY);
-    localStorage.removeItem(TOKEN_TIME_KEY);
-    sessionStorage.removeItem(PATH_KEY);
+    clearSignedInAgent();
     void this.router.navigateByUrl('/auth/login');
   }
 
@@ -225,11 +218,7 @@ export class AgentLayoutComponent implements OnInit {
   }
 
   private selectAfterNavigation(): void {
-    const timer = setTimeout(() => {
-      this.selectionTimers.delete(timer);
-      this.getpath();
-    }, SELECTION_DELAY_MS);
-    this.selectionTimers.add(timer);
+    this.timers.after(SELECTION_DELAY_MS, () => this.getpath());
   }
 
   private identify(user: SignedInUser): void {

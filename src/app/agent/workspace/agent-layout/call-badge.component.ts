@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import type { OngoingCall } from '../../../core/models';
-import { callTime } from './layout-rules';
+import { callTime } from '../../../core/formats';
 
 /** The green active-call badge of the header. */
 @Component({

@@ -1,5 +1,4 @@
 import {
-  callTime,
   countOpenTasks,
   initials,
   isCallRequestForAgent,
@@ -8,11 +7,10 @@ import {
   isTransferForAgent,
   myContactsEntry,
   navMenuEntries,
-  phoneNumberFormat,
   selectionFromPath,
 } from './layout-rules';
 
-const kept = (address: string) => JSON.stringify(address);
+const kept = (address: string) => ({ text: JSON.stringify(address), address });
 
 describe('selectionFromPath', () => {
   it.each([
@@ -29,6 +27,7 @@ describe('selectionFromPath', () => {
     ['the submissions list', kept('/app/agent/contact-us-list'), 'contact'],
     ['the smart messages', kept('/app/agent/suggestions'), 'suggestions'],
     ['text without a slash', kept('home'), null],
+    ['contacts text that is not JSON', { text: 'contacts?x=1', address: null }, 'contacts?x=1'],
   ])('%s', (_name, stored, expected) => {
     expect(selectionFromPath(stored)).toBe(expected);
   });
@@ -44,29 +43,6 @@ describe('initials', () => {
     [null, ''],
   ])('%s gives "%s"', (name, expected) => {
     expect(initials(name)).toBe(expected);
-  });
-});
-
-describe('phoneNumberFormat', () => {
-  it.each([
-    ['+15550100100', '555-010-0100'],
-    ['(555) 010-0100', '555-010-0100'],
-    ['5550100', '5550100'],
-    ['pat.lee@example.com', 'pat.lee@example.com'],
-    ['', ''],
-    [undefined, ''],
-  ])('%s shows as "%s"', (text, expected) => {
-    expect(phoneNumberFormat(text)).toBe(expected);
-  });
-});
-
-describe('callTime', () => {
-  it.each([
-    [9, 5, '09:05'],
-    [125, 0, '125:00'],
-    [0, 59, '00:59'],
-  ])('%i minutes %i seconds shows %s', (minutes, seconds, expected) => {
-    expect(callTime(minutes, seconds)).toBe(expected);
   });
 });
 

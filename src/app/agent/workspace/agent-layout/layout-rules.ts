@@ -1,5 +1,5 @@
+import type { KeptPath } from '../../../core/browser-storage';
 import { sameId } from '../../../core/ids';
-import { twoDigits } from '../call/call.models';
 
 /**
  * The agent area's own address, which shows the home screen. Written without a trailing "/":
@@ -8,28 +8,20 @@ import { twoDigits } from '../call/call.models';
 export const HOME_ADDRESS = '/app/agent';
 
 /**
- * The navigation selection for the text kept under `path`: `undefined` when nothing is kept (the
- * selection stays), otherwise the key of the item (or none) that the address stands for.
+ * The navigation selection for what is kept under `path`: `undefined` when nothing is kept (the
+ * selection stays), otherwise the key of the item (or none) that the address stands for. The
+ * stored text is read as it is; a contacts address with a query is its decoded address (text
+ * that is not JSON, written by hand or by an older build, is taken as the address).
  */
-export function selectionFromPath(stored: string | null): string | null | undefined {
-  if (stored === null) return undefined;
+export function selectionFromPath(kept: KeptPath | null): string | null | undefined {
+  if (kept === null) return undefined;
+  const stored = kept.text;
   if (stored.includes('contacts?m')) return 'mycontacts';
-  if (stored.includes('contacts?')) return decodeAddress(stored);
+  if (stored.includes('contacts?')) return kept.address ?? stored;
   const slash = stored.lastIndexOf('/');
   const isWord = (c: string | undefined) => c !== undefined && /\w/.test(c);
   if (slash < 1 || !isWord(stored[slash - 1]) || !isWord(stored[slash + 1])) return null;
   return /^\w+/.exec(stored.slice(slash + 1))?.[0] ?? null;
-}
-
-/** The address inside the kept JSON text; text that is not a JSON string is taken as it is. */
-function decodeAddress(stored: string): string {
-  try {
-    const value: unknown = JSON.parse(stored);
-    return typeof value === 'string' ? value : stored;
-  } catch {
-    // Not JSON text (written by hand or by an older build): the text is the address.
-    return stored;
-  }
 }
 
 /** First letters of the first two words (split at single blanks), upper case; "" for no name. */
@@ -37,28 +29,6 @@ export function initials(name: string | null | undefined): string {
   if (!name) return '';
   const [first = '', second = ''] = name.split(' ');
   return (first.charAt(0) + second.charAt(0)).toUpperCase();
-}
-
-const EMAIL_LIKE = /[A-Za-z0-9._-]+@[A-Za-z0-9._-]+\.\w+/;
-
-/**
- * A phone number for display: e-mail-like text unchanged; otherwise the last ten digits as
- * 555-010-0100, or the text unchanged when it holds fewer than ten digits.
- */
-export function phoneNumberFormat(text: string | null | undefined): string {
-  if (text === null || text === undefined) return '';
-  if (EMAIL_LIKE.test(text)) return text;
-  const digits = text.replace(/\D/g, '').slice(-10);
-  if (digits.length !== 10) return text;
-  return `${digits.slice(0, 3)}-${digits.slice(3, 6)}-${digits.slice(6)}`;
-}
-
-/**
- * A call's running time, in the header badge and the panel: minutes ":" seconds, each with a
- * leading "0" below 10.
- */
-export function callTime(minutes: number, seconds: number): string {
-  return `${twoDigits(minutes)}:${twoDigits(seconds)}`;
 }
 
 /**

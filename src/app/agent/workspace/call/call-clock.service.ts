@@ -1,6 +1,6 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { PagesService } from '../../../core/pages.service';
-import { callTime } from '../agent-layout/layout-rules';
+import { callTime } from '../../../core/formats';
 
 /**
  * The running call's duration: counts seconds once a call is recorded and publishes the

@@ -1,5 +1,5 @@
 import { isDialKey } from './dial-pad/dial-pad.component';
-import { incomingCallSid, isPhoneNumber, twoDigits } from './call.models';
+import { incomingCallSid, isPhoneNumber } from './call.models';
 
 describe('softphone helpers', () => {
   it.each([
@@ -38,11 +38,4 @@ describe('softphone helpers', () => {
   ])('the call id of %o is %s', (parameters, sid) => {
     expect(incomingCallSid(parameters)).toBe(sid);
   });
-
-  it.each([
-    [0, '00'],
-    [9, '09'],
-    [59, '59'],
-    [125, '125'],
-  ])('%i is shown as %s', (value, text) => expect(twoDigits(value)).toBe(text));
 });

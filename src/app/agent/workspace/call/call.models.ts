@@ -40,11 +40,6 @@ export function isPhoneNumber(text: string): boolean {
   return PHONE_PATTERN.test(text ?? '');
 }
 
-/** Two digits at least: 5 → "05", 125 → "125". */
-export function twoDigits(value: number): string {
-  return value < 10 ? `0${value}` : String(value);
-}
-
 /**
  * The provider's id of an incoming call: the value of the first item of `Params` (text such as
  * "CallSid=CA12&From=..." split on commas), else the `CallSid` parameter.

@@ -4,6 +4,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Broadcaster } from '../../../core/broadcaster';
 import type { SignedInUser } from '../../../core/models';
 import { PagesService } from '../../../core/pages.service';
+import { TOKEN_TIME_KEY } from '../../../core/browser-storage';
 import { readStoredUser, updateStoredUser } from '../../../core/stored-user';
 import {
   PhoneBackendService,
@@ -266,7 +267,7 @@ export class PhoneLine {
         next: (answer) => {
           updateStoredUser({ token: answer.token });
           this.init();
-          localStorage.setItem('twilioTokenTime', JSON.stringify(new Date().toISOString()));
+          localStorage.setItem(TOKEN_TIME_KEY, JSON.stringify(new Date().toISOString()));
           console.log('Refreshing token done.');
         },
         error: (error: unknown) => console.error('error while refreshing token', error),

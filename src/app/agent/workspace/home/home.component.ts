@@ -11,7 +11,8 @@ import { EMPTY, catchError, concatMap, finalize, from, map, switchMap, tap } fro
 import { AgentsService } from '../../../core/agents.service';
 import { PagesService } from '../../../core/pages.service';
 import { SpinnerService } from '../../../core/spinner.service';
-import { USER_KEY, readStoredUser, updateStoredUser } from '../../../core/stored-user';
+import { USER_KEY } from '../../../core/browser-storage';
+import { readStoredUser, updateStoredUser } from '../../../core/stored-user';
 import type {
   ContactAttribute,
   CountResult,

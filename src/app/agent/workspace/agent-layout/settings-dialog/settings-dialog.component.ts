@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { phoneNumberFormat } from '../layout-rules';
+import { phoneNumberFormat } from '../../../../core/formats';
 import { SwitchComponent } from '../switch/switch.component';
 
 /** The body of the narrow screen's Settings dialog: name, business number, status, routing. */

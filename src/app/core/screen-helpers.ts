@@ -1,5 +1,5 @@
 import { DestroyRef, inject, signal } from '@angular/core';
-import { SpinnerService } from '../core/spinner.service';
+import { SpinnerService } from './spinner.service';
 
 /** Timers of a screen, cleared when the screen goes. Call in an injection context. */
 export function screenTimers(): { after(ms: number, run: () => void): void } {
