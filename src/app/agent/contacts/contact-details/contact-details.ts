@@ -5,7 +5,7 @@ import {
   plainValueText,
 } from '../../../core/contact-records';
 import type { Contact } from '../../../core/models';
-import { phoneNumberFormat } from '../../workspace/agent-layout/layout-rules';
+import { phoneNumberFormat } from '../../../core/formats';
 
 /** One labelled line of the details dialog. */
 export interface DetailLine {
