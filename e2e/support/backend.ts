@@ -35,6 +35,11 @@ export class BackendControl {
     );
   }
 
+  /** Ends a tenant's authenticated push connections from the server's side. */
+  async disconnect(tenant: string | number): Promise<void> {
+    await this.ok(this.request.post(`${this.url}/__test/disconnect`, { data: { tenant } }));
+  }
+
   async requests(): Promise<LoggedRequest[]> {
     const res = await this.ok(this.request.get(`${this.url}/__test/requests`));
     return (await res.json()) as LoggedRequest[];

@@ -22,6 +22,8 @@ export interface Push {
   toAll(event: string, data: unknown): void;
   /** To every unauthenticated connection. */
   toPublic(event: string, data: unknown): void;
+  /** Ends every authenticated connection of a tenant from the server's side. */
+  disconnectTenant(tenantId: string | number): void;
 }
 
 /** One REST family, mounted under "/api/<family>". */

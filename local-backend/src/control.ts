@@ -41,14 +41,15 @@ export function createControlState(): ControlState {
 }
 
 /**
- * The test-only control interface under "/__test": reset, push events, the request log, the
- * last one-time password and faults. Mounted only when the server runs in test mode.
+ * The test-only control interface under "/__test": reset, push events, dropped connections, the
+ * request log, the last one-time password and faults. Mounted only when the server runs in test mode.
  */
 export function controlRouter(
   ctx: BackendContext,
   state: ControlState,
   reset: () => void,
   emit: (event: string, data: unknown, tenant?: string | number, audience?: string) => void,
+  disconnect: (tenant: string | number) => void,
 ): Router {
   const router = Router();
   router.use(json({ limit: '5mb' }));
@@ -66,6 +67,17 @@ export function controlRouter(
       return;
     }
     emit(event, data, tenant, audience);
+    res.json({ ok: true });
+  });
+
+  /** Body: { tenant }. Ends the tenant's authenticated connections as the server would. */
+  router.post('/disconnect', (req, res) => {
+    const { tenant } = req.body ?? {};
+    if (typeof tenant !== 'string' && typeof tenant !== 'number') {
+      res.status(400).json({ message: 'tenant is required' });
+      return;
+    }
+    disconnect(tenant);
     res.json({ ok: true });
   });
 

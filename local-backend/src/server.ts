@@ -120,6 +120,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
             push.toTenant(tenant, event, data);
           else push.toAll(event, data);
         },
+        (tenant) => push.disconnectTenant(tenant),
       ),
     );
   }

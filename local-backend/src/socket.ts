@@ -117,6 +117,7 @@ export function createPushServer(
     toTenant: (tenant, event, data) => void io.to(TENANT_ROOM(tenant)).emit(event, data),
     toAll: (event, data) => void io.emit(event, data),
     toPublic: (event, data) => void io.to(PUBLIC_ROOM).emit(event, data),
+    disconnectTenant: (tenant) => io.in(TENANT_ROOM(tenant)).disconnectSockets(true),
   };
   return { io, push };
 }

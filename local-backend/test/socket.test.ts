@@ -240,3 +240,20 @@ describe('chat relay', () => {
     expect(delivered).toEqual(['marker']);
   });
 });
+
+describe('dropped connections', () => {
+  it('ends only the named tenant’s authenticated connections, as the server does', async () => {
+    const first = client({ token: 1 });
+    const second = client({ token: 2 });
+    await Promise.all([connected(first), connected(second)]);
+    const reason = once<string>(first, 'disconnect');
+    const answer = await fetch(`${backend.url}/__test/disconnect`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ tenant: 1 }),
+    });
+    expect(answer.ok).toBe(true);
+    expect(await reason).toBe('io server disconnect');
+    expect(second.connected).toBe(true);
+  });
+});

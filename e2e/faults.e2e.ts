@@ -1,0 +1,260 @@
+import type { Page } from '@playwright/test';
+import { expect, startSignedIn, test } from './fixtures';
+import type { BackendControl } from './support/backend';
+import { attach, composeAddress } from './support/compose';
+import { FAILURES, expectSettled, failCall, isFailedAnswer, watchErrors } from './support/faults';
+import { signInScreen } from './support/sign-in';
+
+interface Call {
+  /** The screen and what it asks for. */
+  name: string;
+  method: string;
+  path: string;
+  /** Opens the screen and does what makes it send the call. */
+  open(page: Page, backend: BackendControl): Promise<void>;
+  /** Whether the screen reads the answer's content (else any 200 answer is a success). */
+  reads?: boolean;
+  /** What must still be on screen after a failure (text the user typed). */
+  kept?(page: Page): Promise<void>;
+}
+
+const agentArea = async (page: Page, backend: BackendControl, address: string) => {
+  await startSignedIn(page, backend, 'avery');
+  await page.goto(address);
+};
+const home = (page: Page, backend: BackendControl) => agentArea(page, backend, '/app/agent/home');
+
+/** Every REST call of the built screens. New screens add their calls here. */
+const CALLS: Call[] = [
+  {
+    name: 'sign-in asks for a one-time password',
+    method: 'POST',
+    path: '/api/agents/generate-otp',
+    reads: false,
+    open: async (page) => {
+      await page.goto('/auth/login');
+      await signInScreen(page).email.fill('avery@northwind.test');
+      await signInScreen(page).login.click();
+    },
+    kept: (page) => expect(signInScreen(page).email).toHaveValue('avery@northwind.test'),
+  },
+  {
+    name: 'sign-in sends the code',
+    method: 'POST',
+    path: '/api/agents/login',
+    open: async (page, backend) => {
+      await page.goto('/auth/login');
+      await signInScreen(page).email.fill('avery@northwind.test');
+      await signInScreen(page).login.click();
+      await signInScreen(page).otp.fill(await backend.lastOtp('avery@northwind.test'));
+      await signInScreen(page).otp.press('Enter');
+    },
+  },
+  {
+    name: 'sign-up',
+    method: 'POST',
+    path: '/api/agents/signup-new',
+    reads: false,
+    open: async (page) => {
+      await page.goto('/auth/signup');
+      await page.getByPlaceholder('Enter Name').fill('Robin Hale');
+      await page.getByPlaceholder('Enter Business Name').fill('Hale Bakery');
+      await page.getByPlaceholder('Enter Email').fill('robin@hale.test');
+      await page.getByPlaceholder('Enter Phone').fill('5550009999');
+      await page.getByRole('button', { name: 'Sign Up' }).click();
+    },
+    kept: (page) => expect(page.getByPlaceholder('Enter Email')).toHaveValue('robin@hale.test'),
+  },
+  {
+    name: 'public form loads its definition',
+    method: 'GET',
+    path: '/api/contact-form',
+    open: (page) => page.goto('/contact-us/1/general').then(() => undefined),
+  },
+  {
+    name: 'public form loads its tenant',
+    method: 'GET',
+    path: '/api/workers/getTenantData',
+    open: (page) => page.goto('/contact-us/1/general').then(() => undefined),
+  },
+  {
+    name: 'public form is submitted',
+    method: 'POST',
+    path: '/api/contact-us',
+    open: async (page) => {
+      await page.goto('/contact-us/1/quick');
+      await page.getByRole('button', { name: 'Submit' }).click();
+    },
+  },
+  {
+    name: 'chat widget loads its configuration',
+    method: 'GET',
+    path: '/api/livechat/get_livechat_config_for_customer',
+    open: (page) =>
+      page
+        .goto('/contact-us/chat/nwks-7f3c9a2e4b1d8f6a0c5e9b3d7a1f4c8e2b6d0a9f3c7e1b5d')
+        .then(() => undefined),
+  },
+  {
+    name: 'live-chat page sends a message',
+    method: 'POST',
+    path: '/api/livechat/incoming_livechat',
+    open: async (page) => {
+      await page.goto('/chat/nwks-7f3c9a2e4b1d8f6a0c5e9b3d7a1f4c8e2b6d0a9f3c7e1b5d');
+      const entry = page.getByRole('textbox').first();
+      await entry.fill('Hello there');
+      await entry.press('Enter');
+    },
+  },
+  {
+    name: 'layout loads the live chats',
+    method: 'GET',
+    path: '/api/livechat/get_livechat',
+    open: home,
+  },
+  { name: 'layout loads the tasks', method: 'GET', path: '/api/contacts/getTasks', open: home },
+  {
+    name: 'layout loads the custom menus',
+    method: 'GET',
+    path: '/api/contacts/getCustomMenus',
+    open: home,
+  },
+  { name: 'layout loads the contacts', method: 'GET', path: '/api/contacts/list', open: home },
+  {
+    name: 'layout switches the agent online',
+    method: 'POST',
+    path: '/api/agents/toggleOnlineStatus',
+    open: async (page, backend) => {
+      await home(page, backend);
+      await page.getByRole('switch', { name: /offline|online/i }).click();
+    },
+  },
+  {
+    name: 'layout routes calls to the mobile',
+    method: 'POST',
+    path: '/api/ivr/setPhoneFwdEnabled',
+    open: async (page, backend) => {
+      await home(page, backend);
+      await page.getByRole('switch', { name: 'Route to Mobile' }).click();
+    },
+  },
+  {
+    name: 'dashboard loads the agent details',
+    method: 'GET',
+    path: '/api/dashboard/agent/getUserData',
+    open: home,
+  },
+  {
+    name: "dashboard loads today's summary",
+    method: 'GET',
+    path: '/api/dashboard/agent/getTodaysSummary',
+    open: home,
+  },
+  {
+    name: 'dashboard loads the e-mail count',
+    method: 'GET',
+    path: '/api/dashboard/agent/getEmailsCount',
+    open: home,
+  },
+  {
+    name: 'dashboard loads the live-chat count',
+    method: 'GET',
+    path: '/api/dashboard/agent/getLivechatCount',
+    open: home,
+  },
+  {
+    name: 'dashboard loads its charts',
+    method: 'GET',
+    path: '/api/dashboard/getConfigs',
+    open: home,
+  },
+  {
+    name: 'dashboard loads the attributes',
+    method: 'GET',
+    path: '/api/contacts/fetchAttributes',
+    open: home,
+  },
+  {
+    name: 'dashboard loads chart data',
+    method: 'POST',
+    path: '/api/dashboard/getMetricData',
+    open: home,
+  },
+  {
+    name: 'dashboard saves the forwarding number',
+    method: 'POST',
+    path: '/api/ivr/changePhoneNumber',
+    open: async (page, backend) => {
+      await home(page, backend);
+      const phone = page.locator('.agent-card [data-field="phone"]');
+      await phone.getByRole('button', { name: 'Edit' }).click();
+      await phone.getByRole('textbox', { name: 'Phone Number' }).fill('5550107788');
+      await phone.getByRole('button', { name: 'Update' }).click();
+    },
+  },
+  {
+    name: 'e-mail compose loads the sender list',
+    method: 'GET',
+    path: '/api/emails/get_email_routing',
+    open: (page, backend) => agentArea(page, backend, '/app/agent/emails/email-compose'),
+  },
+  {
+    name: 'e-mail compose sends',
+    method: 'POST',
+    path: '/api/emails/new_outgoing_emails',
+    reads: false,
+    open: async (page, backend) => {
+      await agentArea(page, backend, composeAddress('email', { email: 'jamie@fox.test' }));
+      await page.getByPlaceholder('Write Something...').fill('Draft reply');
+      await attach(page, [{ name: 'quote.txt', mimeType: 'text/plain', text: 'x' }]);
+      await page.getByRole('button', { name: 'Send' }).click();
+    },
+    kept: async (page) => {
+      await expect(page.getByPlaceholder('Write Something...')).toHaveValue('Draft reply');
+      await expect(page.getByRole('listitem').filter({ hasText: 'quote.txt' })).toBeVisible();
+    },
+  },
+  {
+    name: 'SMS compose sends',
+    method: 'POST',
+    path: '/api/messaging-adapter/sendSms',
+    reads: false,
+    open: async (page, backend) => {
+      await agentArea(page, backend, composeAddress('sms', { phonenumber: '5557030001' }));
+      await page.getByPlaceholder('Type your message').fill('Draft text');
+      await page.getByRole('button', { name: 'Send' }).click();
+    },
+    kept: (page) => expect(page.getByPlaceholder('Type your message')).toHaveValue('Draft text'),
+  },
+  {
+    name: 'submissions list loads',
+    method: 'GET',
+    path: '/api/contact-us',
+    open: (page, backend) => agentArea(page, backend, '/app/agent/contact-us-list'),
+  },
+  {
+    name: 'submissions list changes a status',
+    method: 'PUT',
+    path: '/api/contact-us',
+    open: async (page, backend) => {
+      await agentArea(page, backend, '/app/agent/contact-us-list');
+      await page.locator('tbody tr').first().getByRole('button').click();
+    },
+  },
+];
+
+for (const call of CALLS) {
+  test.describe(`${call.name} (${call.method} ${call.path})`, () => {
+    for (const failure of FAILURES) {
+      test(`takes the failure path on ${failure}`, async ({ page, backend }) => {
+        const noErrors = watchErrors(page);
+        const settled = await failCall(page, call.method, call.path, failure);
+        await call.open(page, backend);
+        await settled();
+        await expectSettled(page);
+        if (isFailedAnswer(failure, call.reads ?? true)) await call.kept?.(page);
+        noErrors();
+      });
+    }
+  });
+}
