@@ -3,6 +3,80 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+/**
+ * Import boundaries between the areas of src/app. An area's own screens (components) are for its
+ * route table and its own files; a rule that two areas need lives in core/ or widgets/. The
+ * route tables (`*.routes.ts`) wire screens to addresses and may name any area's screens.
+ */
+const AREAS = {
+  shell: 'src/app/shell',
+  auth: 'src/app/auth',
+  customer: 'src/app/customer',
+  workspace: 'src/app/agent/workspace',
+  tasks: 'src/app/agent/tasks',
+  conversations: 'src/app/agent/conversations',
+  contacts: 'src/app/agent/contacts',
+};
+/** Presentational pieces that happen to live in an area and that every agent screen may use. */
+const SHARED_PIECES = ['!**/workspace/icons/**'];
+
+function screensOf(names) {
+  return names.map((name) => `**/${name}/**/*.component`);
+}
+
+const boundaries = [
+  ...Object.entries(AREAS).map(([name, folder]) => ({
+    files: [`${folder}/**/*.ts`],
+    ignores: ['**/*.routes.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                ...screensOf(Object.keys(AREAS).filter((other) => other !== name)),
+                ...SHARED_PIECES,
+              ],
+              message: "Another area's screen: move what both need to core/ or widgets/.",
+            },
+            ...(name === 'customer'
+              ? [
+                  {
+                    group: ['**/agent/**'],
+                    message: 'The public pages import nothing from agent/.',
+                  },
+                ]
+              : []),
+          ],
+        },
+      ],
+    },
+  })),
+  {
+    files: ['src/app/core/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '**/*.component',
+                '**/agent/**',
+                '**/auth/**',
+                '**/customer/**',
+                '**/shell/**',
+              ],
+              message: 'core/ holds services and rules; it imports no screen.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+];
+
 module.exports = tseslint.config(
   {
     ignores: [
@@ -32,8 +106,16 @@ module.exports = tseslint.config(
         { type: 'element', prefix: 'app', style: 'kebab-case' },
       ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      '@angular-eslint/prefer-on-push-component-change-detection': 'error',
     },
   },
+  // A file that grows past 400 lines is due to be split (tests are read a case at a time).
+  {
+    files: ['**/*.ts', '**/*.html'],
+    ignores: ['**/*.spec.ts', 'e2e/**', 'local-backend/test/**'],
+    rules: { 'max-lines': ['warn', { max: 400 }] },
+  },
+  ...boundaries,
   {
     files: ['**/*.spec.ts', 'e2e/**/*.ts'],
     rules: {

@@ -17,7 +17,7 @@ import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import lighthouse, { desktopConfig } from 'lighthouse';
-import { findChromiumOrExplain } from './chromium.mjs';
+import { findChromiumOrExplain } from './chromium.cjs';
 
 const { values } = parseArgs({
   options: {

@@ -2,7 +2,7 @@
 // Ends with one line "N passed, N failed" that sums the unit, backend and browser tests.
 import { spawn } from 'node:child_process';
 import { readFileSync, readdirSync, rmSync } from 'node:fs';
-import { findChromiumOrExplain } from './chromium.mjs';
+import { findChromiumOrExplain } from './chromium.cjs';
 
 const results = { passed: 0, failed: 0 };
 let broken = false;

@@ -1,9 +1,9 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { routerFeatures } from './app.routes';
 
-@Component({ template: 'known' })
+@Component({ changeDetection: ChangeDetectionStrategy.OnPush, template: 'known' })
 class KnownStubComponent {}
 
 describe('failed navigations', () => {

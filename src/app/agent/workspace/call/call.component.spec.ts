@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { NgbConfig } from '@ng-bootstrap/ng-bootstrap';
@@ -39,6 +39,7 @@ const CALLER = '+15551234567';
 
 /** The panel as the agent layout places it: `collapse` is fed back as `show`. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [CallComponent],
   template: `<app-call
     [show]="showCaller()"

@@ -1,9 +1,10 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideAgentIcons } from './agent-icons';
 import { IconComponent } from './icon.component';
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IconComponent],
   template: `<app-icon name="clock" /><app-icon name="calendar" size="20" /><app-icon
       name="nope"

@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { Broadcaster } from '../../../core/broadcaster';
@@ -8,6 +8,7 @@ import { provideAgentIcons } from '../icons/agent-icons';
 import { IncomingDialogComponent } from './incoming-dialog.component';
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IncomingDialogComponent],
   template: `<app-incoming-dialog [data]="data()" (close)="closed.push($event); data.set(null)" />`,
 })
