@@ -6,6 +6,7 @@ import { farSide, phonePanel, startPhone } from './support/call';
 import { composeAddress } from './support/compose';
 import { contactGrid } from './support/contacts';
 import { incomingDialog, waitForPushListeners } from './support/layout';
+import { SAMPLE, showList, taskRow, timelineEntries } from './support/tasks';
 
 const CHAT_KEY = 'nwks-7f3c9a2e4b1d8f6a0c5e9b3d7a1f4c8e2b6d0a9f3c7e1b5d';
 const WIDE = 1280;
@@ -49,6 +50,15 @@ async function contactsScreen(page: Page, backend: BackendControl) {
   await startSignedIn(page, backend, 'avery');
   await page.goto('/app/agent/contacts');
   await expect(contactGrid(page).names.first()).toBeVisible();
+}
+
+/** The task inbox loaded: its list, and the open task's timeline when the address names one. */
+async function openTasks(page: Page, backend: BackendControl, query = '') {
+  await startSignedIn(page, backend, 'avery');
+  await page.goto('/app/agent/tasks' + query);
+  // The inbox's first load chains four requests; a busy machine is given time for them.
+  if (query) await expect(timelineEntries(page)).toHaveCount(10, { timeout: 15_000 });
+  else await expect(taskRow(page, 'Riley')).toBeVisible({ timeout: 15_000 });
 }
 
 async function callbackAlert(page: Page, backend: BackendControl) {
@@ -224,6 +234,26 @@ const SCREENS: Screen[] = [
       await contactsScreen(page, backend);
       await contactGrid(page).view('Jordan Price').click();
       await expect(page.getByRole('dialog', { name: 'Contact Details' })).toBeVisible();
+    },
+  },
+  {
+    name: 'task inbox, closed list',
+    open: async (page, backend) => {
+      await openTasks(page, backend);
+      await showList(page, 'Closed');
+      await expect(taskRow(page, 'Alex')).toBeVisible();
+    },
+  },
+  {
+    name: 'task inbox, open task with every kind of entry',
+    open: (page, backend) => openTasks(page, backend, `?taskId=${SAMPLE.everyKind.id}`),
+  },
+  {
+    name: 'task inbox, transcript dialog',
+    open: async (page, backend) => {
+      await openTasks(page, backend, `?taskId=${SAMPLE.everyKind.id}`);
+      await page.getByRole('button', { name: 'Transcript' }).click();
+      await expect(page.getByRole('dialog', { name: 'Transcript' })).toBeVisible();
     },
   },
   {

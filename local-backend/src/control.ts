@@ -1,6 +1,7 @@
 import { Router, json } from 'express';
 import type { BackendContext } from './context';
 import { LARGE_TENANT_AGENT, seedLargeTenant } from './data/large-tenant';
+import { seedTasks } from './data/seed-tasks';
 import { signedInRecord } from './session';
 
 /** A logged request, as the tests read it back. */
@@ -112,6 +113,21 @@ export function controlRouter(
     }
     seedLargeTenant(ctx.store, count);
     res.json({ username: LARGE_TENANT_AGENT });
+  });
+
+  /** Body: { count, username? }. Adds that many open tasks of a sample agent (avery by default). */
+  router.post('/seed-tasks', (req, res) => {
+    const { count, username } = req.body ?? {};
+    const agent = ctx.store.agents.find((a) => a.username === (username ?? 'avery'));
+    const n = Number(count);
+    if (!agent || !Number.isInteger(n) || n < 1 || n > 50_000) {
+      res
+        .status(400)
+        .json({ message: 'a known username and a count from 1 to 50000 are required' });
+      return;
+    }
+    seedTasks(ctx.store, agent, n);
+    res.json({ ok: true, count: n });
   });
 
   /** The stored record a sign-in of this agent would give (so tests can start signed in). */

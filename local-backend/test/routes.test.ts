@@ -128,7 +128,7 @@ const reads: [string, (body: unknown) => void][] = [
     (b) => expect(JSON.parse(String((b as Row[]).at(-1)?.['data']))).toHaveLength(2),
   ],
   ['/api/faq/products?id=1', (b) => expect((b as Row[])[0]).toHaveProperty('id')],
-  ['/api/contacts/list?tid=1&aid=0', (b) => expect(b).toHaveLength(6)],
+  ['/api/contacts/list?tid=1&aid=0', (b) => expect(b).toHaveLength(9)],
   [
     '/api/contacts/list?tid=1&aid=102',
     (b) => expect((b as Row[]).map((r) => r['id'])).toEqual([503, 504]),
@@ -189,8 +189,15 @@ describe('answers the callers read', () => {
       ['505', 'livechat'],
     ]);
     expect(await keys('id=101&status=0&others=true')).toEqual([['504', 'contact forms']]);
-    expect(await keys('id=101&status=1&others=false')).toEqual([]);
-    expect(await keys('id=102&status=1&others=false')).toEqual([['503', 'voice']]);
+    expect(await keys('id=101&status=1&others=false')).toEqual([
+      ['507', 'email'],
+      ['508', 'sms'],
+      ['509', 'contact forms'],
+    ]);
+    expect(await keys('id=102&status=1&others=false')).toEqual([
+      ['503', 'voice'],
+      ['508', 'sms'],
+    ]);
     expect(await keys('id=201&status=0&others=false')).toEqual([['601', 'sms']]);
   });
 

@@ -27,6 +27,20 @@ const notes: NoteRow[] = [
     note: 'Invoice corrected.',
     createddate: '2026-12-20T14:00:00.000Z',
   },
+  {
+    contactid: 507,
+    agent_id: 101,
+    agent_name: 'Avery Quinn',
+    note: 'Reprint approved by the customer.',
+    createddate: '2026-12-18T16:00:00.000Z',
+  },
+  {
+    contactid: 507,
+    agent_id: 102,
+    agent_name: 'Blake Moreno',
+    note: 'Invoice sent <b>by e-mail</b>.',
+    createddate: '2026-12-18T16:30:00.000Z',
+  },
 ];
 
 export const notesData: NotesData = { notes };

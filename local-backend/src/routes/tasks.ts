@@ -21,11 +21,11 @@ export const register: RouteFamily = (router, ctx) => {
     const others = queryText(req, 'others') === 'true';
     /** Assigned to an agent other than the asking one. */
     const othersTask = (c: ContactRow) => c.agentid !== 0 && c.agentid !== scope.agent?.id;
-    const { activities } = tasksSlice(ctx.store);
+    const withActivity = new Set(tasksSlice(ctx.store).activities.map((a) => a.contactid));
     const groups: Record<string, unknown[]> = {};
     for (const contact of contactsSlice(ctx.store).contacts) {
       if (contact.tenantid !== scope.tenantId) continue;
-      if (!activities.some((a) => a.contactid === contact.id)) continue;
+      if (!withActivity.has(contact.id)) continue;
       if ((contact.status === 1) !== closed) continue;
       if (!scope.admin && othersTask(contact) !== others) continue;
       groups[String(contact.id)] = [taskRow(contact)];

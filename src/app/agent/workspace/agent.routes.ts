@@ -81,8 +81,7 @@ export const routes: Routes = [
       },
       {
         path: 'tasks',
-        component: PlaceholderComponent,
-        data: { screen: 'Tasks' },
+        loadComponent: () => import('../tasks/tasks.component').then((m) => m.TasksComponent),
         canActivate: [rememberAgentPath],
       },
       {

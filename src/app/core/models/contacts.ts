@@ -28,8 +28,8 @@ export interface ContactAttributeValue extends ContactAttribute {
   attribute?: number;
 }
 
-/** A contact of the tenant. */
-export interface Contact extends Extra {
+/** The fields of a contact besides its attributes (shared with the task list's records). */
+export interface ContactFields extends Extra {
   id: Id;
   firstname: string;
   lastname: string;
@@ -39,8 +39,6 @@ export interface Contact extends Extra {
   phone: string;
   phone2: string;
   phone3: string;
-  /** JSON text of a list of `ContactAttributeValue`, possibly encoded more than once. */
-  attributes: string;
   /** 0 when the contact has an open task. */
   status?: Id | null;
   /** 0 when nobody is assigned. */
@@ -48,6 +46,12 @@ export interface Contact extends Extra {
   agentname?: string | null;
   createddate?: string;
   tenantid?: Id;
+}
+
+/** A contact of the tenant. */
+export interface Contact extends ContactFields {
+  /** JSON text of a list of `ContactAttributeValue`, possibly encoded more than once. */
+  attributes: string;
 }
 
 /** A condition of a smart message on a contact attribute. */

@@ -1,8 +1,10 @@
 import type { Extra, Id } from './common';
-import type { Contact } from './contacts';
+import type { ContactAttributeValue, ContactFields } from './contacts';
 
 /** One entry of the task list: a contact with conversation activity. */
-export interface Task extends Contact {
+export interface Task extends ContactFields {
+  /** As it arrives: JSON text; the task list keeps the decoded list in its place. */
+  attributes: string | ContactAttributeValue[];
   cdate?: string;
   destination?: string;
   attended?: Id;
@@ -11,6 +13,10 @@ export interface Task extends Contact {
   sid?: string;
   type?: string;
   tid?: Id;
+  /** Added by the task list: the name of the team the routing gives for `destination`. */
+  queuename?: string | null;
+  /** Added by the task list: the trimmed value of the attribute named "Status". */
+  statusAttr?: string;
 }
 
 /** The task list's answer: lists of tasks keyed by text. */
@@ -119,4 +125,13 @@ export interface SignedUrlRequest {
 
 export interface SignedUrlAnswer {
   url: string;
+}
+
+/** An entry of the sender list of a task's e-mail pane. */
+export interface FromAddressOption {
+  /** Its position: 0, 1, 2 … */
+  id: number;
+  /** The address sent as the e-mail's `destination`; the text "null" for entry 0. */
+  value: string;
+  name: string;
 }

@@ -1,0 +1,156 @@
+// Measures the task inbox with a long list: the local backend (in test mode) seeds 5,000 open
+// tasks for the sample agent, then Chromium opens the inbox and this script prints
+//   - the time from navigation to the first task row on screen,
+//   - the time from one search keystroke to the filtered list on screen (median of several),
+//   - the longest main-thread task while the list is scrolled from top to bottom,
+//   - the number of rows in the page while scrolling (the DOM stays bounded).
+//
+//   npm run bench:tasks                        builds, then measures
+//   node scripts/bench-tasks.mjs [--count N] [--dist DIR]
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+import { chromium } from '@playwright/test';
+import { findChromiumOrExplain } from './chromium.cjs';
+
+const { values } = parseArgs({
+  options: {
+    count: { type: 'string', default: '5000' },
+    dist: { type: 'string', default: 'dist/brevora/browser' },
+  },
+});
+const count = Math.max(1, Number(values.count) || 5000);
+const distDir = path.resolve(values.dist);
+
+if (!existsSync(path.join(distDir, 'index.html'))) {
+  console.error(`No build in ${distDir}: run \`npx ng build\` first.`);
+  process.exit(1);
+}
+const executablePath = findChromiumOrExplain();
+if (!executablePath) process.exit(1);
+
+const backend = spawn(
+  process.execPath,
+  ['--import', 'tsx', 'local-backend/src/main.ts', '--test', '--port', '0', '--dist', distDir],
+  // Its own process group, so the backend stops with this script.
+  { stdio: ['ignore', 'pipe', 'inherit'], detached: true },
+);
+const stopBackend = () => {
+  try {
+    process.kill(-backend.pid, 'SIGTERM');
+  } catch {
+    // Already stopped.
+  }
+};
+process.on('exit', stopBackend);
+const origin = await new Promise((resolve, reject) => {
+  let output = '';
+  const onData = (chunk) => {
+    output += chunk.toString();
+    const found = /listening on (http:\/\/\S+)/.exec(output);
+    if (!found) return;
+    backend.stdout.off('data', onData);
+    backend.stdout.resume();
+    resolve(found[1].replace(/\/$/, ''));
+  };
+  backend.stdout.on('data', onData);
+  backend.on('close', () => reject(new Error('The local backend stopped before it listened.')));
+});
+
+async function control(method, address, body) {
+  const res = await fetch(origin + address, {
+    method,
+    headers: body ? { 'content-type': 'application/json' } : {},
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  if (!res.ok) throw new Error(`${method} ${address}: ${res.status}`);
+  return res.json();
+}
+
+await control('POST', '/__test/seed-tasks', { count, username: 'avery' });
+const record = await control('GET', '/__test/signed-in/avery');
+
+const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+try {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+  // No telephony provider locally: the voice client's script is left out.
+  await context.route('**/assets/vendor/twilio.min.js', (route) =>
+    route.fulfill({ contentType: 'text/javascript', body: '' }),
+  );
+  await context.addInitScript((text) => {
+    localStorage.setItem('user', text);
+    // Every main-thread task longer than 50 ms, as the browser reports it.
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  }, JSON.stringify(record));
+  const page = await context.newPage();
+
+  // The inbox's own open-list answer is the second one (the layout asks first, for its badge).
+  let listAnswered = 0;
+  let listAnswers = 0;
+  page.on('requestfinished', (request) => {
+    if (/\/api\/contacts\/getTasks\?.*status=0/.test(request.url()) && ++listAnswers === 2)
+      listAnswered = Date.now();
+  });
+  const started = Date.now();
+  await page.goto(origin + '/app/agent/tasks');
+  await page.locator('app-task-row').first().waitFor();
+  const firstRender = Date.now() - started;
+  const afterAnswer = listAnswered ? Date.now() - listAnswered : NaN;
+  const shown = await page.locator('app-task-row').count();
+
+  // One keystroke: the time until the filtered list has been drawn.
+  const box = page.getByRole('textbox', { name: 'Search tasks' });
+  const keystrokes = [];
+  for (const text of ['4', '42', '421', '42', '4', '']) {
+    const took = await page.evaluate(async (value) => {
+      const input = document.querySelector('.search-box');
+      const begin = performance.now();
+      input.value = value;
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      return performance.now() - begin;
+    }, text);
+    keystrokes.push(took);
+  }
+  await box.fill('');
+  keystrokes.sort((a, b) => a - b);
+  const keystroke = keystrokes[Math.floor(keystrokes.length / 2)];
+
+  // Scroll the whole list, a screen at a time, and watch the long tasks and the rows in the DOM.
+  await page.evaluate(() => (window.__longTasks = []));
+  const scroll = await page.evaluate(async () => {
+    const viewport = document.querySelector('cdk-virtual-scroll-viewport');
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    let maxRows = 0;
+    let longestFrame = 0;
+    while (viewport.scrollTop + viewport.clientHeight < viewport.scrollHeight - 1) {
+      const before = performance.now();
+      viewport.scrollTop += viewport.clientHeight / 2;
+      await frame();
+      longestFrame = Math.max(longestFrame, performance.now() - before);
+      maxRows = Math.max(maxRows, document.querySelectorAll('app-task-row').length);
+    }
+    return { maxRows, longestFrame };
+  });
+  await page.waitForTimeout(200);
+  const longTasks = await page.evaluate(() => window.__longTasks);
+  const longest = longTasks.length ? Math.max(...longTasks) : 0;
+
+  const ms = (value) => `${Math.round(value)} ms`;
+  console.log(`Task inbox with ${count} open tasks (Chromium, 1280 x 800)`);
+  console.log(`  time to first render (navigation to first row): ${ms(firstRender)}`);
+  console.log(`    of which after the open list's answer arrived: ${ms(afterAnswer)}`);
+  console.log(`  search keystroke (input to filtered list drawn, median of 6): ${ms(keystroke)}`);
+  console.log(
+    `  longest task while scrolling: ${longTasks.length ? ms(longest) : 'none over 50 ms'}` +
+      ` (longest frame ${ms(scroll.longestFrame)})`,
+  );
+  console.log(`  rows in the DOM: ${shown} at first, at most ${scroll.maxRows} while scrolling`);
+} finally {
+  await browser.close();
+  stopBackend();
+}

@@ -1,0 +1,646 @@
+import {
+  DOCUMENT,
+  DestroyRef,
+  Injectable,
+  Injector,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
+import { ToastrService } from 'ngx-toastr';
+import { Observable, Subject, catchError, map, of, switchMap, tap } from 'rxjs';
+import { AgentsService } from '../../core/agents.service';
+import { sameId } from '../../core/ids';
+import { NarrowWindowService } from '../../core/narrow-window.service';
+import type {
+  AgentTrigger,
+  ContactAttribute,
+  EmailAttachmentRef,
+  EmailRoute,
+  FromAddressOption,
+  Id,
+  IvrTeam,
+  SignedInUser,
+  Task,
+  WorkerEntry,
+} from '../../core/models';
+import { PagesService } from '../../core/pages.service';
+import { SpinnerService } from '../../core/spinner.service';
+import { readStoredUser } from '../../core/stored-user';
+import {
+  isClosedTask,
+  isOpenTask,
+  searchTasks,
+  searchable,
+  tasksFromAnswer,
+  workerTeams,
+  type SearchableList,
+} from './task-list-rules';
+import {
+  assignedAgent,
+  buildTimeline,
+  getParticipants,
+  isWebAddress,
+  readActivities,
+  readNotes,
+  trackSegment,
+  transcriptOf,
+  type NoteEntry,
+  type TimelineEntry,
+} from './timeline-rules';
+import { TranscriptDialogComponent } from './transcript-dialog/transcript-dialog.component';
+
+/** Delay before a newly built timeline scrolls to its newest entry. */
+export const TIMELINE_SCROLL_MS = 1000;
+/** Delay before the notes list scrolls to its end after the notes arrive. */
+export const NOTES_SCROLL_MS = 500;
+/** Delay between the transcript popup opening and its player showing. */
+export const TRANSCRIPT_PLAYER_MS = 500;
+
+/** The pushes after which the inbox reloads its lists and the open task. */
+interface TransferPush {
+  attendingRequest?: unknown;
+  tenantId?: unknown;
+  agentId?: unknown;
+  transferringFrom?: unknown;
+}
+
+/** Is a plain object (the task-list answer's shape). */
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * The state of the task inbox, held once for the screen and every pane of it, with the
+ * operations of the task list and the timeline. Provided by the screen, so it lives and goes
+ * with it.
+ */
+@Injectable()
+export class TaskInboxStore {
+  private readonly pages = inject(PagesService);
+  private readonly agents = inject(AgentsService);
+  private readonly spinner = inject(SpinnerService);
+  private readonly toastr = inject(ToastrService);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly modal = inject(NgbModal);
+  private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
+  private readonly narrowWindow = inject(NarrowWindowService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private transcriptRef: NgbModalRef | undefined;
+  /** Counts openings; answers of an earlier opening are dropped. */
+  private opening = 0;
+  /** Counts notes loads; only the latest one's answer is taken. */
+  private notesLoad = 0;
+  private actionsLoad = 0;
+  private gone = false;
+  /** The spinner was shown for a request still unanswered (hidden if the screen goes first). */
+  private spinnerOwed = false;
+
+  // ---- The screen's state ---------------------------------------------------------------
+
+  /** The stored agent record, read once; in this copy `id` is the agent's own id (`o_id`). */
+  readonly user = signal<SignedInUser | null>(ownRecord());
+  /** Which list shows: 0 Open, 1 Closed. */
+  readonly togglebtn = signal<0 | 1>(0);
+  readonly enteredSearchValue = signal('');
+  /** Every task of the last open-list answer, whatever its status. */
+  readonly tasksList = signal<Task[]>([]);
+  /** The open tasks shown (after search); undefined until the first open-list answer. */
+  readonly activeChats = signal<Task[] | undefined>(undefined);
+  /** A copy of the open tasks taken at each load, which the search filters. */
+  readonly activeChatsTemp = signal<SearchableList | undefined>(undefined);
+  readonly closedTasksList = signal<Task[]>([]);
+  readonly archivedChats = signal<Task[] | undefined>(undefined);
+  readonly archivedChatsTemp = signal<SearchableList | undefined>(undefined);
+  /** False while a closed-list request is pending. */
+  readonly isClosedTasksLoaded = signal(false);
+  readonly teams = signal<IvrTeam[]>([]);
+  readonly emailConfig = signal<EmailRoute[]>([]);
+  /** The sender list of the e-mail pane; the timeline tells the business's addresses by it. */
+  readonly emailroutinglist = signal<FromAddressOption[]>([]);
+  readonly workers = signal<WorkerEntry[]>([]);
+  readonly cattributes = signal<ContactAttribute[]>([]);
+  readonly selectedTasks = signal<Task | undefined>(undefined);
+  /** The address's `taskId`. */
+  readonly selectedActivityId = signal<string | undefined>(undefined);
+  readonly mobilev = signal(false);
+  /** Whether the list pane and the detail pane may show; unset until the first measurement. */
+  readonly List = signal<boolean | undefined>(undefined);
+  readonly Details = signal<boolean | undefined>(undefined);
+  readonly showAssistant = signal(false);
+  readonly showNotes = signal(false);
+  /** Narrow screens: the detail pane's body shows the assist panel, the notes panel. */
+  readonly userinfo = signal(false);
+  readonly showNotesmv = signal(false);
+  readonly chatwindow = signal(true);
+
+  /** The timeline of the open task; undefined while an opening loads. */
+  readonly selectedTask = signal<TimelineEntry[] | undefined>(undefined);
+  /** The open task's notes, newest first. */
+  readonly selectedNotes = signal<NoteEntry[]>([]);
+  readonly selectedUserName = signal<{ fname?: string; footerName?: string }>({});
+  readonly selectedUserInfo = signal<{ phonenumber?: string; email?: string }>({});
+  readonly agentsAssigned = signal('');
+  /** The opened task record (a contact edit takes its id). */
+  readonly selectedForm = signal<Task | undefined>(undefined);
+  readonly selectedTaskActions = signal<AgentTrigger[]>([]);
+  /** The voice entry of the transcript popup. */
+  readonly selectedTranscript = signal<TimelineEntry | undefined>(undefined);
+  readonly transcriptLoaded = signal(false);
+  /** The marked transcript segment. */
+  readonly trackId = signal<number | null>(null);
+
+  /** Counts up when the timeline should scroll to its newest entry. */
+  readonly timelineScroll = signal(0);
+  /** Counts up when the notes list should scroll to its end. */
+  readonly notesScroll = signal(0);
+  /** Every opening of a task, as it starts (the contact card builds its form from it). */
+  readonly taskOpened = new Subject<Task>();
+
+  constructor() {
+    // Once measured at start, the arrangement follows every change of the window's width.
+    effect(() => {
+      this.narrowWindow.isNarrow();
+      untracked(() => {
+        if (this.List() !== undefined) this.getScreenSize();
+      });
+    });
+    this.destroyRef.onDestroy(() => {
+      this.gone = true;
+      this.timers.forEach((t) => clearTimeout(t));
+      this.timers.clear();
+      this.transcriptRef?.dismiss();
+      if (this.spinnerOwed) this.hideSpinner();
+      this.taskOpened.complete();
+    });
+  }
+
+  private get ownId(): Id | undefined {
+    return this.user()?.id;
+  }
+
+  private get tenantId(): Id | undefined {
+    return this.user()?.tenantid;
+  }
+
+  // ---- Start ----------------------------------------------------------------------------
+
+  /** Follows the address's `taskId` for as long as the screen lives. */
+  followAddress(): void {
+    this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
+      this.selectedActivityId.set(params.get('taskId') ?? undefined);
+    });
+  }
+
+  /** The pushes that reload the lists and the open task; removed when the screen goes. */
+  attachPushListeners(): void {
+    const isForAgent = (id: unknown) => sameId(id, this.tenantId) || sameId(id, this.ownId);
+    const byTid = (payload: unknown) => isRecord(payload) && isForAgent(payload['tid']);
+    const removers = [
+      this.pages.onSocket<unknown>('latestOnSMS', (id) => {
+        if (isForAgent(id)) this.reload();
+      }),
+      ...(['latestOnEmail', 'latestOnCalls', 'latestOnVM', 'latestOnCB'] as const).map((event) =>
+        this.pages.onSocket<unknown>(event, (payload) => {
+          if (byTid(payload)) this.reload();
+        }),
+      ),
+      this.pages.onSocket<unknown>('latestOnCallRequestTransfer', (payload) => {
+        if (!isRecord(payload)) return;
+        const p = payload as TransferPush;
+        const forTenant = sameId(p.attendingRequest, 1) && sameId(p.tenantId, this.tenantId);
+        if (forTenant || sameId(p.agentId, this.ownId) || sameId(p.transferringFrom, this.ownId))
+          this.reload();
+      }),
+    ];
+    this.destroyRef.onDestroy(() => removers.forEach((remove) => remove()));
+  }
+
+  /** Reloads the lists and, at once, the open task. */
+  reload(): void {
+    this.getTasksByID();
+    const open = this.selectedTasks();
+    if (open) this.selectTask(open);
+  }
+
+  /** Loads the tenant's attribute definitions; completes on the answer and on a failure. */
+  getAttributes(): Observable<void> {
+    const tid = this.tenantId;
+    if (tid === undefined) return of(undefined);
+    return this.pages.getAttributes(tid).pipe(
+      tap((list) => {
+        if (Array.isArray(list)) this.cattributes.set(list);
+      }),
+      // Failed: start-up goes on without definitions.
+      catchError(() => of(null)),
+      map(() => undefined),
+      takeUntilDestroyed(this.destroyRef),
+    );
+  }
+
+  // ---- The lists --------------------------------------------------------------------------
+
+  /** Re-reads teams and routing, loads the open list, then starts the closed list. */
+  getTasksByID(): void {
+    const ownId = this.ownId;
+    if (ownId === undefined) return;
+    this.showSpinner();
+    this.getTeamsByUID()
+      .pipe(
+        switchMap(() => this.getemailrouting()),
+        switchMap(() => this.pages.getTasksByUID(ownId, 0, false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: (answer) => {
+          this.hideSpinner();
+          if (!isRecord(answer)) return this.openListFailed();
+          this.getClosedTasksByID();
+          const tasks = tasksFromAnswer(answer, this.emailConfig(), this.teams());
+          this.tasksList.set(tasks);
+          const open = tasks.filter(isOpenTask);
+          this.activeChats.set(open);
+          this.activeChatsTemp.set(searchable(open));
+          this.pages.setTasksCount(open.length);
+          const addressed = this.selectedActivityId();
+          const found = addressed !== undefined && tasks.find((t) => sameId(t.id, addressed));
+          if (found) this.selectTask(found);
+        },
+        error: () => {
+          this.hideSpinner();
+          this.openListFailed();
+        },
+      });
+  }
+
+  private openListFailed(): void {
+    this.toastr.error('Something went wrong!', 'Error!', { timeOut: 2000 });
+  }
+
+  getClosedTasksByID(): void {
+    const ownId = this.ownId;
+    if (ownId === undefined) return;
+    this.isClosedTasksLoaded.set(false);
+    this.pages
+      .getTasksByUID(ownId, 1, false)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (!isRecord(answer)) return this.closedListFailed();
+          const tasks = tasksFromAnswer(answer, this.emailConfig(), this.teams());
+          this.closedTasksList.set(tasks);
+          const closed = tasks.filter(isClosedTask);
+          this.archivedChats.set(closed);
+          this.archivedChatsTemp.set(searchable(closed));
+          this.isClosedTasksLoaded.set(true);
+        },
+        error: () => this.closedListFailed(),
+      });
+  }
+
+  private closedListFailed(): void {
+    this.toastr.error('Something went wrong while fetching closed tasks!', 'Error!', {
+      timeOut: 2000,
+    });
+    this.isClosedTasksLoaded.set(true);
+  }
+
+  /** Re-reads the tenant's teams; completes with them (the earlier ones on a failure). */
+  getTeamsByUID(): Observable<IvrTeam[]> {
+    const ownId = this.ownId;
+    if (ownId === undefined) return of(this.teams());
+    return this.pages.getIvrOptions(ownId).pipe(
+      map((answer) => (Array.isArray(answer) && answer.length > 0 ? answer : [])),
+      tap((teams) => this.teams.set(teams)),
+      // Failed: the earlier teams stay.
+      catchError(() => of(this.teams())),
+    );
+  }
+
+  /** Rebuilds the routing rows and the sender list; completes with the rows, [] on a failure. */
+  getemailrouting(): Observable<EmailRoute[]> {
+    this.emailroutinglist.set([]);
+    const user = this.user();
+    if (!user) return of([]);
+    return this.pages.getEmailRouting(user.tenantid).pipe(
+      map((rows) => {
+        if (!Array.isArray(rows)) throw new Error('unreadable routing');
+        this.emailConfig.set(rows);
+        this.emailroutinglist.set(senderList(user, rows));
+        return rows;
+      }),
+      // Failed or unreadable: the sender list stays empty and the earlier rows are kept.
+      catchError(() => of([])),
+    );
+  }
+
+  /** Opens the task that the address names, from the tenant's contacts (once, at start). */
+  loadTaskFromQuery(): void {
+    const tid = this.tenantId;
+    if (tid === undefined) return;
+    this.pages
+      .getWorkers(tid)
+      .pipe(
+        map((answer) => {
+          if (!Array.isArray(answer)) throw new Error('unreadable agents');
+          const workers = answer.map((w) => ({ ...w, teams: workerTeams(w.team) }));
+          this.workers.set(workers);
+          return workers;
+        }),
+        switchMap((workers) =>
+          this.pages.getConatactByTID(tid, 0).pipe(map((contacts) => ({ workers, contacts }))),
+        ),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: ({ workers, contacts }) => {
+          const id = this.selectedActivityId();
+          if (!Array.isArray(contacts) || id === undefined) return;
+          const contact = contacts.find((c) => !!c && sameId(c.id, id));
+          if (!contact) return;
+          const agent = workers.find((w) => sameId(w.id, contact.agentid));
+          this.selectTask({ ...contact, agentname: agent ? agent.name : null } as Task);
+          this.Details.set(true);
+        },
+        // Not opened from the contacts; the open list may still hold it.
+        error: () => undefined,
+      });
+  }
+
+  /** Filters the list shown by the search text; no request. */
+  onSearchTextChanged(text: string): void {
+    this.enteredSearchValue.set(text);
+    if (this.togglebtn() === 0) {
+      const copy = this.activeChatsTemp();
+      if (copy) this.activeChats.set(searchTasks(copy, text));
+    } else {
+      const copy = this.archivedChatsTemp();
+      if (copy) this.archivedChats.set(searchTasks(copy, text));
+    }
+  }
+
+  clearSearch(): void {
+    this.onSearchTextChanged('');
+  }
+
+  /** Switches the list; another list than the one shown drops the selection. */
+  toggle(value: 0 | 1): void {
+    if (value !== this.togglebtn()) this.selectedTasks.set(undefined);
+    this.togglebtn.set(value);
+    this.onSearchTextChanged(this.enteredSearchValue());
+  }
+
+  /** Measures the window: below 500 pixels the list-or-detail arrangement. */
+  getScreenSize(): void {
+    if (this.narrowWindow.isNarrow()) {
+      this.mobilev.set(true);
+      if (this.List() === undefined) {
+        this.List.set(true);
+        this.Details.set(false);
+      }
+    } else {
+      this.mobilev.set(false);
+      this.List.set(true);
+      this.Details.set(true);
+    }
+  }
+
+  backtoList(): void {
+    if (!this.mobilev()) return;
+    this.List.set(true);
+    this.Details.set(false);
+  }
+
+  navigateToDestination(): void {
+    void this.router.navigateByUrl('/app/agent/home');
+  }
+
+  /** Sets `taskId` in the address, keeping the other query values. */
+  updateQueryParams(id: Id): void {
+    void this.router.navigate([], {
+      relativeTo: this.route,
+      queryParams: { taskId: id },
+      queryParamsHandling: 'merge',
+    });
+  }
+
+  /** The same route with no query value at all. */
+  clearTaskID(): void {
+    void this.router.navigate([], { relativeTo: this.route, queryParams: {} });
+  }
+
+  /** The layout's sidebar is collapsed exactly while a side panel is open. */
+  togglesidebar(): void {
+    this.agents.isSidebarCollapsed = this.showNotes() || this.showAssistant();
+  }
+
+  // ---- Opening a task ---------------------------------------------------------------------
+
+  /** Opens a task: its timeline, notes, action messages and the contact card's form. */
+  selectTask(task: Task): void {
+    const opening = ++this.opening;
+    const open: Task = { ...task, tenantid: task.tid };
+    const previous = this.selectedTasks();
+    this.selectedForm.set(open);
+    this.getActions(open.id);
+    this.taskOpened.next(open);
+    if (this.mobilev()) {
+      this.List.set(false);
+      this.Details.set(true);
+    }
+    this.selectedTask.set(undefined);
+    if (!previous || !sameId(previous.id, open.id)) this.selectedNotes.set([]);
+    this.selectedTasks.set(open);
+    this.updateQueryParams(open.id);
+    this.selectedUserName.set({
+      fname: open.firstname,
+      ...(open.email ? { footerName: open.email } : open.phone ? { footerName: open.phone } : {}),
+    });
+
+    let activities: TimelineEntry[] | undefined;
+    let notes: NoteEntry[] | undefined;
+    const build = () => {
+      if (opening !== this.opening || !activities || !notes) return;
+      this.selectedTask.set(buildTimeline(activities, notes));
+      this.later(TIMELINE_SCROLL_MS, () => this.timelineScroll.update((n) => n + 1));
+    };
+    this.loadNotes(open.id, (list) => {
+      notes = list ?? [];
+      build();
+    });
+
+    this.selectedUserInfo.set({ phonenumber: open.phone, email: open.email });
+    this.agentsAssigned.set(open.destination ? open.destination : '');
+    this.showSpinner();
+    this.pages
+      .getActivityForContact(open)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (opening !== this.opening) return;
+          this.hideSpinner();
+          if (!Array.isArray(answer)) return this.activitiesFailed(opening);
+          activities = readActivities(answer);
+          this.agentsAssigned.set(assignedAgent(activities, this.agentsAssigned()));
+          build();
+        },
+        error: () => {
+          if (opening !== this.opening) return;
+          this.hideSpinner();
+          this.activitiesFailed(opening);
+        },
+      });
+  }
+
+  private activitiesFailed(opening: number): void {
+    if (opening !== this.opening) return;
+    this.selectedTask.set([]);
+    this.toastr.error("The task's activity could not be loaded.", 'Error!', { timeOut: 3000 });
+  }
+
+  /** Reloads the open task's notes. */
+  getNotes(): void {
+    const open = this.selectedTasks();
+    if (open) this.loadNotes(open.id);
+  }
+
+  private loadNotes(id: Id, done?: (notes: NoteEntry[] | null) => void): void {
+    const load = ++this.notesLoad;
+    this.pages
+      .getContactNotes(id)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          const current = load === this.notesLoad && sameId(this.selectedTasks()?.id, id);
+          const notes = Array.isArray(answer) ? readNotes(answer) : null;
+          if (current && notes) {
+            this.selectedNotes.set(notes);
+            this.later(NOTES_SCROLL_MS, () => this.notesScroll.update((n) => n + 1));
+          }
+          done?.(notes);
+        },
+        // The notes stay as they were; the timeline is built without them.
+        error: () => done?.(null),
+      });
+  }
+
+  /** Reloads the open task's action messages. */
+  getActions(id: Id): void {
+    const load = ++this.actionsLoad;
+    this.selectedTaskActions.set([]);
+    this.pages
+      .getAgentTriggers(id)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (load !== this.actionsLoad) return;
+          this.selectedTaskActions.set(Array.isArray(answer) ? answer : []);
+        },
+        // The list stays empty: no actions icon.
+        error: () => undefined,
+      });
+  }
+
+  // ---- Attachments and recordings -----------------------------------------------------------
+
+  /** Opens an attachment: through a signed address when it has `params`, else its `location`. */
+  getSignedUrl(attachment: EmailAttachmentRef): void {
+    const failed = () =>
+      this.toastr.error('Not able to open/download attachment', 'Error!', { timeOut: 3000 });
+    const params = attachment.params;
+    if (params !== undefined && params !== null && params !== '') {
+      this.pages
+        .getSignedUrl({ params })
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe({
+          next: (answer) => {
+            const url = isRecord(answer) ? answer['url'] : undefined;
+            if (isWebAddress(url)) this.openWindow(url);
+            else failed();
+          },
+          error: failed,
+        });
+    } else if (attachment.location) {
+      if (isWebAddress(attachment.location)) this.openWindow(attachment.location);
+      else failed();
+    }
+  }
+
+  private openWindow(url: string): void {
+    this.document.defaultView?.open(url, '_blank', 'noopener,noreferrer');
+  }
+
+  /** Opens the transcript popup of a voice entry; its player shows 500 ms later. */
+  openTranscriptPopup(entry: TimelineEntry): void {
+    this.selectedTranscript.set(entry);
+    this.transcriptLoaded.set(false);
+    this.transcriptRef = this.modal.open(TranscriptDialogComponent, {
+      size: 'lg',
+      centered: true,
+      injector: this.injector,
+      ariaLabelledBy: 'transcript-title',
+    });
+    this.later(TRANSCRIPT_PLAYER_MS, () => this.transcriptLoaded.set(true));
+  }
+
+  /** A position report of the transcript player; at the end no segment stays marked. */
+  onChangeAudio(position: number, ended: boolean): void {
+    this.trackAudioTranscript(position);
+    if (ended) this.trackId.set(null);
+  }
+
+  trackAudioTranscript(position: number): void {
+    const entry = this.selectedTranscript();
+    if (!entry) return;
+    this.trackId.set(trackSegment(transcriptOf(entry), position, this.trackId()));
+  }
+
+  /** The other members of a group SMS (all but `exclude`, by default the open task's phone). */
+  getParticipants(participants: unknown, exclude = ''): string {
+    return getParticipants(participants, exclude, this.selectedTasks());
+  }
+
+  private showSpinner(): void {
+    this.spinnerOwed = true;
+    this.spinner.show();
+  }
+
+  private hideSpinner(): void {
+    this.spinnerOwed = false;
+    this.spinner.hide();
+  }
+
+  private later(ms: number, run: () => void): void {
+    if (this.gone) return;
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
+  }
+}
+
+/** The stored record with `id` replaced by the agent's own id; the stored one is not changed. */
+function ownRecord(): SignedInUser | null {
+  const stored = readStoredUser();
+  return stored ? { ...stored, id: stored.o_id } : null;
+}
+
+/** The sender list: no choice, the business e-mail, then each routed address. */
+export function senderList(
+  user: Pick<SignedInUser, 'name' | 'business_email'>,
+  rows: readonly EmailRoute[],
+): FromAddressOption[] {
+  return [
+    { id: 0, value: 'null', name: 'From: ' + (user.name ?? '') },
+    { id: 1, value: user.business_email ?? '', name: user.business_email ?? '' },
+    ...rows.map((row, i) => ({ id: i + 2, value: row.email, name: row.email })),
+  ];
+}

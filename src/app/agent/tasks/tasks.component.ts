@@ -1,0 +1,54 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  type OnInit,
+} from '@angular/core';
+import { TaskActionsService } from './task-actions.service';
+import { TaskDetailComponent } from './task-detail/task-detail.component';
+import { TaskInboxStore } from './task-inbox.store';
+import { TaskListComponent } from './task-list/task-list.component';
+import { TaskReplyService } from './task-reply.service';
+
+/**
+ * The task inbox: the agent's open and closed tasks, the open task's timeline and, beside it,
+ * the notes or the assist panel. The state lives in the screen's store; the panes are children.
+ */
+@Component({
+  selector: 'app-tasks',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TaskListComponent, TaskDetailComponent],
+  providers: [TaskInboxStore, TaskActionsService, TaskReplyService],
+  templateUrl: './tasks.component.html',
+  styleUrl: './tasks.component.scss',
+  host: { '[class.narrow]': 'store.mobilev()' },
+})
+export class TasksComponent implements OnInit {
+  protected readonly store = inject(TaskInboxStore);
+  protected readonly actions = inject(TaskActionsService);
+  protected readonly reply = inject(TaskReplyService);
+
+  /** The detail pane shows. */
+  protected readonly detailShown = computed(
+    () => !!this.store.selectedTasks() && !!this.store.Details(),
+  );
+
+  constructor() {
+    this.store.attachPushListeners();
+    this.store.followAddress();
+    const opened = this.store.taskOpened.subscribe((task) => this.actions.buildContactForm(task));
+    inject(DestroyRef).onDestroy(() => opened.unsubscribe());
+  }
+
+  ngOnInit(): void {
+    this.store.getAttributes().subscribe(() => {
+      this.store.getScreenSize();
+      this.actions.getProduct();
+      this.store.getTasksByID();
+      this.reply.getSmartMessages();
+      this.store.loadTaskFromQuery();
+    });
+  }
+}
