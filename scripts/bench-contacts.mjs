@@ -10,7 +10,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
-import { findChromiumOrExplain } from './chromium.mjs';
+import { findChromiumOrExplain } from './chromium.cjs';
 
 const { values } = parseArgs({
   options: {
