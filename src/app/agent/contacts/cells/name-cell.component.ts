@@ -28,12 +28,7 @@ export interface NameCellParams {
       >
         <app-icon name="view" size="22" />
       </button>
-      <button
-        type="button"
-        class="cell-button name"
-        [attr.aria-label]="'Open the task of ' + row.name"
-        (click)="callbacks?.openTask(row)"
-      >
+      <button type="button" class="cell-button name" (click)="callbacks?.openTask(row)">
         {{ row.name }}
         @if (badge(); as badge) {
           <span class="status-badge" [class]="'status-badge tone-' + badge.tone">{{
