@@ -23,6 +23,10 @@ const agentArea = async (page: Page, backend: BackendControl, address: string) =
   await page.goto(address);
 };
 const home = (page: Page, backend: BackendControl) => agentArea(page, backend, '/app/agent/home');
+const tasks = (page: Page, backend: BackendControl) => agentArea(page, backend, '/app/agent/tasks');
+/** The task inbox opening the sample task whose timeline holds an entry of every kind. */
+const everyKind = (page: Page, backend: BackendControl) =>
+  agentArea(page, backend, '/app/agent/tasks?taskId=507');
 
 /** Every REST call of the built screens. New screens add their calls here. */
 const CALLS: Call[] = [
@@ -253,6 +257,70 @@ const CALLS: Call[] = [
     open: async (page, backend) => {
       await agentArea(page, backend, '/app/agent/contact-us-list');
       await page.locator('tbody tr').first().getByRole('button').click();
+    },
+  },
+  {
+    name: 'task inbox loads the attribute definitions',
+    method: 'GET',
+    path: '/api/contacts/fetchAttributes',
+    open: tasks,
+  },
+  {
+    name: 'task inbox loads the teams',
+    method: 'GET',
+    path: '/api/ivr/getIvrOptions',
+    open: tasks,
+  },
+  {
+    name: 'task inbox loads the e-mail routing',
+    method: 'GET',
+    path: '/api/emails/get_email_routing',
+    open: tasks,
+  },
+  {
+    name: 'task inbox loads its lists',
+    method: 'GET',
+    path: '/api/contacts/getTasks',
+    open: tasks,
+  },
+  {
+    name: "task inbox loads the addressed task's agents",
+    method: 'GET',
+    path: '/api/workers',
+    open: everyKind,
+  },
+  {
+    name: 'task inbox loads the addressed task',
+    method: 'GET',
+    path: '/api/contacts/list',
+    open: everyKind,
+  },
+  {
+    name: "task inbox loads a task's timeline",
+    method: 'POST',
+    path: '/api/contacts/getActivityForContact',
+    open: everyKind,
+  },
+  {
+    name: "task inbox loads a task's notes",
+    method: 'GET',
+    path: '/api/contacts/getNotes',
+    open: everyKind,
+  },
+  {
+    name: "task inbox loads a task's action messages",
+    method: 'GET',
+    path: '/api/contacts/getAgentTriggers',
+    open: everyKind,
+  },
+  {
+    name: 'task inbox signs an attachment address',
+    method: 'POST',
+    path: '/api/emails/gets3signedurl',
+    open: async (page, backend) => {
+      await everyKind(page, backend);
+      // The inbox's first load chains four requests; a busy machine is given time for them.
+      await page.getByRole('button', { name: 'order.pdf' }).click({ timeout: 15_000 });
     },
   },
 ];

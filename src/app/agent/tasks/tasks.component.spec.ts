@@ -141,8 +141,9 @@ describe('TasksComponent', () => {
     if (clientHeight) Object.defineProperty(HTMLElement.prototype, 'clientHeight', clientHeight);
   });
 
-  afterEach(() => {
+  afterEach(async () => {
     TestBed.inject(NgbModal).dismissAll();
+    await vi.waitFor(() => expect(document.querySelector('ngb-modal-window')).toBeNull());
     localStorage.clear();
   });
 
@@ -318,5 +319,50 @@ describe('TasksComponent', () => {
       );
     else expect(open).not.toHaveBeenCalled();
     open.mockRestore();
+  });
+
+  it('marks the transcript segment being played, and none once the recording ends', async () => {
+    const { pages, element, start, settle } = await setUp();
+    await start({ '1': [task(1, 'Jordan', '2026-12-30T10:00:00Z')] });
+    element.querySelector<HTMLButtonElement>('app-task-row button')!.click();
+    pages.answer('getActivityForContact', [
+      {
+        type: 'voice',
+        createddate: '2026-12-30T10:00:00Z',
+        sender: '+15557010001',
+        receiver: '+15550100100',
+        mediaUrl: 'https://media.example/r.mp3',
+        attachments: JSON.stringify([
+          { StartTime: '1:00', EndTime: '1:05', Text: 'first' },
+          { StartTime: '1:05', EndTime: '1:10', Text: 'second' },
+        ]),
+      },
+    ]);
+    pages.answer('getContactNotes', []);
+    await settle();
+    element.querySelector<HTMLButtonElement>('.transcript')!.click();
+    await settle();
+    await vi.waitFor(
+      () => expect(document.querySelector('[data-dialog="transcript"] audio')).not.toBeNull(),
+      {
+        timeout: 3000,
+      },
+    );
+    const player = document.querySelector<HTMLAudioElement>('[data-dialog="transcript"] audio')!;
+    const marked = () =>
+      [...document.querySelectorAll('[data-dialog="transcript"] li.marked')].map((li) =>
+        li.textContent?.trim(),
+      );
+    const playAt = async (seconds: number, event = 'timeupdate') => {
+      Object.defineProperty(player, 'currentTime', { configurable: true, value: seconds });
+      player.dispatchEvent(new Event(event));
+      await settle();
+    };
+    await playAt(65.7);
+    expect(marked()).toEqual(['Speaker: second']);
+    await playAt(30);
+    expect(marked()).toEqual(['Speaker: second']);
+    await playAt(70, 'ended');
+    expect(marked()).toEqual([]);
   });
 });
