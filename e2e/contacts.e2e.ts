@@ -15,6 +15,9 @@ const ALL_NAMES = [
   'Riley Chen',
   'Jordan Price',
   'Morgan Ellis',
+  'Bartholomew Alexander Fitzgerald-Worthington III COLD',
+  '15557010008 warm',
+  'Alex Rivera Hot',
 ];
 const JORDAN = 501;
 
@@ -114,7 +117,12 @@ test.describe('contact grid', () => {
 
     await navItem(page, 'menu-81').click();
     await expect(grid.title).toHaveText('My Contacts');
-    await expect(grid.names).toHaveText(['Taylor Brooks', 'Jordan Price']);
+    await expect(grid.names).toHaveText([
+      'Taylor Brooks',
+      'Jordan Price',
+      'Bartholomew Alexander Fitzgerald-Worthington III COLD',
+      'Alex Rivera Hot',
+    ]);
   });
 
   test('the view button shows the contact in a dialog that the keyboard closes', async ({
