@@ -5,6 +5,7 @@ import type { BackendControl } from './support/backend';
 import { farSide, phonePanel, startPhone } from './support/call';
 import { composeAddress } from './support/compose';
 import { openInbox } from './support/contact-requests';
+import { contactGrid } from './support/contacts';
 import { incomingDialog, waitForPushListeners } from './support/layout';
 import { SAMPLE, showList, taskRow, timelineEntries } from './support/tasks';
 
@@ -43,6 +44,13 @@ async function agentScreen(page: Page, backend: BackendControl, address: string,
   await startSignedIn(page, backend, 'avery');
   await page.goto(address);
   await expect(page.getByText(ready).first()).toBeVisible();
+}
+
+/** The contact grid with its rows drawn. */
+async function contactsScreen(page: Page, backend: BackendControl) {
+  await startSignedIn(page, backend, 'avery');
+  await page.goto('/app/agent/contacts');
+  await expect(contactGrid(page).names.first()).toBeVisible();
 }
 
 /** The task inbox loaded: its list, and the open task's timeline when the address names one. */
@@ -248,6 +256,29 @@ const SCREENS: Screen[] = [
       await expect(page.getByText(ready).first()).toBeVisible();
     },
   })),
+    name: 'contact grid, Columns panel',
+    open: async (page, backend) => {
+      await contactsScreen(page, backend);
+      await contactGrid(page).panelTab('Columns').click();
+      await expect(contactGrid(page).panel('Columns')).toBeVisible();
+    },
+  },
+  {
+    name: 'contact grid, Filters panel',
+    open: async (page, backend) => {
+      await contactsScreen(page, backend);
+      await contactGrid(page).panelTab('Filters').click();
+      await expect(contactGrid(page).panel('Filters')).toBeVisible();
+    },
+  },
+  {
+    name: 'contact details dialog',
+    open: async (page, backend) => {
+      await contactsScreen(page, backend);
+      await contactGrid(page).view('Jordan Price').click();
+      await expect(page.getByRole('dialog', { name: 'Contact Details' })).toBeVisible();
+    },
+  },
   {
     name: 'live-chat console',
     open: (page, backend) => agentScreen(page, backend, '/app/agent/live-chat', 'Taylor Brooks'),

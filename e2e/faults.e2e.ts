@@ -293,6 +293,20 @@ const CALLS: Call[] = [
     },
     kept: (page) => expect(page.getByPlaceholder('Type your message')).toHaveValue('Draft text'),
   },
+  ...(
+    [
+      ['custom menus', '/api/contacts/getCustomMenus'],
+      ['contacts', '/api/contacts/list'],
+      ['attributes', '/api/contacts/fetchAttributes'],
+      ['agents', '/api/workers'],
+    ] as const
+  ).map(([what, path]) => ({
+    name: `contact grid loads the ${what}`,
+    method: 'GET',
+    path,
+    open: (page: Page, backend: BackendControl) =>
+      agentArea(page, backend, '/app/agent/contacts?m=81'),
+  })),
   {
     name: 'softphone records a call start',
     method: 'POST',

@@ -78,6 +78,14 @@ export class BackendControl {
     await this.ok(this.request.post(`${this.url}/__test/faults`, { data: fault }));
   }
 
+  /** Adds the large tenant with `count` generated contacts; gives its agent's username. */
+  async largeTenant(count: number): Promise<string> {
+    const res = await this.ok(
+      this.request.post(`${this.url}/__test/large-tenant`, { data: { count } }),
+    );
+    return ((await res.json()) as { username: string }).username;
+  }
+
   /** The record a sign-in of the sample agent with this username stores. */
   async signedInRecord(username: string): Promise<Record<string, unknown>> {
     const res = await this.ok(

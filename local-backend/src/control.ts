@@ -1,5 +1,6 @@
 import { Router, json } from 'express';
 import type { BackendContext } from './context';
+import { LARGE_TENANT_AGENT, seedLargeTenant } from './data/large-tenant';
 import { seedTasks } from './data/seed-tasks';
 import { signedInRecord } from './session';
 
@@ -116,6 +117,20 @@ export function controlRouter(
     }
     state.faults.push(fault);
     res.json({ ok: true });
+  });
+
+  /**
+   * Body: { count? }. Adds the large tenant with `count` generated contacts (default 100,000)
+   * and answers its agent's username.
+   */
+  router.post('/large-tenant', (req, res) => {
+    const count = Number((req.body as { count?: unknown } | undefined)?.count ?? 100_000);
+    if (!Number.isInteger(count) || count < 0 || count > 1_000_000) {
+      res.status(400).json({ message: 'count must be a whole number up to 1,000,000' });
+      return;
+    }
+    seedLargeTenant(ctx.store, count);
+    res.json({ username: LARGE_TENANT_AGENT });
   });
 
   /** Body: { count, username? }. Adds that many open tasks of a sample agent (avery by default). */

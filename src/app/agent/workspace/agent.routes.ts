@@ -7,6 +7,7 @@ import {
   ReportsComponent,
   SettingsComponent,
 } from '../conversations/placeholder-pages/placeholder-pages';
+import { provideContactIcons } from '../contacts/contacts-icons';
 import { AgentLayoutComponent } from './agent-layout/agent-layout.component';
 import { rememberAgentPath } from './agent-layout/agent-path';
 import { provideAgentIcons } from './icons/agent-icons';
@@ -71,8 +72,9 @@ export const routes: Routes = [
       },
       {
         path: 'contacts',
-        component: PlaceholderComponent,
-        data: { screen: 'Contacts' },
+        loadComponent: () =>
+          import('../contacts/contacts.component').then((m) => m.ContactsComponent),
+        providers: [provideContactIcons()],
         canActivate: [rememberAgentPath],
         // The contacts address is remembered again whenever its query values change.
         runGuardsAndResolvers: 'paramsOrQueryParamsChange',

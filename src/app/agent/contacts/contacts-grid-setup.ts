@@ -1,0 +1,29 @@
+import {
+  ClientSideRowModelModule,
+  ColumnApiModule,
+  EventApiModule,
+  PaginationModule,
+  RenderApiModule,
+  TextFilterModule,
+  ValidationModule,
+  themeQuartz,
+  type Module,
+} from 'ag-grid-community';
+
+/** The grid features the contact grid uses, and nothing more. */
+export const GRID_MODULES: Module[] = [
+  ClientSideRowModelModule,
+  ColumnApiModule,
+  EventApiModule,
+  PaginationModule,
+  RenderApiModule,
+  TextFilterModule,
+  // Explains misconfigured grid options in development builds; left out of production ones.
+  ...(typeof ngDevMode === 'undefined' || ngDevMode ? [ValidationModule] : []),
+];
+
+/** The grid's look; its styles come with the grid's code, on this screen only. */
+export const GRID_THEME = themeQuartz.withParams({
+  fontFamily: 'inherit',
+  headerFontWeight: 600,
+});

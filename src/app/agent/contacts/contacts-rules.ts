@@ -1,0 +1,185 @@
+import {
+  attributeValueText,
+  hasAttributeValue,
+  parseCAttributes,
+} from '../../core/contact-records';
+import { formatDateText } from '../../core/dates';
+import { sameId } from '../../core/ids';
+import type {
+  Contact,
+  ContactAttribute,
+  CustomMenu,
+  SignedInUser,
+  WorkerEntry,
+} from '../../core/models';
+
+/** A row of the contact grid: the contact as it came, with what its columns show. */
+export interface ContactGridRow {
+  /** The record as the backend sent it, unchanged. */
+  readonly contact: Contact;
+  /** First and last name joined by one blank. */
+  readonly name: string;
+  /** "Yes" while the contact's task is open. */
+  readonly openTasks: 'Yes' | 'No';
+  /**
+   * The shown value of each attribute, under the name the contact stored it with. Kept apart
+   * from the contact's own fields, so an attribute called `id` or `status` changes neither.
+   */
+  readonly attributeValues: ReadonlyMap<string, string | readonly string[]>;
+}
+
+/** Title of the screen when it lists every contact (or the menu is not found). */
+export const ALL_CONTACTS_TITLE = 'Contacts';
+export const OWN_CONTACTS_TITLE = 'My Contacts';
+
+/** A status that reads as 0 (0, "0", "", " 0 ") is an open task. */
+export function openTasksText(status: unknown): 'Yes' | 'No' {
+  if (status === 0) return 'Yes';
+  if (typeof status === 'string' && (status.trim() === '' || Number(status) === 0)) return 'Yes';
+  return 'No';
+}
+
+/**
+ * Decorates one contact for the grid, by the tenant's attributes in their order. The attribute
+ * values are read when a cell, filter or sort first asks for them, then kept: a load of many
+ * contacts only reads those that are drawn. A contact with no readable entries gets no values.
+ */
+export function contactGridRow(
+  contact: Contact,
+  attributes: readonly ContactAttribute[],
+): ContactGridRow {
+  let values: Map<string, string | readonly string[]> | undefined;
+  return {
+    contact,
+    name: `${contact.firstname ?? ''} ${contact.lastname ?? ''}`,
+    openTasks: openTasksText(contact.status),
+    get attributeValues() {
+      return (values ??= attributeValuesOf(contact, attributes));
+    },
+  };
+}
+
+/** The shown value of each tenant attribute, under the name the contact stored it with. */
+function attributeValuesOf(
+  contact: Contact,
+  attributes: readonly ContactAttribute[],
+): Map<string, string | readonly string[]> {
+  const values = new Map<string, string | readonly string[]>();
+  const entries = parseCAttributes(contact.attributes);
+  if (entries.length === 0) return values;
+  for (const attribute of attributes) {
+    const entry = entries.find((e) => sameId(e.id, attribute.id));
+    if (!entry) {
+      values.set(attribute.name, '');
+      continue;
+    }
+    const name = String(entry.name ?? '');
+    if (!hasAttributeValue(entry.value)) values.set(name, '');
+    else if (Array.isArray(entry.value))
+      values.set(
+        name,
+        entry.value.map((v) => String(v)),
+      );
+    else values.set(name, attributeValueText(entry.type, entry.value, 'grid'));
+  }
+  return values;
+}
+
+export function contactGridRows(
+  contacts: readonly Contact[] | null | undefined,
+  attributes: readonly ContactAttribute[],
+): ContactGridRow[] {
+  return (Array.isArray(contacts) ? contacts : [])
+    .filter((c) => c !== null && typeof c === 'object')
+    .map((c) => contactGridRow(c, attributes));
+}
+
+/** What an attribute's cell shows: a choice list joined by ",". */
+export function attributeCellText(row: ContactGridRow | undefined, name: string): string {
+  const value = row?.attributeValues.get(name);
+  return Array.isArray(value) ? value.join(',') : ((value as string | undefined) ?? '');
+}
+
+export type BadgeTone = 'hot' | 'warm' | 'cold';
+
+/** The badge of a row whose "Status" attribute reads hot, warm or cold: its text as stored. */
+export function statusBadge(row: ContactGridRow): { text: string; tone: BadgeTone } | null {
+  const value = row.attributeValues.get('Status');
+  if (typeof value !== 'string') return null;
+  const tone = value.trim().toLowerCase();
+  return tone === 'hot' || tone === 'warm' || tone === 'cold' ? { text: value, tone } : null;
+}
+
+/**
+ * A column heading made from an attribute name: a blank between a lower-case letter and a
+ * following capital, each "." a blank, every word begun with a capital.
+ */
+export function readableHeader(name: string): string {
+  return name
+    .replace(/([a-z])([A-Z])/g, '$1 $2')
+    .replace(/\./g, ' ')
+    .split(' ')
+    .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
+    .join(' ');
+}
+
+export const NOT_ASSIGNED = 'Not Assigned';
+
+/** The name of the assigned agent, or "Not Assigned". */
+export function agentName(agentid: unknown, workers: readonly WorkerEntry[]): string {
+  return workers.find((w) => sameId(w.id, agentid))?.name ?? NOT_ASSIGNED;
+}
+
+/** Whether a row has an assigned agent (so it can be released). */
+export function hasAgent(row: ContactGridRow): boolean {
+  const id = row.contact.agentid;
+  return id !== null && id !== undefined && id !== '' && !sameId(id, 0);
+}
+
+/** Last activity as 2026-12-31 08:40 in local time; nothing for an unreadable date. */
+export function lastActivityText(createddate: unknown): string {
+  return typeof createddate === 'string' ? formatDateText(createddate, 'y-MM-dd HH:mm') : '';
+}
+
+/** What the screen lists for the query value `m`: whose contacts, under which title. */
+export interface ContactsScope {
+  agentId: CustomMenu['filter'];
+  title: string;
+}
+
+/**
+ * The scope of a custom menu: the contacts of the agent it names, titled "My Contacts" for the
+ * agent's own menu, else with the menu's name; every contact when no menu has that id.
+ */
+export function menuScope(
+  menus: readonly CustomMenu[] | null | undefined,
+  menuId: unknown,
+  user: Pick<SignedInUser, 'o_id'> | null,
+): ContactsScope {
+  const menu = (Array.isArray(menus) ? menus : []).find((m) => m && sameId(m.id, menuId));
+  if (!menu) return { agentId: 0, title: ALL_CONTACTS_TITLE };
+  return {
+    agentId: menu.filter,
+    title: sameId(menu.filter, user?.o_id) ? OWN_CONTACTS_TITLE : String(menu.name ?? ''),
+  };
+}
+
+/** The kept column choice: ids of the columns shown and of those hidden. */
+export interface ColumnChoice {
+  visible: readonly string[];
+  hidden: readonly string[];
+}
+
+/**
+ * Whether a column shows under the kept choice: as chosen where it was chosen, otherwise as it
+ * starts. No choice kept leaves every column as it starts.
+ */
+export function chosenVisibility(
+  id: string,
+  startsVisible: boolean,
+  choice: ColumnChoice,
+): boolean {
+  if (choice.visible.includes(id)) return true;
+  if (choice.hidden.includes(id)) return false;
+  return startsVisible;
+}

@@ -1,0 +1,109 @@
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Router, convertToParamMap, type Params } from '@angular/router';
+import { AgGridAngular } from 'ag-grid-angular';
+import { ToastrService } from 'ngx-toastr';
+import { BehaviorSubject, Subject } from 'rxjs';
+import { AgentsService } from '../../core/agents.service';
+import type { Contact, ContactAttribute, CustomMenu, WorkerEntry } from '../../core/models';
+import { PagesService } from '../../core/pages.service';
+import { SharedService } from '../../core/shared.service';
+import { SpinnerService } from '../../core/spinner.service';
+import { ContactsComponent } from './contacts.component';
+
+const MENUS = [
+  { id: 81, name: 'My Contacts', master_name: 'Contacts', filter: 101 },
+  { id: 82, name: "Blake's contacts", master_name: 'Contacts', filter: 102 },
+] as CustomMenu[];
+
+function setUp(query: Params) {
+  localStorage.setItem('user', JSON.stringify({ id: 101, o_id: 101, tenantid: 1, name: 'Avery' }));
+  const menus: Subject<CustomMenu[]>[] = [];
+  const lists: { aid: unknown; answer: Subject<Contact[]> }[] = [];
+  const pages = {
+    getLeftNavMenuItems: vi.fn(() => {
+      menus.push(new Subject<CustomMenu[]>());
+      return menus[menus.length - 1];
+    }),
+    getConatactByTID: vi.fn((_tid: unknown, aid: unknown) => {
+      const answer = new Subject<Contact[]>();
+      lists.push({ aid, answer });
+      return answer;
+    }),
+    getAttributes: vi.fn(() => new Subject<ContactAttribute[]>()),
+    getWorkers: vi.fn(() => new Subject<WorkerEntry[]>()),
+  };
+  const shared = { setContactList: vi.fn() };
+  const spinner = { show: vi.fn(), hide: vi.fn() };
+  const toastr = { error: vi.fn() };
+  const params = new BehaviorSubject(convertToParamMap(query));
+  TestBed.configureTestingModule({
+    providers: [
+      AgentsService,
+      { provide: PagesService, useValue: pages },
+      { provide: SharedService, useValue: shared },
+      { provide: SpinnerService, useValue: spinner },
+      { provide: ToastrService, useValue: toastr },
+      { provide: Router, useValue: { navigate: vi.fn() } },
+      { provide: ActivatedRoute, useValue: { queryParamMap: params } },
+    ],
+  });
+  // The grid itself is left out: these tests read what the screen asks for and shows around it.
+  TestBed.overrideComponent(ContactsComponent, {
+    remove: { imports: [AgGridAngular] },
+    add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+  });
+  const fixture = TestBed.createComponent(ContactsComponent);
+  fixture.detectChanges();
+  const title = () => {
+    fixture.detectChanges();
+    return (fixture.nativeElement as HTMLElement).querySelector('h1')?.textContent?.trim();
+  };
+  return { pages, shared, spinner, toastr, params, menus, lists, title };
+}
+
+describe('ContactsComponent', () => {
+  afterEach(() => localStorage.clear());
+
+  it('lists the contacts of the menu in the query under its title; a new query drops the load in flight', async () => {
+    const { menus, lists, params, shared, spinner, title } = setUp({ m: '82' });
+    expect(title()).toBe('Contacts');
+    menus[0].next(MENUS);
+    expect(lists.map((l) => l.aid)).toEqual([102]);
+    expect(title()).toBe("Blake's contacts");
+    expect(spinner.show).toHaveBeenCalledTimes(1);
+
+    params.next(convertToParamMap({ m: '81' }));
+    expect(title()).toBe('Contacts');
+    expect(lists[0].answer.observed).toBe(false);
+    menus[1].next(MENUS);
+    expect(title()).toBe('My Contacts');
+    lists[1].answer.next([{ id: 505, firstname: 'Taylor' } as Contact]);
+    expect(shared.setContactList).toHaveBeenCalledWith([{ id: 505, firstname: 'Taylor' }]);
+    expect(spinner.hide).toHaveBeenCalled();
+
+    params.next(convertToParamMap({ m: '99' }));
+    menus[2].next(MENUS);
+    expect(lists[2].aid).toBe(0);
+    expect(title()).toBe('Contacts');
+    lists[2].answer.next([]);
+    expect(shared.setContactList).toHaveBeenLastCalledWith([]);
+  });
+
+  it('on a failed list hides the busy overlay and keeps going; a failed menu lookup says so and loads nothing', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { menus, lists, spinner, toastr, params, title } = setUp({});
+    menus[0].next([]);
+    lists[0].answer.error(new Error('down'));
+    expect(spinner.hide).toHaveBeenCalled();
+    expect(error).toHaveBeenCalled();
+
+    params.next(convertToParamMap({ m: '82' }));
+    menus[1].error(new Error('down'));
+    expect(toastr.error).toHaveBeenCalledWith('Error while fetching LeftNavMenuItems.', '', {
+      timeOut: 2000,
+    });
+    expect(lists).toHaveLength(1);
+    expect(title()).toBe('Contacts');
+  });
+});

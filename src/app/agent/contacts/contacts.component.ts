@@ -1,0 +1,282 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+  viewChild,
+  type TemplateRef,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
+import { AgGridAngular } from 'ag-grid-angular';
+import type { ColDef, GridApi, GridReadyEvent } from 'ag-grid-community';
+import { ToastrService } from 'ngx-toastr';
+import { EMPTY, Subject, catchError, defer, finalize, map, of, switchMap, tap } from 'rxjs';
+import { AgentsService } from '../../core/agents.service';
+import type { Contact, ContactAttribute, Id, WorkerEntry } from '../../core/models';
+import { NarrowWindowService } from '../../core/narrow-window.service';
+import { PagesService } from '../../core/pages.service';
+import { SharedService } from '../../core/shared.service';
+import { SpinnerService } from '../../core/spinner.service';
+import { readStoredUser } from '../../core/stored-user';
+import type { RowAction } from './cells/actions-cell.component';
+import {
+  DEFAULT_COLUMN,
+  attributeColumns,
+  fixedColumns,
+  withActionsPinned,
+  type CellCallbacks,
+} from './contact-columns';
+import { ContactDetailsComponent } from './contact-details/contact-details.component';
+import { GRID_MODULES, GRID_THEME } from './contacts-grid-setup';
+import {
+  ALL_CONTACTS_TITLE,
+  chosenVisibility,
+  contactGridRows,
+  menuScope,
+  type ContactGridRow,
+} from './contacts-rules';
+import { ColumnsPanelComponent } from './grid-panels/columns-panel.component';
+import { FiltersPanelComponent } from './grid-panels/filters-panel.component';
+import type { GridPanel, PanelColumn, PanelFilter } from './grid-panels/grid-panels';
+
+export const PAGE_SIZE = 50;
+const TASKS_ADDRESS = '/app/agent/tasks';
+/** Row actions this screen carries out; the others show as disabled buttons for now. */
+const AVAILABLE_ACTIONS: ReadonlySet<RowAction> = new Set(['navigate']);
+
+/**
+ * The contact book: every contact of the tenant, or of the agent a custom menu names (query
+ * value `m`), in a grid with one hidden, filterable column per tenant attribute, and the
+ * Columns and Filters panels beside it.
+ */
+@Component({
+  selector: 'app-contacts',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [AgGridAngular, ColumnsPanelComponent, ContactDetailsComponent, FiltersPanelComponent],
+  templateUrl: './contacts.component.html',
+  styleUrl: './contacts.component.scss',
+})
+export class ContactsComponent {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly pages = inject(PagesService);
+  private readonly agents = inject(AgentsService);
+  private readonly shared = inject(SharedService);
+  private readonly spinner = inject(SpinnerService);
+  private readonly toastr = inject(ToastrService);
+  private readonly modal = inject(NgbModal);
+  private readonly narrow = inject(NarrowWindowService);
+
+  private readonly user = readStoredUser();
+  private readonly loads = new Subject<Id | null>();
+  private api: GridApi<ContactGridRow> | null = null;
+  private loaded: readonly Contact[] = [];
+  private readonly attributes = signal<readonly ContactAttribute[]>([]);
+  private readonly workers = signal<readonly WorkerEntry[]>([]);
+  private readonly actionsPinned = signal(false);
+  private readonly detailsDialog = viewChild.required<TemplateRef<unknown>>('detailsDialog');
+
+  protected readonly pageHeader = signal(ALL_CONTACTS_TITLE);
+  /** The id of the agent whose contacts are listed; 0 for all. */
+  protected readonly agentId = signal<Id>(0);
+  protected readonly rows = signal<ContactGridRow[]>([]);
+  protected readonly openPanel = signal<GridPanel | null>(null);
+  protected readonly panelColumns = signal<readonly PanelColumn[]>([]);
+  protected readonly panelFilters = signal<readonly PanelFilter[]>([]);
+  protected readonly shownContact = signal<Contact | null>(null);
+
+  protected readonly modules = GRID_MODULES;
+  protected readonly theme = GRID_THEME;
+  protected readonly pageSize = PAGE_SIZE;
+  protected readonly defaultColDef = DEFAULT_COLUMN;
+  protected readonly rowId = (p: { data: ContactGridRow }) => String(p.data.contact.id);
+
+  private readonly callbacks: CellCallbacks = {
+    openDetails: (row) => this.openDetails(row),
+    openTask: (row) => this.navigateToTask(row),
+    rowAction: (action, row) => this.onRowAction(action, row),
+    availableActions: AVAILABLE_ACTIONS,
+    workers: () => this.workers(),
+  };
+
+  protected readonly columnDefs = computed<ColDef<ContactGridRow>[]>(() => {
+    const columns = [...fixedColumns(this.callbacks), ...attributeColumns(this.attributes())];
+    const choice = {
+      visible: this.agents.getSelectedColumns(),
+      hidden: this.agents.getHiddenColumns(),
+    };
+    const chosen = columns.map(({ hide, ...column }) => ({
+      ...column,
+      initialHide: !chosenVisibility(column.colId ?? '', !hide, choice),
+    }));
+    return this.actionsPinned() ? withActionsPinned(chosen) : chosen;
+  });
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    this.loads
+      .pipe(
+        switchMap((agentId) => (agentId === null ? EMPTY : this.contactList(agentId))),
+        takeUntilDestroyed(destroyRef),
+      )
+      .subscribe((list) => this.showContacts(list));
+
+    this.route.queryParamMap
+      .pipe(
+        tap(() => {
+          this.pageHeader.set(ALL_CONTACTS_TITLE);
+          this.agentId.set(0);
+          // A load of the previous menu must not replace this one's rows.
+          this.loads.next(null);
+        }),
+        switchMap((params) => {
+          const menuId = params.get('m') || 0;
+          return this.pages.getLeftNavMenuItems(this.user?.tenantid ?? '').pipe(
+            map((menus) => menuScope(menus, menuId, this.user)),
+            catchError(() => {
+              this.toastr.error('Error while fetching LeftNavMenuItems.', '', { timeOut: 2000 });
+              return EMPTY;
+            }),
+          );
+        }),
+        takeUntilDestroyed(destroyRef),
+      )
+      .subscribe((scope) => {
+        this.pageHeader.set(scope.title);
+        this.agentId.set(scope.agentId);
+        this.getContactsByTid();
+      });
+
+    this.loadAttributes(destroyRef);
+    this.pages
+      .getWorkers(this.user?.tenantid ?? '')
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe({
+        next: (workers) => {
+          this.workers.set(Array.isArray(workers) ? workers : []);
+          this.api?.refreshCells({ columns: ['agentid'], force: true });
+        },
+        // Without the workers every row reads "Not Assigned"; nothing else to tell.
+        error: () => undefined,
+      });
+  }
+
+  /** Loads the listed agent's contacts again (after a change made on this screen). */
+  getContactsByTid(): void {
+    this.loads.next(this.agentId());
+  }
+
+  protected onGridReady(event: GridReadyEvent<ContactGridRow>): void {
+    this.api = event.api;
+    this.syncPanels();
+  }
+
+  protected syncPanels(): void {
+    const api = this.api;
+    if (!api || api.isDestroyed()) return;
+    const columns = api.getColumns() ?? [];
+    this.panelColumns.set(
+      columns.map((c) => ({
+        id: c.getColId(),
+        header: api.getDisplayNameForColumn(c, null),
+        visible: c.isVisible(),
+      })),
+    );
+    const model = api.getFilterModel() as Record<string, { filter?: unknown } | undefined>;
+    this.panelFilters.set(
+      columns
+        .filter((c) => c.isFilterAllowed())
+        .map((c) => ({
+          id: c.getColId(),
+          header: api.getDisplayNameForColumn(c, null),
+          text:
+            typeof model[c.getColId()]?.filter === 'string'
+              ? String(model[c.getColId()]!.filter)
+              : '',
+        })),
+    );
+  }
+
+  protected togglePanel(panel: GridPanel): void {
+    this.openPanel.update((open) => (open === panel ? null : panel));
+    this.syncPanels();
+  }
+
+  protected showColumn(change: { id: string; visible: boolean }): void {
+    const api = this.api;
+    if (!api) return;
+    api.setColumnsVisible([change.id], change.visible);
+    const columns = api.getColumns() ?? [];
+    this.agents.setSelectedColumns(columns.filter((c) => c.isVisible()).map((c) => c.getColId()));
+    this.agents.setHiddenColumns(columns.filter((c) => !c.isVisible()).map((c) => c.getColId()));
+    this.syncPanels();
+  }
+
+  protected filterColumn(change: { id: string; text: string }): void {
+    const api = this.api;
+    if (!api) return;
+    const model =
+      change.text === '' ? null : { filterType: 'text', type: 'contains', filter: change.text };
+    void api.setColumnFilterModel(change.id, model).then(() => api.onFilterChanged());
+  }
+
+  private contactList(agentId: Id) {
+    return defer(() => {
+      this.spinner.show();
+      return this.pages.getConatactByTID(this.user?.tenantid ?? '', agentId);
+    }).pipe(
+      catchError((error: unknown) => {
+        // The rows shown stay; the agent is not told.
+        console.error('The contact list could not be loaded.', error);
+        return EMPTY;
+      }),
+      finalize(() => this.spinner.hide()),
+    );
+  }
+
+  private showContacts(list: Contact[] | null | undefined): void {
+    const contacts = Array.isArray(list) ? list : [];
+    this.shared.setContactList(contacts);
+    this.loaded = contacts;
+    this.rows.set(contactGridRows(contacts, this.attributes()));
+  }
+
+  private loadAttributes(destroyRef: DestroyRef): void {
+    this.pages
+      .getAttributes(this.user?.tenantid ?? '')
+      .pipe(
+        map((attributes) => (Array.isArray(attributes) ? attributes : [])),
+        catchError(() => of(null)),
+        takeUntilDestroyed(destroyRef),
+      )
+      .subscribe((attributes) => {
+        // Without the attributes the grid keeps its fixed columns and Actions stays unpinned.
+        if (!attributes) return;
+        this.attributes.set(attributes);
+        this.rows.set(contactGridRows(this.loaded, attributes));
+        this.actionsPinned.set(!this.narrow.isNarrow());
+      });
+  }
+
+  private openDetails(row: ContactGridRow): void {
+    this.shownContact.set(row.contact);
+    this.modal.open(this.detailsDialog(), {
+      size: 'lg',
+      centered: true,
+      ariaLabelledBy: 'contact-details-title',
+    });
+  }
+
+  private navigateToTask(row: ContactGridRow): void {
+    void this.router.navigate([TASKS_ADDRESS], { queryParams: { taskId: row.contact.id } });
+  }
+
+  private onRowAction(action: RowAction, row: ContactGridRow): void {
+    // The task actions and contact editing are added here as they are built.
+    if (action === 'navigate') this.navigateToTask(row);
+  }
+}
