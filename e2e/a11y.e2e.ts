@@ -256,6 +256,7 @@ const SCREENS: Screen[] = [
       await expect(page.getByText(ready).first()).toBeVisible();
     },
   })),
+  {
     name: 'contact grid, Columns panel',
     open: async (page, backend) => {
       await contactsScreen(page, backend);
