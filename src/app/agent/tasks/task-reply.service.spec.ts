@@ -5,6 +5,7 @@ import { ToastrService } from 'ngx-toastr';
 import { BehaviorSubject, Subject, firstValueFrom, type Observable } from 'rxjs';
 import { AgentsService } from '../../core/agents.service';
 import type { AgentTrigger, Task } from '../../core/models';
+import { SharedService } from '../../core/shared.service';
 import { PagesService } from '../../core/pages.service';
 import { SpinnerService } from '../../core/spinner.service';
 import { EmailDialogComponent } from './email-pane/email-dialog.component';
@@ -114,6 +115,7 @@ function setUp() {
         useValue: { queryParamMap: new BehaviorSubject(convertToParamMap({})) },
       },
       { provide: PagesService, useValue: pages },
+      { provide: SharedService, useValue: { getContactsByTid: vi.fn() } },
       { provide: NgbModal, useValue: modal },
       {
         provide: ToastrService,
