@@ -86,8 +86,10 @@ export const routes: Routes = [
       },
       {
         path: 'suggestions',
-        component: PlaceholderComponent,
-        data: { screen: 'Smart Messages' },
+        loadComponent: () =>
+          import('../contacts/suggestions/suggestions.component').then(
+            (m) => m.SuggestionsComponent,
+          ),
         canActivate: [rememberAgentPath],
       },
     ],
