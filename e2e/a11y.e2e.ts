@@ -73,6 +73,15 @@ async function callbackAlert(page: Page, backend: BackendControl) {
   await expect(incomingDialog(page)).toBeVisible();
 }
 
+/** The live-chat console with Taylor Brooks's chat open, then `button` of the chat pressed. */
+async function liveChat(page: Page, backend: BackendControl, button?: string | RegExp) {
+  await agentScreen(page, backend, '/app/agent/live-chat', 'Taylor Brooks');
+  await page.locator('app-chat-list .row-item', { hasText: 'Taylor Brooks' }).click();
+  const detail = page.locator('app-chat-detail');
+  await expect(detail.getByRole('log', { name: 'Messages' })).toContainText('Do you ship');
+  if (button) await detail.getByRole('button', { name: button, exact: true }).click();
+}
+
 /** Every built screen and each of its dialogs and panel views. New screens add a row. */
 const SCREENS: Screen[] = [
   {
@@ -263,6 +272,39 @@ const SCREENS: Screen[] = [
       await contactsScreen(page, backend);
       await contactGrid(page).view('Jordan Price').click();
       await expect(page.getByRole('dialog', { name: 'Contact Details' })).toBeVisible();
+    },
+  },
+  {
+    name: 'live-chat console',
+    open: (page, backend) => agentScreen(page, backend, '/app/agent/live-chat', 'Taylor Brooks'),
+  },
+  { name: 'live-chat conversation', open: (page, backend) => liveChat(page, backend) },
+  {
+    name: 'live-chat notes',
+    open: async (page, backend) => {
+      await liveChat(page, backend, 'Notes');
+      await expect(page.locator('app-notes-panel')).toContainText('Ships to Canada');
+    },
+  },
+  {
+    name: 'live-chat agent assist',
+    open: async (page, backend) => {
+      await liveChat(page, backend, 'Agent Assist');
+      await expect(page.getByRole('region', { name: 'Orders' })).toContainText('Order 1001');
+    },
+  },
+  {
+    name: 'live-chat transfer dialog',
+    open: async (page, backend) => {
+      await liveChat(page, backend, 'Transfer');
+      await expect(page.getByRole('dialog')).toContainText('Blake Moreno');
+    },
+  },
+  {
+    name: 'live-chat close confirmation',
+    open: async (page, backend) => {
+      await liveChat(page, backend, /^(Close|Archive)$/);
+      await expect(page.getByRole('dialog')).toContainText('Close Conversation');
     },
   },
   {

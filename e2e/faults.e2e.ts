@@ -30,6 +30,29 @@ const suggestions = (page: Page, backend: BackendControl) =>
 const everyKind = (page: Page, backend: BackendControl) =>
   agentArea(page, backend, '/app/agent/tasks?taskId=507');
 
+const liveChat = async (page: Page, backend: BackendControl) => {
+  await agentArea(page, backend, '/app/agent/live-chat');
+  await expect(page.getByRole('heading', { name: 'Live Chat' })).toBeVisible();
+};
+/** The console with Taylor Brooks's chat open. */
+const openChat = async (page: Page, backend: BackendControl) => {
+  await liveChat(page, backend);
+  await page.locator('app-chat-list .row-item', { hasText: 'Taylor Brooks' }).click();
+  await expect(page.locator('app-chat-detail')).toBeVisible();
+};
+const chatAction = async (page: Page, backend: BackendControl, button: string) => {
+  await openChat(page, backend);
+  await page.locator('app-chat-detail').getByRole('button', { name: button, exact: true }).click();
+};
+const transferToBlake = async (page: Page, backend: BackendControl) => {
+  await chatAction(page, backend, 'Transfer');
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: /Blake Moreno/ })
+    .click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Transfer', exact: true }).click();
+};
+
 /** Every REST call of the built screens. New screens add their calls here. */
 const CALLS: Call[] = [
   {
@@ -314,6 +337,92 @@ const CALLS: Call[] = [
       await page.getByRole('button', { name: 'Delete Smart Message' }).click();
       await page.getByRole('button', { name: 'Yes' }).click();
     },
+    name: 'live-chat console loads the chats',
+    method: 'GET',
+    path: '/api/livechat/get_livechat',
+    open: liveChat,
+  },
+  {
+    name: 'live-chat console loads the help centre',
+    method: 'GET',
+    path: '/api/faq/products',
+    open: liveChat,
+  },
+  {
+    name: 'live-chat console opens a chat',
+    method: 'GET',
+    path: '/api/livechat/get_livechat_data',
+    open: async (page, backend) => {
+      await liveChat(page, backend);
+      await page.locator('app-chat-list .row-item', { hasText: 'Taylor Brooks' }).click();
+    },
+  },
+  {
+    name: 'live-chat console sends a reply',
+    method: 'POST',
+    path: '/api/livechat/outgoing_livechat',
+    reads: false,
+    open: async (page, backend) => {
+      await openChat(page, backend);
+      await page.getByPlaceholder('Type your message here...').fill('Draft reply');
+      await page.getByPlaceholder('Type your message here...').press('Enter');
+    },
+    kept: (page) =>
+      expect(page.getByPlaceholder('Type your message here...')).toHaveValue('Draft reply'),
+  },
+  {
+    name: 'live-chat console loads the agents to transfer to',
+    method: 'GET',
+    path: '/api/workers',
+    open: (page, backend) => chatAction(page, backend, 'Transfer'),
+  },
+  {
+    name: 'live-chat console transfers a chat',
+    method: 'POST',
+    path: '/api/livechat/transfer_livechat_conversation',
+    reads: false,
+    open: transferToBlake,
+  },
+  {
+    name: 'live-chat console closes a chat',
+    method: 'PUT',
+    path: '/api/livechat/close_livechat_conversation',
+    reads: false,
+    open: async (page, backend) => {
+      await chatAction(page, backend, 'Close');
+      await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+    },
+  },
+  {
+    name: 'live-chat console loads the notes',
+    method: 'GET',
+    path: '/api/livechat/fetch_livechat_notes',
+    open: (page, backend) => chatAction(page, backend, 'Notes'),
+  },
+  {
+    name: 'live-chat console saves a note',
+    method: 'POST',
+    path: '/api/livechat/save_livechat_notes',
+    reads: false,
+    open: async (page, backend) => {
+      await chatAction(page, backend, 'Notes');
+      await page.getByPlaceholder('Enter your notes here...').fill('Draft note');
+      await page.locator('app-notes-panel').getByRole('button', { name: 'Save' }).click();
+    },
+    kept: (page) =>
+      expect(page.getByPlaceholder('Enter your notes here...')).toHaveValue('Draft note'),
+  },
+  {
+    name: 'live-chat console loads the agent-assist cards',
+    method: 'GET',
+    path: '/api/setup/get-agent-assist-cards',
+    open: (page, backend) => chatAction(page, backend, 'Agent Assist'),
+  },
+  {
+    name: 'live-chat console reads a card from the tenant’s address',
+    method: 'GET',
+    path: '/api/crm/orders',
+    open: (page, backend) => chatAction(page, backend, 'Agent Assist'),
   },
   {
     name: 'task inbox loads the attribute definitions',

@@ -125,7 +125,18 @@ const reads: [string, (body: unknown) => void][] = [
   ['/api/livechat/get_livechat_config_for_customer?id=constructor', (b) => expect(b).toEqual([])],
   [
     '/api/setup/get-agent-assist-cards?tid=1',
-    (b) => expect(JSON.parse(String((b as Row[]).at(-1)?.['data']))).toHaveLength(2),
+    (b) =>
+      expect(
+        (JSON.parse(String((b as Row[]).at(-1)?.['data'])) as Row[]).map((c) => c['endpoint']),
+      ).toEqual([
+        expect.stringMatching(/^http:\/\/localhost:\d+\/api\/crm\/orders\?visitor=\$\{inputKey\}$/),
+        expect.stringMatching(/^http:\/\/localhost:\d+\/api\/crm\/tickets\/\$\{inputKey\}$/),
+        'https://${inputKey}.crm.test/visitor',
+      ]),
+  ],
+  [
+    '/api/crm/orders?visitor=a%3Cb',
+    (b) => expect((b as string[])[0]).toBe('<b>Order 1001</b> for a&#60;b: shipped'),
   ],
   ['/api/faq/products?id=1', (b) => expect((b as Row[])[0]).toHaveProperty('id')],
   ['/api/contacts/list?tid=1&aid=0', (b) => expect(b).toHaveLength(9)],
@@ -374,6 +385,14 @@ describe('changes', () => {
     const texts = (await call('POST', '/api/contacts/getActivityForContact', { id: 502 }))
       .body as Row[];
     expect(texts.at(-1)).toMatchObject({ type: 'sms', content: 'We open at 10.' });
+  });
+
+  it('answers agent-assist card reads from any origin, without credentials', async () => {
+    const answer = await fetch(`${backend.url}/api/crm/tickets/brave-otter-42`, {
+      headers: { origin: 'http://127.0.0.1:1' },
+    });
+    expect(answer.headers.get('access-control-allow-origin')).toBe('*');
+    expect(answer.headers.get('access-control-allow-credentials')).toBeNull();
   });
 
   it('transfers, closes and annotates contact requests and live chats', async () => {

@@ -333,6 +333,9 @@ const notes: ConversationNoteRow[] = [
   },
 ];
 
+/** Stands for this server's second loopback origin in the sample card addresses. */
+export const CRM_ORIGIN = '{crm}';
+
 const assistCards: AssistCardRow[] = [
   {
     id: 1,
@@ -345,8 +348,9 @@ const assistCards: AssistCardRow[] = [
     id: 2,
     tid: 1,
     data: JSON.stringify([
-      { name: 'Orders', endpoint: 'https://crm.northwind.test/orders?visitor=${inputKey}' },
-      { name: 'Tickets', endpoint: 'https://crm.northwind.test/tickets/${inputKey}' },
+      { name: 'Orders', endpoint: `${CRM_ORIGIN}/orders?visitor=\${inputKey}` },
+      { name: 'Tickets', endpoint: `${CRM_ORIGIN}/tickets/\${inputKey}` },
+      { name: 'Elsewhere', endpoint: 'https://${inputKey}.crm.test/visitor' },
     ]),
   },
   { id: 3, tid: 2, data: '[]' },

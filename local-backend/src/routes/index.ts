@@ -7,6 +7,7 @@ import * as contactFormPublic from './contact-form-public';
 import * as contactUs from './contact-us';
 import * as contactUsPublic from './contact-us-public';
 import * as contacts from './contacts';
+import * as crmCards from './crm-cards';
 import * as dashboard from './dashboard';
 import * as emails from './emails';
 import * as faq from './faq';
@@ -44,6 +45,7 @@ export const routeFiles: readonly RouteModule[] = [
   contactUsPublic,
   contactUs,
   contacts,
+  crmCards,
   dashboard,
   emails,
   faq,

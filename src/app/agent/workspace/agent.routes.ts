@@ -54,8 +54,8 @@ export const routes: Routes = [
       },
       {
         path: 'live-chat',
-        component: PlaceholderComponent,
-        data: { screen: 'Live chat' },
+        loadComponent: () =>
+          import('../conversations/live-chat/live-chat.component').then((m) => m.LiveChatComponent),
         canActivate: [rememberAgentPath],
       },
       { path: 'customers', component: CustomersComponent },

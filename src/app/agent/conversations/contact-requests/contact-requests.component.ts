@@ -33,6 +33,7 @@ import {
   type TransferAgent,
 } from '../dialogs/transfer-dialog/conversation-transfer-dialog.component';
 import { AssistPanelComponent } from '../side-panels/assist-panel/assist-panel.component';
+import { ConversationNotesService } from '../side-panels/conversation-notes.service';
 import { NotesPanelComponent } from '../side-panels/notes-panel/notes-panel.component';
 import * as panels from '../side-panels/side-panel-rules';
 import {
@@ -48,7 +49,6 @@ import {
 } from './contact-request-rules';
 import { RequestDetailComponent } from './request-detail/request-detail.component';
 import { RequestListComponent } from './request-list/request-list.component';
-import { RequestNotesService } from './request-notes.service';
 
 const FAILED = 'Something went wrong!';
 
@@ -67,7 +67,7 @@ const FAILED = 'Something went wrong!';
   ],
   templateUrl: './contact-requests.component.html',
   styleUrl: './contact-requests.component.scss',
-  providers: [RequestNotesService],
+  providers: [ConversationNotesService],
 })
 export class ContactRequestsComponent {
   private readonly pages = inject(PagesService);
@@ -96,7 +96,7 @@ export class ContactRequestsComponent {
   protected readonly List = signal(true);
   protected readonly Details = signal(true);
   protected readonly panels = signal<panels.SidePanels>(panels.START_PANELS);
-  protected readonly notes = inject(RequestNotesService);
+  protected readonly notes = inject(ConversationNotesService);
   protected readonly workers = signal<TransferAgent[]>([]);
   protected readonly selectTF = signal<Id | null>(null);
   protected readonly hcURL = signal('');
@@ -113,6 +113,16 @@ export class ContactRequestsComponent {
 
   constructor() {
     inject(IconRegistry).addIcons(CONVERSATION_ICONS);
+    this.notes.use({
+      load: (id) => this.pages.getContactUsNotes(id),
+      save: (id, user, note) =>
+        this.pages.saveContactUsNotes({
+          contact_us_id: id,
+          agent_id: user.id,
+          agent_name: user.name ?? '',
+          note,
+        }),
+    });
     this.pages.setupSocketConnection();
     const remove = this.pages.onSocket('latestOnCFs', (payload) => {
       if (sameId(payload, this.user?.tenantid) || sameId(payload, this.user?.id)) {

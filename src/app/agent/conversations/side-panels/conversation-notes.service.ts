@@ -1,64 +1,70 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ToastrService } from 'ngx-toastr';
+import type { Observable } from 'rxjs';
 import { sameId } from '../../../core/ids';
 import type { AgentNote, Id, SignedInUser } from '../../../core/models';
-import { PagesService } from '../../../core/pages.service';
-import { noteToSend } from '../side-panels/side-panel-rules';
+import { noteToSend } from './side-panel-rules';
 
-/** The notes of the open contact request and the note being typed. */
+/** Where a screen's notes are read and saved. */
+export interface NotesChannel {
+  load(id: Id): Observable<AgentNote[]>;
+  save(id: Id, user: Pick<SignedInUser, 'id' | 'name'>, note: string): Observable<unknown>;
+}
+
+/** The notes of the open conversation and the note being typed. */
 @Injectable()
-export class RequestNotesService {
-  private readonly pages = inject(PagesService);
+export class ConversationNotesService {
   private readonly toastr = inject(ToastrService);
   private readonly destroyRef = inject(DestroyRef);
+  private channel: NotesChannel | null = null;
   private openId: Id | null = null;
   private loads = 0;
 
-  /** The open request's notes in the order received; empty until they arrive. */
+  /** The open conversation's notes in the order received; empty until they arrive. */
   readonly selectedNotes = signal<AgentNote[]>([]);
   readonly noteInput = signal('');
 
-  /** Follows the request that is open now (or none) and loads its notes. */
+  /** The screen's backend calls for notes; set once when the screen starts. */
+  use(channel: NotesChannel): void {
+    this.channel = channel;
+  }
+
+  /** Follows the conversation that is open now (or none) and loads its notes. */
   open(id: Id | null): void {
     this.openId = id;
     this.getNotes();
   }
 
-  /** Loads the open request's notes; an answer for an earlier opening is dropped. */
+  /** Loads the open conversation's notes; an answer for an earlier opening is dropped. */
   getNotes(): void {
     const load = ++this.loads;
     this.selectedNotes.set([]);
-    if (this.openId === null) return;
-    this.pages
-      .getContactUsNotes(this.openId)
+    if (this.openId === null || !this.channel) return;
+    this.channel
+      .load(this.openId)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (notes) => {
           if (load === this.loads) this.selectedNotes.set(Array.isArray(notes) ? notes : []);
         },
         // The panel keeps showing "no notes".
-        error: (error: unknown) => console.error('Contact request notes failed to load', error),
+        error: (error: unknown) => console.error('Notes failed to load', error),
       });
   }
 
   /**
-   * Saves the typed note on the open request, as typed, and empties the box at once. Blank text
-   * sends nothing. A failed save says so and puts the note back in the box.
+   * Saves the typed note on the open conversation, as typed, and empties the box at once. Blank
+   * text sends nothing. A failed save says so and puts the note back in the box.
    */
   saveNotes(user: Pick<SignedInUser, 'id' | 'name'>): void {
     const text = this.noteInput();
     this.noteInput.set('');
     const note = noteToSend(text);
     const id = this.openId;
-    if (note === null || id === null) return;
-    this.pages
-      .saveContactUsNotes({
-        contact_us_id: id,
-        agent_id: user.id,
-        agent_name: user.name ?? '',
-        note,
-      })
+    if (note === null || id === null || !this.channel) return;
+    this.channel
+      .save(id, user, note)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {

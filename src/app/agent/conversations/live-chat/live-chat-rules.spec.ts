@@ -1,0 +1,187 @@
+import type { LiveChatConversation } from '../../../core/models';
+import {
+  alreadyShown,
+  bubbleOf,
+  cardAddress,
+  cardRows,
+  chatEntries,
+  chatProps,
+  displayName,
+  getInitials,
+  linkifyMarkup,
+  readDelivery,
+  replaceDollarSigns,
+  searchChats,
+  splitChats,
+  visitorOf,
+  assignedAgent,
+  assistCards,
+} from './live-chat-rules';
+
+const KEY = 'k'.repeat(50);
+const chat = (fields: Partial<LiveChatConversation>): LiveChatConversation => ({
+  id: 1,
+  sender: 'brave-otter-42',
+  receiver: KEY,
+  ...fields,
+});
+
+describe('live-chat rules', () => {
+  it.each([
+    ['a visitor sender', chat({}), 'brave-otter-42'],
+    ['the bot as sender', chat({ sender: 'bot', receiver: 'quiet-heron-7' }), 'quiet-heron-7'],
+    ['the tenant key as sender', chat({ sender: KEY, receiver: 'calm-lynx-19' }), 'calm-lynx-19'],
+    ['a 40-character visitor', chat({ sender: 'v'.repeat(40) }), 'v'.repeat(40)],
+  ])('picks the visitor by identity: %s', (_case, row, visitor) => {
+    expect(visitorOf(row, KEY)).toBe(visitor);
+  });
+
+  it.each([
+    [{ cname: 'Taylor', cemail: 't@x.test' }, 'Taylor'],
+    [{ cname: '', cemail: 't@x.test' }, 't@x.test'],
+    [{ cname: '', cemail: '', sender: 'bot', receiver: 'quiet-heron-7' }, 'quiet-heron-7'],
+  ])('names a conversation %j as %s', (fields, name) => {
+    expect(displayName(chat(fields), KEY)).toBe(name);
+  });
+
+  it.each([
+    ['Taylor', 'T'],
+    ['brave-otter-42', 'BO'],
+    ['blue sky team', 'BST'],
+    ['9f1c-ab12-77de', 'A'],
+    ['', ''],
+  ])('gives %s the initials %s', (text, initials) => {
+    expect(getInitials(text)).toBe(initials);
+  });
+
+  it('splits by status, loosely, and leaves other statuses out of both tabs', () => {
+    const rows = [
+      chat({ id: 1, status: 0 }),
+      chat({ id: 2, status: '1' }),
+      chat({ id: 3, status: '' }),
+      chat({ id: 4, status: 2 }),
+    ];
+    const { active, closed } = splitChats(rows);
+    expect(active.map((r) => r.id)).toEqual([1, 3]);
+    expect(closed.map((r) => r.id)).toEqual([2]);
+  });
+
+  it('searches every text field, ignoring case, props included', () => {
+    const rows = [chat({ id: 1, props: '{"browser":"firefox"}' }), chat({ id: 2, msg: 'Hi' })];
+    expect(searchChats(rows, 'FIREFOX').map((r) => r.id)).toEqual([1]);
+    expect(searchChats(rows, '')).toHaveLength(2);
+  });
+
+  it.each([
+    ['bot', 'business'],
+    [KEY, 'business'],
+    ['brave-otter-42', 'visitor'],
+    ['s'.repeat(36), 'visitor'],
+    ['s'.repeat(51), null],
+    ['k'.repeat(50), 'business'],
+    ['x'.repeat(50), null],
+  ])('draws a message from %s as %s', (sender, bubble) => {
+    expect(bubbleOf(sender, KEY)).toBe(bubble);
+  });
+
+  it('reads feedback and never throws on unreadable feedback', () => {
+    const entries = chatEntries([
+      { sender: 'bot', msg: 'a', createddate: '', feedback: '{"liked":1,"feedback_msg":""}' },
+      { sender: 'bot', msg: 'b', createddate: '', feedback: '{"liked":0,"feedback_msg":"No"}' },
+      { sender: 'bot', msg: 'c', createddate: '', feedback: '{oops' },
+      { sender: 'bot', msg: 'd', createddate: '', feedback: null },
+      null,
+    ]);
+    expect(entries.map((e) => e.feedback)).toEqual([
+      { liked: 1, feedback_msg: '' },
+      { liked: 0, feedback_msg: 'No' },
+      null,
+      null,
+    ]);
+    expect(chatEntries('not a list')).toEqual([]);
+  });
+
+  it('takes the assigned agent from the last message naming one, trimmed', () => {
+    const entries = chatEntries([
+      { sender: 'a', msg: '', createddate: '', agentname: ' Avery Quinn ' },
+      { sender: 'a', msg: '', createddate: '', agentname: ' Blake ' },
+      { sender: 'a', msg: '', createddate: '' },
+    ]);
+    expect(assignedAgent(entries)).toBe('Blake');
+    expect(assignedAgent([])).toBe('');
+  });
+
+  it('replaces only the first "$$" and links addresses outside tags', () => {
+    expect(replaceDollarSigns('a $$ b $$ c')).toBe('a   b $$ c');
+    expect(
+      linkifyMarkup('see <b>https://x.test</b> or <a href="https://y.test">https://y.test</a>'),
+    ).toBe(
+      'see <b><a href="https://x.test" target="_blank" rel="noopener noreferrer">https://x.test</a></b> or <a href="https://y.test">https://y.test</a>',
+    );
+  });
+
+  it.each([
+    [{ from: 'brave-otter-42', query: 'Hi', createddate: 'd' }, true],
+    [{ from: 'bot', query: 'Hi', createddate: 'd' }, false],
+    [{ from: KEY, query: 'Hi', createddate: 'd' }, false],
+    [{ from: 42, query: 'Hi', createddate: 'd' }, false],
+    ['text', false],
+  ])('reads the delivery %j: %s', (data, read) => {
+    expect(readDelivery(data, KEY) !== null).toBe(read);
+  });
+
+  it('knows a relayed message the reloaded messages already hold', () => {
+    const shown = chatEntries([
+      { sender: 'v', msg: 'Hi', createddate: '2027-01-01T12:00:00.000Z' },
+    ]);
+    const at = (createddate: string, query = 'Hi') => ({ from: 'v', query, createddate });
+    expect(alreadyShown(shown, at('2027-01-01T12:00:01.000Z'))).toBe(true);
+    expect(alreadyShown(shown, at('2027-01-01T12:30:00.000Z'))).toBe(false);
+    expect(alreadyShown(shown, at('2027-01-01T12:00:01.000Z', 'Hello'))).toBe(false);
+  });
+
+  it('uses only the last definitions row, and none when it is unreadable', () => {
+    expect(
+      assistCards([
+        { data: '[{"name":"A","endpoint":"https://a.test/${inputKey}"}]' },
+        { data: '[{"name":"B","endpoint":"https://b.test/${inputKey}"}]' },
+      ]).map((c) => c.name),
+    ).toEqual(['B']);
+    expect(assistCards([{ data: '{oops' }])).toEqual([]);
+    expect(assistCards(null)).toEqual([]);
+  });
+
+  it.each([
+    ['https://crm.test/o?v=${inputKey}', 'brave otter', 'https://crm.test/o?v=brave%20otter'],
+    ['https://crm.test/${inputKey}/${inputKey}', 'a/b', 'https://crm.test/a%2Fb/${inputKey}'],
+    ['https://crm.test/t/${inputKey}', '$&x', 'https://crm.test/t/%24%26x'],
+    ['https://crm.test/t/${inputKey}', '..', null],
+    ['https://crm.test/t/${inputKey}', '.', null],
+    ['https://${inputKey}.crm.test/v', 'evil.test#', null],
+    ['javascript:alert(1)//${inputKey}', 'v', null],
+    ['/relative/${inputKey}', 'v', null],
+    [undefined, 'v', null],
+  ])('builds the card address of %s for %j', (endpoint, key, address) => {
+    expect(cardAddress(endpoint, key)).toBe(address);
+  });
+
+  it('shows only text rows of a card answer', () => {
+    expect(cardRows(['<b>a</b>', { b: 1 }, 2])).toEqual(['<b>a</b>']);
+    expect(cardRows({ rows: [] })).toEqual([]);
+  });
+
+  it.each([
+    [null, null],
+    ['{oops', null],
+    ['[1]', null],
+    [
+      '{"b":"x","a":""}',
+      [
+        ['b', 'x'],
+        ['a', ''],
+      ],
+    ],
+  ])('reads props %j', (props, entries) => {
+    expect(chatProps(chat({ props }))).toEqual(entries);
+  });
+});

@@ -1,0 +1,459 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+  viewChild,
+  type TemplateRef,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NgTemplateOutlet } from '@angular/common';
+import { Router } from '@angular/router';
+import { NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
+import { ToastrService } from 'ngx-toastr';
+import { AgentsService } from '../../../core/agents.service';
+import { sameId } from '../../../core/ids';
+import type { Id, LiveChatConversation } from '../../../core/models';
+import { NarrowWindowService } from '../../../core/narrow-window.service';
+import { PagesService } from '../../../core/pages.service';
+import { busyOverlay, screenTimers } from '../../../core/screen-helpers';
+import { readStoredUser } from '../../../core/stored-user';
+import { transferCandidates } from '../../../core/workers';
+import { IconComponent } from '../../workspace/icons/icon.component';
+import { IconRegistry } from '../../workspace/icons/icon-registry';
+import { CONVERSATION_ICONS } from '../conversation-icons';
+import { CloseConversationDialogComponent } from '../dialogs/close-dialog/close-conversation-dialog.component';
+import {
+  ConversationTransferDialogComponent,
+  type TransferAgent,
+} from '../dialogs/transfer-dialog/conversation-transfer-dialog.component';
+import { AssistPanelComponent } from '../side-panels/assist-panel/assist-panel.component';
+import { ConversationNotesService } from '../side-panels/conversation-notes.service';
+import { NotesPanelComponent } from '../side-panels/notes-panel/notes-panel.component';
+import * as panels from '../side-panels/side-panel-rules';
+import { ChatDetailComponent } from './chat-detail/chat-detail.component';
+import { ChatListComponent } from './chat-list/chat-list.component';
+import { LiveChatPanelsService } from './live-chat-panels.service';
+import {
+  alreadyShown,
+  chatEntries,
+  chatRows,
+  displayName,
+  isChatOf,
+  moveToTop,
+  outgoingMessage,
+  readDelivery,
+  searchChats,
+  splitChats,
+  visitorOf,
+  type ChatEntry,
+} from './live-chat-rules';
+
+/** The live-chat console: the tenant's web chats, one conversation's messages and replies. */
+@Component({
+  selector: 'app-live-chat',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    AssistPanelComponent,
+    ChatDetailComponent,
+    ChatListComponent,
+    CloseConversationDialogComponent,
+    ConversationTransferDialogComponent,
+    IconComponent,
+    NgTemplateOutlet,
+    NotesPanelComponent,
+  ],
+  templateUrl: './live-chat.component.html',
+  styleUrls: ['../contact-requests/contact-requests.component.scss', './live-chat.component.scss'],
+  providers: [ConversationNotesService, LiveChatPanelsService],
+})
+export class LiveChatComponent {
+  private readonly pages = inject(PagesService);
+  private readonly agents = inject(AgentsService);
+  private readonly router = inject(Router);
+  private readonly modal = inject(NgbModal);
+  private readonly toastr = inject(ToastrService);
+  private readonly spinner = busyOverlay();
+  private readonly timers = screenTimers();
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly narrowWindow = inject(NarrowWindowService);
+  private readonly transferTemplate = viewChild.required<TemplateRef<unknown>>('transferDialog');
+  private readonly closeTemplate = viewChild.required<TemplateRef<unknown>>('closeDialog');
+  private readonly detail = viewChild(ChatDetailComponent);
+
+  protected readonly user = readStoredUser();
+  protected readonly chatKey = this.user?.contactuskey;
+  private readonly chatList = signal<LiveChatConversation[]>([]);
+  private activeLiveChatTemp: LiveChatConversation[] = [];
+  private archivedLiveChatTemp: LiveChatConversation[] = [];
+  protected readonly activeLiveChat = signal<LiveChatConversation[]>([]);
+  protected readonly archivedLiveChat = signal<LiveChatConversation[]>([]);
+  protected readonly loaded = signal(false);
+  protected readonly togglebtn = signal(0);
+  protected readonly enteredSearchValue = signal('');
+  protected readonly selectedConversation = signal<LiveChatConversation | null>(null);
+  protected readonly singleChat = signal<ChatEntry[]>([]);
+  protected readonly workers = signal<TransferAgent[]>([]);
+  protected readonly selectTF = signal<TransferAgent | null>(null);
+  protected readonly mobilev = signal(false);
+  protected readonly List = signal(true);
+  protected readonly Details = signal(true);
+  protected readonly message = signal('');
+  protected readonly notes = inject(ConversationNotesService);
+  protected readonly side = inject(LiveChatPanelsService);
+  private openings = 0;
+  private transferRef: NgbModalRef | null = null;
+
+  protected readonly openName = computed(() => {
+    const chat = this.selectedConversation();
+    return chat ? displayName(chat, this.chatKey) : '';
+  });
+
+  constructor() {
+    inject(IconRegistry).addIcons(CONVERSATION_ICONS);
+    this.notes.use({
+      load: (id) => this.pages.getLiveChatNotes(id),
+      save: (id, user, note) =>
+        this.pages.saveLiveChatNotes({
+          livechat_id: id,
+          agent_id: user.id,
+          agent_name: user.name ?? '',
+          note,
+        }),
+    });
+    this.listen();
+    this.getLiveChatList();
+    this.getScreenSize(true);
+    effect(() => {
+      const narrow = this.narrowWindow.isNarrow();
+      if (narrow !== untracked(this.mobilev)) untracked(() => this.getScreenSize(false));
+    });
+    this.side.getProduct();
+  }
+
+  /** The three push listeners, each removed when the screen goes. */
+  private listen(): void {
+    const user = this.user;
+    if (!user) return;
+    const isOurs = (id: unknown) => sameId(id, user.tenantid) || sameId(id, user.id);
+    this.pages.setupSocketConnection();
+    const removers = [
+      this.pages.onSocket('latestOnLiveChat', (id) => {
+        if (isOurs(id)) this.getLiveChatList();
+      }),
+      this.pages.on<{ tid?: unknown } | null>('latestOnLiveChat', (data) => {
+        if (data && typeof data === 'object' && isOurs(data.tid)) this.getLiveChatList();
+      }),
+    ];
+    const key = this.chatKey;
+    if (key) removers.push(this.pages.on(key, (data) => this.onVisitorMessage(data)));
+    this.destroyRef.onDestroy(() => removers.forEach((remove) => remove()));
+  }
+
+  // ---- lists ----
+
+  getLiveChatList(): void {
+    const user = this.user;
+    if (!user) return;
+    this.pages
+      .getLiveChat(user.id, sameId(user.id, user.tenantid))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          this.setLists(chatRows(answer));
+          this.loaded.set(true);
+          const open = this.selectedConversation();
+          if (open) this.getUserLiveChat(open);
+        },
+        // The tabs keep what they showed.
+        error: (error: unknown) => console.error('Live chats failed to load', error),
+      });
+  }
+
+  private setLists(chats: LiveChatConversation[]): void {
+    const { active, closed } = splitChats(chats);
+    this.chatList.set(chats);
+    this.activeLiveChatTemp = active;
+    this.archivedLiveChatTemp = closed;
+    this.activeLiveChat.set(active);
+    this.archivedLiveChat.set(closed);
+  }
+
+  onSearchTextChanged(text: string): void {
+    this.enteredSearchValue.set(text);
+    this.activeLiveChat.set(searchChats(this.activeLiveChatTemp, text));
+    this.archivedLiveChat.set(searchChats(this.archivedLiveChatTemp, text));
+  }
+
+  toggle(tab: number): void {
+    this.togglebtn.set(tab);
+  }
+
+  /** A visitor wrote: its conversation moves to the top with the text, and joins the open chat. */
+  private onVisitorMessage(data: unknown): void {
+    const delivery = readDelivery(data, this.chatKey);
+    if (!delivery) return;
+    const chat = this.chatList().find((row) => isChatOf(row, delivery.from));
+    if (!chat) {
+      this.getLiveChatList();
+      return;
+    }
+    const moved = { ...chat, msg: delivery.query, createddate: delivery.createddate };
+    const swap = (list: readonly LiveChatConversation[]) =>
+      moveToTop(list, chat).map((row) => (row === chat ? moved : row));
+    this.chatList.update(swap);
+    this.activeLiveChatTemp = swap(this.activeLiveChatTemp);
+    this.archivedLiveChatTemp = swap(this.archivedLiveChatTemp);
+    this.activeLiveChat.update(swap);
+    this.archivedLiveChat.update(swap);
+    const open = this.selectedConversation();
+    if (open && isChatOf(open, delivery.from) && !alreadyShown(this.singleChat(), delivery)) {
+      this.singleChat.update((entries) => [
+        ...entries,
+        {
+          sender: delivery.from,
+          msg: delivery.query,
+          createddate: delivery.createddate,
+          feedback: null,
+        },
+      ]);
+    }
+  }
+
+  // ---- layout ----
+
+  /**
+   * The layout for the window's width: wide shows both panes; narrow at the start shows the
+   * list only, and a later change to narrow keeps the panes until a chat is opened or left.
+   */
+  getScreenSize(first: boolean): void {
+    const narrow = this.narrowWindow.isNarrow();
+    this.mobilev.set(narrow);
+    if (!narrow) this.showPanes(true, true);
+    else if (first) this.showPanes(true, false);
+  }
+
+  private showPanes(list: boolean, details: boolean): void {
+    this.List.set(list);
+    this.Details.set(details);
+  }
+
+  navigateToDestination(): void {
+    void this.router.navigate(['/app/agent/home']);
+  }
+
+  // ---- the open conversation ----
+
+  /** Opens a conversation: panels reset, then its messages; a later opening wins. */
+  getUserLiveChat(chat: LiveChatConversation): void {
+    const opening = ++this.openings;
+    this.side.reset(chat, visitorOf(chat, this.chatKey), this.user);
+    this.notes.open(null);
+    this.togglesidebar();
+    if (this.mobilev()) this.showPanes(false, true);
+    this.pages
+      .getLiveChatData(chat.id)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (opening !== this.openings) return;
+          const entries = chatEntries(answer);
+          this.selectedConversation.set(chat);
+          this.side.messagesArrived(entries);
+          this.notes.open(chat.id);
+          this.singleChat.set(entries);
+          this.timers.after(1, () => this.detail()?.scrollToEnd());
+        },
+        // The conversation does not open.
+        error: (error: unknown) => console.error('Live chat messages failed to load', error),
+      });
+  }
+
+  backtoList(): void {
+    this.closeConversation();
+  }
+
+  /** Nothing open; on the narrow layout the list shows again. */
+  private closeConversation(): void {
+    this.selectedConversation.set(null);
+    if (this.mobilev()) this.showPanes(true, false);
+  }
+
+  onSend(): void {
+    const text = this.message();
+    if (text.trim() === '') return;
+    this.message.set('');
+    this.sendReply(text, null);
+  }
+
+  /**
+   * Posts a reply (or a transfer announcement for `receiver`) and relays it to the visitor. A
+   * failed post removes the local entry, says so, and puts typed text back in the box.
+   */
+  private sendReply(text: string, receiver: TransferAgent | null): void {
+    const user = this.user;
+    const chat = this.selectedConversation();
+    if (!user || !chat) return;
+    const entry: ChatEntry = {
+      sender: this.chatKey ?? '',
+      msg: text,
+      createddate: new Date().toISOString(),
+      feedback: null,
+      pending: true,
+    };
+    this.singleChat.update((entries) => [...entries, entry]);
+    this.timers.after(500, () => this.detail()?.scrollToEnd());
+    const reply = outgoingMessage(
+      user,
+      visitorOf(chat, this.chatKey),
+      text,
+      receiver?.id ?? user.id,
+    );
+    const fromClosed = this.togglebtn() === 1;
+    this.pages
+      .liveChatOutgoing(reply)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => {
+          this.singleChat.update((entries) =>
+            entries.map((row) => (row === entry ? { ...entry, pending: false } : row)),
+          );
+          this.pages.emitSocket('user', reply);
+          if (fromClosed && this.togglebtn() === 1) {
+            this.getLiveChatList();
+            this.closeConversation();
+            this.toastr.success('Chat moved to active list!', 'Success!', { timeOut: 2500 });
+          }
+        },
+        error: () => {
+          this.singleChat.update((entries) => entries.filter((row) => row !== entry));
+          if (!receiver) this.message.update((now) => (now === '' ? text : `${text}\n${now}`));
+          this.toastr.error('The reply was not sent.', 'Error!', { timeOut: 3000 });
+        },
+      });
+  }
+
+  // ---- transfer and close ----
+
+  toggleTransferPanel(): void {
+    const user = this.user;
+    if (!user) return;
+    this.selectTF.set(null);
+    this.workers.set([]);
+    this.transferRef = this.modal.open(this.transferTemplate(), {
+      centered: true,
+      size: 'lg',
+      backdrop: 'static',
+      keyboard: false,
+      ariaLabelledBy: 'transfer-dialog-title',
+    });
+    this.spinner.show();
+    this.pages
+      .getWorkers(user.tenantid)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          this.spinner.hide();
+          this.workers.set(transferCandidates(answer, user.id));
+        },
+        error: () => this.spinner.hide(),
+      });
+  }
+
+  onTransfer(): void {
+    const chat = this.selectedConversation();
+    const target = this.selectTF();
+    if (!chat || !target) return;
+    this.spinner.show();
+    this.pages
+      .transferLiveChat({ eid: target.id, id: chat.id })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => {
+          this.sendReply(`Assigning to agent ${target.name ?? ''}`, target);
+          this.spinner.hide();
+          this.toastr.success('Livechat Transferred Successfully.', '', { timeOut: 3000 });
+          this.cancelTransfer();
+          this.closeConversation();
+          this.getLiveChatList();
+        },
+        error: () => this.spinner.hide(),
+      });
+  }
+
+  cancelTransfer(): void {
+    this.selectTF.set(null);
+    this.transferRef?.close();
+    this.transferRef = null;
+  }
+
+  openLiveChatModal(): void {
+    this.modal.open(this.closeTemplate(), {
+      centered: true,
+      size: 'sm',
+      ariaLabelledBy: 'close-dialog-title',
+    });
+  }
+
+  closeModal(): void {
+    this.modal.dismissAll();
+  }
+
+  closeLC(): void {
+    const chat = this.selectedConversation();
+    const user = this.user;
+    if (!chat || !user) return;
+    this.spinner.show();
+    this.pages
+      .closeLiveChat({ id: user.id, eid: chat.id })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => {
+          this.toastr.success('Chat moved to closed list!', 'Success!', { timeOut: 2500 });
+          this.spinner.hide();
+          this.closeConversation();
+          this.getLiveChatList();
+        },
+        error: () => this.spinner.hide(),
+      });
+    this.closeConversation();
+    this.modal.dismissAll();
+  }
+
+  // ---- panels ----
+
+  saveNotes(): void {
+    if (this.user) this.notes.saveNotes(this.user);
+  }
+
+  shownotes(): void {
+    this.side.setPanels(panels.toggleNotes(this.side.panels()));
+    this.togglesidebar();
+  }
+
+  close(): void {
+    this.side.setPanels(panels.closeNotes(this.side.panels()));
+    this.togglesidebar();
+  }
+
+  setShowAssist(): void {
+    this.side.setPanels(panels.toggleAssist(this.side.panels(), this.mobilev()));
+    this.togglesidebar();
+  }
+
+  togglesidebar(): void {
+    this.agents.isSidebarCollapsed = panels.sidebarCollapsed(this.side.panels());
+  }
+
+  protected transferName(): string {
+    return this.openName();
+  }
+
+  protected chosenId(): Id | null {
+    return this.selectTF()?.id ?? null;
+  }
+}
