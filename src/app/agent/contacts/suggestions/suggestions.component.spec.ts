@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
+import { NgbConfig, NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { ToastrService } from 'ngx-toastr';
 import { Subject, of } from 'rxjs';
 import type { ContactAttribute } from '../../../core/models';
@@ -63,6 +63,7 @@ function setUp() {
     remove: { imports: [RichTextEditorComponent] },
     add: { imports: [StubEditorComponent] },
   });
+  TestBed.inject(NgbConfig).animation = false;
   const fixture = TestBed.createComponent(SuggestionsComponent);
   const page = fixture.nativeElement as HTMLElement;
   const render = async () => {
