@@ -337,6 +337,8 @@ const CALLS: Call[] = [
       await page.getByRole('button', { name: 'Delete Smart Message' }).click();
       await page.getByRole('button', { name: 'Yes' }).click();
     },
+  },
+  {
     name: 'live-chat console loads the chats',
     method: 'GET',
     path: '/api/livechat/get_livechat',

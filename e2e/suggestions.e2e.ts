@@ -25,7 +25,7 @@ test.describe('smart messages', () => {
     await expect(editor).toBeHidden();
 
     const created = (await backend.requestsTo('POST', '/api/contacts/createSmartMessage'))[0];
-    expect(JSON.parse(String(created?.body['attributes']))).toEqual([
+    expect(JSON.parse(String((created?.body as Record<string, unknown>)['attributes']))).toEqual([
       { attribute: '4', type: 'Checkbox', value: ['Ink'] },
     ]);
 

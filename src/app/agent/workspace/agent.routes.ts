@@ -1,6 +1,5 @@
 import type { Routes } from '@angular/router';
 import { AgentsService } from '../../core/agents.service';
-import { PlaceholderComponent } from '../../shell/placeholder/placeholder.component';
 import {
   CustomersComponent,
   HelpCenterComponent,
