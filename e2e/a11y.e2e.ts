@@ -257,6 +257,35 @@ const SCREENS: Screen[] = [
     },
   })),
   {
+    name: 'smart messages, one selected',
+    open: async (page, backend) => {
+      await agentScreen(page, backend, '/app/agent/suggestions', 'Damaged delivery');
+      await page.getByRole('button', { name: /Damaged delivery/ }).click();
+      await expect(page.getByRole('region', { name: 'Smart Message', exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'smart messages, create editor with a condition',
+    open: async (page, backend) => {
+      await agentScreen(page, backend, '/app/agent/suggestions', 'Damaged delivery');
+      await page.getByRole('button', { name: '+ Message' }).click();
+      const editor = page.getByRole('dialog', { name: 'Add Message' });
+      await editor.getByRole('button', { name: '+ Attribute' }).click();
+      await editor.getByLabel('Attribute 1').selectOption({ label: 'Interests' });
+      await editor.getByRole('button', { name: 'Save' }).click();
+      await expect(editor.getByText('Please provide a title.')).toBeVisible();
+    },
+  },
+  {
+    name: 'smart messages, delete confirmation',
+    open: async (page, backend) => {
+      await agentScreen(page, backend, '/app/agent/suggestions', 'Damaged delivery');
+      await page.getByRole('button', { name: /Damaged delivery/ }).click();
+      await page.getByRole('button', { name: 'Delete Smart Message' }).click();
+      await expect(page.getByRole('dialog', { name: 'Delete Smart Message' })).toBeVisible();
+    },
+  },
+  {
     name: 'contact grid, Columns panel',
     open: async (page, backend) => {
       await contactsScreen(page, backend);

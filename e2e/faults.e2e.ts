@@ -42,6 +42,8 @@ const transferTo = async (page: Page, backend: BackendControl) => {
   await view.dialog.getByRole('button', { name: 'Transfer' }).click();
 };
 const tasks = (page: Page, backend: BackendControl) => agentArea(page, backend, '/app/agent/tasks');
+const suggestions = (page: Page, backend: BackendControl) =>
+  agentArea(page, backend, '/app/agent/suggestions');
 /** The task inbox opening the sample task whose timeline holds an entry of every kind. */
 const everyKind = (page: Page, backend: BackendControl) =>
   agentArea(page, backend, '/app/agent/tasks?taskId=507');
@@ -505,6 +507,60 @@ const CALLS: Call[] = [
       const header = await openTask(page, backend);
       await header.getByRole('button', { name: 'Agent Assist' }).click();
       await expect(page.locator('app-assist-panel')).toBeVisible();
+    },
+  },
+  {
+    name: 'smart messages load the attribute definitions',
+    method: 'GET',
+    path: '/api/contacts/fetchAttributes',
+    open: suggestions,
+  },
+  {
+    name: 'smart messages load the list',
+    method: 'GET',
+    path: '/api/contacts/fetchSmartMessages',
+    open: suggestions,
+  },
+  {
+    name: 'smart messages create one',
+    method: 'POST',
+    path: '/api/contacts/createSmartMessage',
+    reads: false,
+    open: async (page, backend) => {
+      await suggestions(page, backend);
+      await page.getByRole('button', { name: '+ Message' }).click();
+      const editor = page.getByRole('dialog', { name: 'Add Message' });
+      await editor.getByLabel('Title*').fill('Ink offer');
+      await editor.getByLabel('Subject*').fill('Fresh ink');
+      await editor.getByRole('textbox', { name: 'Message' }).fill('Ink for you');
+      await editor.getByRole('button', { name: 'Save' }).click();
+    },
+    kept: (page) => expect(page.getByLabel('Title*')).toHaveValue('Ink offer'),
+  },
+  {
+    name: 'smart messages update one',
+    method: 'PUT',
+    path: '/api/contacts/updateSmartMessage',
+    reads: false,
+    open: async (page, backend) => {
+      await suggestions(page, backend);
+      await page.getByRole('button', { name: /Damaged delivery/ }).click();
+      await page.getByRole('button', { name: 'Edit Smart Message' }).click();
+      await page.getByLabel('Title*').fill('Broken parcel');
+      await page.getByRole('button', { name: 'Save' }).click();
+    },
+    kept: (page) => expect(page.getByLabel('Title*')).toHaveValue('Broken parcel'),
+  },
+  {
+    name: 'smart messages delete one',
+    method: 'DELETE',
+    path: '/api/contacts/deleteSmartMessage',
+    reads: false,
+    open: async (page, backend) => {
+      await suggestions(page, backend);
+      await page.getByRole('button', { name: /Damaged delivery/ }).click();
+      await page.getByRole('button', { name: 'Delete Smart Message' }).click();
+      await page.getByRole('button', { name: 'Yes' }).click();
     },
   },
   {

@@ -1,6 +1,5 @@
 import type { Routes } from '@angular/router';
 import { AgentsService } from '../../core/agents.service';
-import { PlaceholderComponent } from '../../shell/placeholder/placeholder.component';
 import {
   CustomersComponent,
   HelpCenterComponent,
@@ -86,8 +85,10 @@ export const routes: Routes = [
       },
       {
         path: 'suggestions',
-        component: PlaceholderComponent,
-        data: { screen: 'Smart Messages' },
+        loadComponent: () =>
+          import('../contacts/suggestions/suggestions.component').then(
+            (m) => m.SuggestionsComponent,
+          ),
         canActivate: [rememberAgentPath],
       },
     ],

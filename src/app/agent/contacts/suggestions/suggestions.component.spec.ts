@@ -1,0 +1,176 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NgbConfig, NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { ToastrService } from 'ngx-toastr';
+import { Subject, of } from 'rxjs';
+import type { ContactAttribute } from '../../../core/models';
+import { PagesService } from '../../../core/pages.service';
+import { RichTextEditorComponent } from '../../../widgets/rich-text-editor/rich-text-editor.component';
+import { SuggestionsComponent } from './suggestions.component';
+
+/** Stands in for the rich-text editor: a text area that reports its text as the HTML. */
+@Component({
+  selector: 'app-rich-text-editor',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<textarea
+    class="stub-editor"
+    [attr.aria-label]="label()"
+    [value]="html()"
+    (input)="htmlChange.emit($any($event.target).value)"
+  ></textarea>`,
+})
+class StubEditorComponent {
+  readonly html = input('');
+  readonly label = input('');
+  readonly htmlChange = output<string>();
+}
+
+const ATTRIBUTES = [
+  { id: 2, name: 'Company', type: 'Text', atype: 'CUSTOM', options: '' },
+] as ContactAttribute[];
+const STORED = {
+  id: 7,
+  tid: 1,
+  title: 'Opening hours',
+  subject: 'Our hours',
+  message: '<p>Nine to five</p><img src="x" onerror="alert(1)">',
+  attributes: '[{"attribute":"2","type":"Text","value":"Acme"}]',
+  createddate: '2026-01-01T10:00:00Z',
+};
+
+function setUp() {
+  localStorage.setItem('user', JSON.stringify({ id: 101, tenantid: 1 }));
+  const saves: Subject<unknown>[] = [];
+  const save = () => {
+    saves.push(new Subject<unknown>());
+    return saves[saves.length - 1];
+  };
+  const pages = {
+    getAttributes: vi.fn(() => of(ATTRIBUTES)),
+    getSmartMessages: vi.fn(() => of([STORED])),
+    createSmartMessage: vi.fn(save),
+    updateSmartMessage: vi.fn(save),
+    deleteSmartMessage: vi.fn(save),
+  };
+  const toastr = { success: vi.fn(), error: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: PagesService, useValue: pages },
+      { provide: ToastrService, useValue: toastr },
+    ],
+  });
+  TestBed.overrideComponent(SuggestionsComponent, {
+    remove: { imports: [RichTextEditorComponent] },
+    add: { imports: [StubEditorComponent] },
+  });
+  TestBed.inject(NgbConfig).animation = false;
+  const fixture = TestBed.createComponent(SuggestionsComponent);
+  const page = fixture.nativeElement as HTMLElement;
+  const render = async () => {
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+  };
+  const button = (name: string, root: ParentNode = document) =>
+    [...root.querySelectorAll('button')].find(
+      (b) => b.textContent?.trim() === name || b.getAttribute('aria-label') === name,
+    )!;
+  const row = (title: string) =>
+    [...page.querySelectorAll<HTMLButtonElement>('.row-button')].find((b) =>
+      b.textContent?.includes(title),
+    )!;
+  const type = async (selector: string, text: string) => {
+    const input = document.querySelector<HTMLInputElement | HTMLTextAreaElement>(selector)!;
+    input.value = text;
+    input.dispatchEvent(new Event('input'));
+    await render();
+  };
+  return { fixture, page, pages, toastr, saves, render, button, row, type };
+}
+
+describe('SuggestionsComponent', () => {
+  afterEach(() => {
+    localStorage.clear();
+    TestBed.inject(NgbModal).dismissAll();
+  });
+
+  it('lists the messages, searches them as plain text and shows the selected one sanitised with its conditions', async () => {
+    const { page, render, row, type } = setUp();
+    await render();
+    expect(page.querySelectorAll('.rows li')).toHaveLength(1);
+    await type('input[type=search]', '.*');
+    expect(page.textContent).toContain('No Smart Messages!');
+    await type('input[type=search]', 'OPENING');
+    row('Opening hours').click();
+    await render();
+    const card = page.querySelector('.detail')!;
+    expect(card.textContent).toContain('Company: Acme');
+    expect(card.querySelector('.message-body')!.innerHTML).not.toContain('onerror');
+  });
+
+  it('keeps what was typed when a create fails, and sends once while its request runs', async () => {
+    const { pages, toastr, saves, render, button, type } = setUp();
+    await render();
+    button('+ Message').click();
+    await render();
+    button('Save').click();
+    await render();
+    expect(document.body.textContent).toContain('Please provide a title.');
+    expect(pages.createSmartMessage).not.toHaveBeenCalled();
+
+    await type('#sm-title', 'Ink offer');
+    await type('#sm-subject', 'Fresh ink');
+    await type('.stub-editor', '<p>Ink for you</p>');
+    button('Save').click();
+    await render();
+    button('Save').click();
+    expect(pages.createSmartMessage).toHaveBeenCalledTimes(1);
+    expect(pages.createSmartMessage).toHaveBeenCalledWith({
+      title: 'Ink offer',
+      subject: 'Fresh ink',
+      message: '<p>Ink for you</p>',
+      attributes: '[]',
+      tid: 1,
+    });
+    expect(button('Save').disabled).toBe(true);
+
+    saves[0].error(new Error('down'));
+    await render();
+    expect(toastr.error).toHaveBeenCalledWith('Error while creating Smart Message', '', {
+      timeOut: 2000,
+    });
+    expect(document.querySelector<HTMLInputElement>('#sm-title')!.value).toBe('Ink offer');
+    expect(document.querySelector<HTMLTextAreaElement>('.stub-editor')!.value).toBe(
+      '<p>Ink for you</p>',
+    );
+    expect(button('Save').disabled).toBe(false);
+  });
+
+  it('edits a copy: the list keeps the stored title until the update succeeds, and loads again then', async () => {
+    const { page, pages, toastr, saves, render, button, row, type } = setUp();
+    await render();
+    row('Opening hours').click();
+    await render();
+    button('Edit Smart Message', page).click();
+    await render();
+    await type('#sm-title', 'Hours');
+    expect(page.querySelector('.rows')!.textContent).toContain('Opening hours');
+    button('Save').click();
+    expect(pages.updateSmartMessage).toHaveBeenCalledWith({
+      title: 'Hours',
+      subject: 'Our hours',
+      message: STORED.message,
+      attributes: '[{"attribute":2,"type":"Text","value":"Acme","atype":"CUSTOM"}]',
+      id: 7,
+    });
+    pages.getSmartMessages.mockReturnValue(of([{ ...STORED, title: 'Hours' }]));
+    saves[0].next({});
+    saves[0].complete();
+    await render();
+    expect(toastr.success).toHaveBeenCalledWith('Smart Message updated successfully', '', {
+      timeOut: 2000,
+    });
+    expect(document.querySelector('#sm-title')).toBeNull();
+    expect(page.querySelector('.detail')!.textContent).toContain('Hours');
+  });
+});
