@@ -47,9 +47,11 @@ function setUp(answers: { data?: (id: number) => Observable<unknown> } = {}) {
       authHandlers.set(event, handler);
       return () => removed.push(`socket ${event}`);
     }),
-    on: vi.fn((event: string, handler: (data: unknown) => void) => {
-      publicHandlers.set(event, handler);
-      return () => removed.push(`on ${event}`);
+    // Events named at run time (the tenant's chat key) arrive as { name }.
+    on: vi.fn((event: string | { name: string }, handler: (data: unknown) => void) => {
+      const name = typeof event === 'string' ? event : event.name;
+      publicHandlers.set(name, handler);
+      return () => removed.push(`on ${name}`);
     }),
     emitSocket: vi.fn(),
     getLiveChat: vi.fn(() => of([taylor, heron, lynx])),
@@ -127,7 +129,10 @@ describe('LiveChatComponent', () => {
   it('registers its three listeners and removes them when it goes', () => {
     const { fixture, pages, removed } = setUp();
     expect(pages.onSocket).toHaveBeenCalledWith('latestOnLiveChat', expect.any(Function));
-    expect(pages.on.mock.calls.map((c) => c[0])).toEqual(['latestOnLiveChat', KEY]);
+    expect(pages.on.mock.calls.map(([e]) => (typeof e === 'string' ? e : e.name))).toEqual([
+      'latestOnLiveChat',
+      KEY,
+    ]);
     fixture.destroy();
     expect(removed.sort()).toEqual([`on ${KEY}`, 'on latestOnLiveChat', 'socket latestOnLiveChat']);
   });
