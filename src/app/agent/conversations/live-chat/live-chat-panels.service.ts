@@ -1,10 +1,12 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ToastrService } from 'ngx-toastr';
+import { AgentsService } from '../../../core/agents.service';
 import { helpCentreUrlFor } from '../../../core/help-centre';
 import type { LiveChatConversation, SignedInUser } from '../../../core/models';
 import { PagesService } from '../../../core/pages.service';
 import { readStoredUser } from '../../../core/stored-user';
+import type { NotesChannel } from '../side-panels/conversation-notes.service';
 import * as panels from '../side-panels/side-panel-rules';
 import {
   assignedAgent,
@@ -14,6 +16,20 @@ import {
   chatProps,
   type ChatEntry,
 } from './live-chat-rules';
+
+/** Where the console reads and saves a chat's notes. */
+export function liveChatNotes(pages: PagesService): NotesChannel {
+  return {
+    load: (id) => pages.getLiveChatNotes(id),
+    save: (id, user, note) =>
+      pages.saveLiveChatNotes({
+        livechat_id: id,
+        agent_id: user.id,
+        agent_name: user.name ?? '',
+        note,
+      }),
+  };
+}
 
 /** A tenant card as the panel shows it: its title and the rows fetched for this visitor. */
 export interface ShownCard {
@@ -29,6 +45,7 @@ export interface ShownCard {
 @Injectable()
 export class LiveChatPanelsService {
   private readonly pages = inject(PagesService);
+  private readonly agents = inject(AgentsService);
   private readonly toastr = inject(ToastrService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly user = readStoredUser();
@@ -47,15 +64,32 @@ export class LiveChatPanelsService {
     return props ? panels.propRows(props) : null;
   });
 
-  setPanels(next: panels.SidePanels): void {
+  /** The notes icon. */
+  shownotes(): void {
+    this.setPanels(panels.toggleNotes(this.panels()));
+  }
+
+  /** The notes panel's "×". */
+  close(): void {
+    this.setPanels(panels.closeNotes(this.panels()));
+  }
+
+  /** The agent-assist icon. */
+  setShowAssist(narrow: boolean): void {
+    this.setPanels(panels.toggleAssist(this.panels(), narrow));
+  }
+
+  /** The agent layout's navigation narrows exactly while a side panel is open. */
+  private setPanels(next: panels.SidePanels): void {
     this.panels.set(next);
+    this.agents.isSidebarCollapsed = panels.sidebarCollapsed(next);
   }
 
   /** A conversation is being opened: its cards load, both panels close, its details show. */
   reset(chat: LiveChatConversation, visitorKey: string, user: SignedInUser | null): void {
     const opening = ++this.opening;
     this.getAgentAssistCards(opening, visitorKey, user);
-    this.panels.update(panels.closeSidePanels);
+    this.setPanels(panels.closeSidePanels(this.panels()));
     this.selectedProps.set(chatProps(chat));
     this.selectedUserInfo.set({ username: chat.cname, email: chat.cemail });
     this.agentsAssigned.set('');

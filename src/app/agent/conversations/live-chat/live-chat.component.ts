@@ -15,7 +15,6 @@ import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
 import { NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
 import { ToastrService } from 'ngx-toastr';
-import { AgentsService } from '../../../core/agents.service';
 import { sameId } from '../../../core/ids';
 import { tenantChatChannel, type Id, type LiveChatConversation } from '../../../core/models';
 import { NarrowWindowService } from '../../../core/narrow-window.service';
@@ -34,21 +33,18 @@ import {
 import { AssistPanelComponent } from '../side-panels/assist-panel/assist-panel.component';
 import { ConversationNotesService } from '../side-panels/conversation-notes.service';
 import { NotesPanelComponent } from '../side-panels/notes-panel/notes-panel.component';
-import * as panels from '../side-panels/side-panel-rules';
 import { ChatDetailComponent } from './chat-detail/chat-detail.component';
 import { ChatListComponent } from './chat-list/chat-list.component';
-import { LiveChatPanelsService } from './live-chat-panels.service';
+import { ChatLists } from './chat-lists';
+import { LiveChatPanelsService, liveChatNotes } from './live-chat-panels.service';
 import {
   alreadyShown,
   chatEntries,
   chatRows,
   displayName,
   isChatOf,
-  moveToTop,
   outgoingMessage,
   readDelivery,
-  searchChats,
-  splitChats,
   visitorOf,
   type ChatEntry,
 } from './live-chat-rules';
@@ -73,7 +69,6 @@ import {
 })
 export class LiveChatComponent {
   private readonly pages = inject(PagesService);
-  private readonly agents = inject(AgentsService);
   private readonly router = inject(Router);
   private readonly modal = inject(NgbModal);
   private readonly toastr = inject(ToastrService);
@@ -87,12 +82,7 @@ export class LiveChatComponent {
 
   protected readonly user = readStoredUser();
   protected readonly chatKey = this.user?.contactuskey;
-  private readonly chatList = signal<LiveChatConversation[]>([]);
-  private activeLiveChatTemp: LiveChatConversation[] = [];
-  private archivedLiveChatTemp: LiveChatConversation[] = [];
-  protected readonly activeLiveChat = signal<LiveChatConversation[]>([]);
-  protected readonly archivedLiveChat = signal<LiveChatConversation[]>([]);
-  protected readonly loaded = signal(false);
+  protected readonly lists = new ChatLists();
   protected readonly togglebtn = signal(0);
   protected readonly enteredSearchValue = signal('');
   protected readonly selectedConversation = signal<LiveChatConversation | null>(null);
@@ -115,16 +105,7 @@ export class LiveChatComponent {
 
   constructor() {
     inject(IconRegistry).addIcons(CONVERSATION_ICONS);
-    this.notes.use({
-      load: (id) => this.pages.getLiveChatNotes(id),
-      save: (id, user, note) =>
-        this.pages.saveLiveChatNotes({
-          livechat_id: id,
-          agent_id: user.id,
-          agent_name: user.name ?? '',
-          note,
-        }),
-    });
+    this.notes.use(liveChatNotes(this.pages));
     this.listen();
     this.getLiveChatList();
     this.getScreenSize(true);
@@ -165,8 +146,7 @@ export class LiveChatComponent {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          this.setLists(chatRows(answer));
-          this.loaded.set(true);
+          this.lists.set(chatRows(answer));
           const open = this.selectedConversation();
           if (open) this.getUserLiveChat(open);
         },
@@ -175,19 +155,9 @@ export class LiveChatComponent {
       });
   }
 
-  private setLists(chats: LiveChatConversation[]): void {
-    const { active, closed } = splitChats(chats);
-    this.chatList.set(chats);
-    this.activeLiveChatTemp = active;
-    this.archivedLiveChatTemp = closed;
-    this.activeLiveChat.set(active);
-    this.archivedLiveChat.set(closed);
-  }
-
   onSearchTextChanged(text: string): void {
     this.enteredSearchValue.set(text);
-    this.activeLiveChat.set(searchChats(this.activeLiveChatTemp, text));
-    this.archivedLiveChat.set(searchChats(this.archivedLiveChatTemp, text));
+    this.lists.search(text);
   }
 
   toggle(tab: number): void {
@@ -198,19 +168,10 @@ export class LiveChatComponent {
   private onVisitorMessage(data: unknown): void {
     const delivery = readDelivery(data, this.chatKey);
     if (!delivery) return;
-    const chat = this.chatList().find((row) => isChatOf(row, delivery.from));
-    if (!chat) {
+    if (!this.lists.delivered(delivery)) {
       this.getLiveChatList();
       return;
     }
-    const moved = { ...chat, msg: delivery.query, createddate: delivery.createddate };
-    const swap = (list: readonly LiveChatConversation[]) =>
-      moveToTop(list, chat).map((row) => (row === chat ? moved : row));
-    this.chatList.update(swap);
-    this.activeLiveChatTemp = swap(this.activeLiveChatTemp);
-    this.archivedLiveChatTemp = swap(this.archivedLiveChatTemp);
-    this.activeLiveChat.update(swap);
-    this.archivedLiveChat.update(swap);
     const open = this.selectedConversation();
     if (open && isChatOf(open, delivery.from) && !alreadyShown(this.singleChat(), delivery)) {
       this.singleChat.update((entries) => [
@@ -254,7 +215,6 @@ export class LiveChatComponent {
     const opening = ++this.openings;
     this.side.reset(chat, visitorOf(chat, this.chatKey), this.user);
     this.notes.open(null);
-    this.togglesidebar();
     if (this.mobilev()) this.showPanes(false, true);
     this.pages
       .getLiveChatData(chat.id)
@@ -314,7 +274,6 @@ export class LiveChatComponent {
       text,
       receiver?.id ?? user.id,
     );
-    const fromClosed = this.togglebtn() === 1;
     this.pages
       .liveChatOutgoing(reply)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -324,7 +283,7 @@ export class LiveChatComponent {
             entries.map((row) => (row === entry ? { ...entry, pending: false } : row)),
           );
           this.pages.emitSocket('user', reply);
-          if (fromClosed && this.togglebtn() === 1) {
+          if (this.togglebtn() === 1) {
             this.getLiveChatList();
             this.closeConversation();
             this.toastr.success('Chat moved to active list!', 'Success!', { timeOut: 2500 });
@@ -429,29 +388,6 @@ export class LiveChatComponent {
 
   saveNotes(): void {
     if (this.user) this.notes.saveNotes(this.user);
-  }
-
-  shownotes(): void {
-    this.side.setPanels(panels.toggleNotes(this.side.panels()));
-    this.togglesidebar();
-  }
-
-  close(): void {
-    this.side.setPanels(panels.closeNotes(this.side.panels()));
-    this.togglesidebar();
-  }
-
-  setShowAssist(): void {
-    this.side.setPanels(panels.toggleAssist(this.side.panels(), this.mobilev()));
-    this.togglesidebar();
-  }
-
-  togglesidebar(): void {
-    this.agents.isSidebarCollapsed = panels.sidebarCollapsed(this.side.panels());
-  }
-
-  protected transferName(): string {
-    return this.openName();
   }
 
   protected chosenId(): Id | null {

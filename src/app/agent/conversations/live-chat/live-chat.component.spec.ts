@@ -1,0 +1,236 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { NgbConfig } from '@ng-bootstrap/ng-bootstrap';
+import { ToastrService } from 'ngx-toastr';
+import { Subject, of, throwError, type Observable } from 'rxjs';
+import { AgentsService } from '../../../core/agents.service';
+import type { LiveChatConversation, LiveChatMessage } from '../../../core/models';
+import { PagesService } from '../../../core/pages.service';
+import { LiveChatComponent } from './live-chat.component';
+
+const KEY = 'k'.repeat(50);
+const user = { id: 101, o_id: 101, tenantid: 1, name: 'Avery Quinn', contactuskey: KEY, tz: 'UTC' };
+
+const taylor: LiveChatConversation = {
+  id: 401,
+  sender: 'brave-otter-42',
+  receiver: KEY,
+  cname: 'Taylor Brooks',
+  msg: 'Do you ship?',
+  status: 0,
+  createddate: '2026-12-31T08:40:00.000Z',
+};
+const heron: LiveChatConversation = {
+  id: 402,
+  sender: 'bot',
+  receiver: 'quiet-heron-7',
+  cemail: 'heron@example.test',
+  msg: 'Hours?',
+  status: 0,
+};
+const lynx: LiveChatConversation = { id: 403, sender: 'calm-lynx-19', receiver: KEY, status: 1 };
+
+const messagesOf: Record<number, LiveChatMessage[]> = {
+  401: [{ sender: 'brave-otter-42', msg: 'Hi there', createddate: '2026-12-31T08:38:00.000Z' }],
+  402: [{ sender: 'quiet-heron-7', msg: 'When are you open?', createddate: '' }],
+  403: [{ sender: 'calm-lynx-19', msg: 'Thanks', createddate: '' }],
+};
+
+function setUp(answers: { data?: (id: number) => Observable<unknown> } = {}) {
+  localStorage.setItem('user', JSON.stringify(user));
+  const authHandlers = new Map<string, (data: unknown) => void>();
+  const publicHandlers = new Map<string, (data: unknown) => void>();
+  const removed: string[] = [];
+  const pages = {
+    setupSocketConnection: vi.fn(),
+    onSocket: vi.fn((event: string, handler: (data: unknown) => void) => {
+      authHandlers.set(event, handler);
+      return () => removed.push(`socket ${event}`);
+    }),
+    // Events named at run time (the tenant's chat key) arrive as { name }.
+    on: vi.fn((event: string | { name: string }, handler: (data: unknown) => void) => {
+      const name = typeof event === 'string' ? event : event.name;
+      publicHandlers.set(name, handler);
+      return () => removed.push(`on ${name}`);
+    }),
+    emitSocket: vi.fn(),
+    getLiveChat: vi.fn(() => of([taylor, heron, lynx])),
+    getLiveChatData: vi.fn(answers.data ?? ((id: number) => of(messagesOf[id]))),
+    liveChatOutgoing: vi.fn((): Observable<unknown> => of({})),
+    getLiveChatNotes: vi.fn(() => of([])),
+    saveLiveChatNotes: vi.fn((): Observable<unknown> => of({})),
+    getAgentAssistCards: vi.fn(() => of([])),
+    getAgentAssistCardsList: vi.fn(() => of([])),
+    getWorkers: vi.fn(() => of([])),
+    getProducts: vi.fn(() => of([{ id: 7 }])),
+  };
+  const toastr = { success: vi.fn(), error: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([]),
+      { provide: PagesService, useValue: pages },
+      { provide: AgentsService, useValue: { isSidebarCollapsed: false } },
+      { provide: ToastrService, useValue: toastr },
+    ],
+  });
+  TestBed.inject(NgbConfig).animation = false;
+  const fixture = TestBed.createComponent(LiveChatComponent);
+  fixture.detectChanges();
+  const el = fixture.nativeElement as HTMLElement;
+  const render = () => fixture.detectChanges();
+  const rows = () =>
+    [...el.querySelectorAll('app-chat-list .row-item .name')].map((n) => n.textContent?.trim());
+  const open = (name: string) => {
+    const row = [...el.querySelectorAll<HTMLElement>('app-chat-list .row-item')].find((r) =>
+      r.textContent?.includes(name),
+    );
+    row?.click();
+    render();
+  };
+  const messages = () =>
+    [...el.querySelectorAll('app-chat-detail .bubble .text')].map((n) => n.textContent?.trim());
+  const box = () => el.querySelector<HTMLTextAreaElement>('app-chat-detail textarea')!;
+  const type = (text: string) => {
+    box().value = text;
+    box().dispatchEvent(new Event('input'));
+    render();
+  };
+  const send = () => {
+    [...el.querySelectorAll<HTMLButtonElement>('app-chat-detail button')]
+      .find((b) => b.textContent?.trim() === 'Send')
+      ?.click();
+    render();
+  };
+  const push = (handlers: Map<string, (data: unknown) => void>, event: string, data: unknown) => {
+    handlers.get(event)?.(data);
+    render();
+  };
+  return {
+    fixture,
+    el,
+    pages,
+    toastr,
+    removed,
+    rows,
+    open,
+    messages,
+    box,
+    type,
+    send,
+    render,
+    pushAuth: (event: string, data: unknown) => push(authHandlers, event, data),
+    pushPublic: (event: string, data: unknown) => push(publicHandlers, event, data),
+  };
+}
+
+describe('LiveChatComponent', () => {
+  afterEach(() => localStorage.clear());
+
+  it('registers its three listeners and removes them when it goes', () => {
+    const { fixture, pages, removed } = setUp();
+    expect(pages.onSocket).toHaveBeenCalledWith('latestOnLiveChat', expect.any(Function));
+    expect(pages.on.mock.calls.map(([e]) => (typeof e === 'string' ? e : e.name))).toEqual([
+      'latestOnLiveChat',
+      KEY,
+    ]);
+    fixture.destroy();
+    expect(removed.sort()).toEqual([`on ${KEY}`, 'on latestOnLiveChat', 'socket latestOnLiveChat']);
+  });
+
+  it('reloads on its own tenant’s announcements only, in both forms', () => {
+    const { pages, pushAuth, pushPublic } = setUp();
+    expect(pages.getLiveChat).toHaveBeenCalledTimes(1);
+    expect(pages.getLiveChat).toHaveBeenCalledWith(101, false);
+    pushAuth('latestOnLiveChat', 2);
+    pushPublic('latestOnLiveChat', { tid: 2 });
+    pushPublic('latestOnLiveChat', 1);
+    expect(pages.getLiveChat).toHaveBeenCalledTimes(1);
+    pushAuth('latestOnLiveChat', '1');
+    pushPublic('latestOnLiveChat', { tid: 101 });
+    expect(pages.getLiveChat).toHaveBeenCalledTimes(3);
+  });
+
+  it('moves a pushed visitor’s chat to the top and shows the message once in the open chat', () => {
+    const { rows, open, messages, pages, pushPublic } = setUp();
+    open('heron@example.test');
+    expect(messages()).toEqual(['When are you open?']);
+    const delivery = {
+      from: 'quiet-heron-7',
+      query: 'Still there?',
+      createddate: '2027-01-01T12:00:00Z',
+    };
+    pushPublic(KEY, delivery);
+    expect(rows()).toEqual(['heron@example.test', 'Taylor Brooks']);
+    expect(messages()).toEqual(['When are you open?', 'Still there?']);
+    // The same message again (the reload brought it): not shown twice.
+    pushPublic(KEY, delivery);
+    expect(messages()).toEqual(['When are you open?', 'Still there?']);
+    // Another visitor's message does not join this chat; the bot and the tenant's key are no visitors.
+    pushPublic(KEY, { from: 'brave-otter-42', query: 'Hello?', createddate: '' });
+    pushPublic(KEY, { from: 'bot', query: 'x', createddate: '' });
+    pushPublic(KEY, { from: KEY, query: 'x', createddate: '' });
+    pushPublic(KEY, { from: 7, query: 'x', createddate: '' });
+    expect(messages()).toEqual(['When are you open?', 'Still there?']);
+    expect(rows()[0]).toBe('Taylor Brooks');
+    const loads = pages.getLiveChat.mock.calls.length;
+    pushPublic(KEY, { from: 'new-visitor-1', query: 'Hi', createddate: '' });
+    expect(pages.getLiveChat).toHaveBeenCalledTimes(loads + 1);
+  });
+
+  it('sends a reply to the visitor, relays it, and moves a closed chat back', () => {
+    const { el, open, pages, toastr, type, send, box, render } = setUp();
+    open('Taylor Brooks');
+    type('   ');
+    send();
+    expect(pages.liveChatOutgoing).not.toHaveBeenCalled();
+    type('Yes, we do.');
+    send();
+    const reply = {
+      from: KEY,
+      to: 'brave-otter-42',
+      msg: 'Yes, we do.',
+      attachment: [],
+      tid: 1,
+      uid: 101,
+      zone: 'UTC',
+    };
+    expect(pages.liveChatOutgoing).toHaveBeenCalledWith(reply);
+    expect(pages.emitSocket).toHaveBeenCalledWith('user', reply);
+    expect(box().value).toBe('');
+    expect(toastr.success).not.toHaveBeenCalled();
+
+    el.querySelectorAll<HTMLButtonElement>('[role="tab"]')[1].click();
+    render();
+    open('calm-lynx-19');
+    type('Anything else?');
+    send();
+    expect(toastr.success).toHaveBeenCalledWith('Chat moved to active list!', 'Success!', {
+      timeOut: 2500,
+    });
+    expect(el.querySelector('app-chat-detail')).toBeNull();
+  });
+
+  it('takes a failed reply back into the box and emits nothing', () => {
+    const { open, pages, toastr, type, send, box, messages } = setUp();
+    open('Taylor Brooks');
+    pages.liveChatOutgoing.mockReturnValueOnce(throwError(() => new Error('down')));
+    type('Yes, we do.');
+    send();
+    expect(box().value).toBe('Yes, we do.');
+    expect(messages()).toEqual(['Hi there']);
+    expect(pages.emitSocket).not.toHaveBeenCalled();
+    expect(toastr.error).toHaveBeenCalled();
+  });
+
+  it('drops the messages of an earlier opening that answer late', () => {
+    const late = new Subject<unknown>();
+    const { open, messages } = setUp({
+      data: (id) => (id === 401 ? late : of(messagesOf[id])),
+    });
+    open('Taylor Brooks');
+    open('heron@example.test');
+    late.next(messagesOf[401]);
+    late.complete();
+    expect(messages()).toEqual(['When are you open?']);
+  });
+});
