@@ -216,16 +216,10 @@ test('a failed list load shows the empty lists and the screen stays usable', asy
   const view = inbox(page);
   await expect(view.screen).toContainText('No Active Contact Requests!');
   await expect(page.getByRole('status', { name: 'Loading' })).toHaveCount(0);
-  // Pushes are sent until the screen's listener is connected and hears one.
-  await expect
-    .poll(
-      async () => {
-        await backend.emit('latestOnCFs', 1, { tenant: 1 });
-        return view.rows.count();
-      },
-      { intervals: [200, 400, 600] },
-    )
-    .toBe(2);
+  // The screen's listener is registered with its connection: one push once that counts.
+  await expect.poll(() => backend.connections(1)).toBe(1);
+  await backend.emit('latestOnCFs', 1, { tenant: 1 });
+  await expect(view.rows).toHaveCount(2);
 });
 
 test('Email and SMS open the compose screens filled from the request', async ({
