@@ -86,7 +86,7 @@ async function taskHeader(page: Page, backend: BackendControl) {
 /** The live-chat console with Taylor Brooks's chat open, then `button` of the chat pressed. */
 async function liveChat(page: Page, backend: BackendControl, button?: string | RegExp) {
   await agentScreen(page, backend, '/app/agent/live-chat', 'Taylor Brooks');
-  await page.locator('app-chat-list .row-item', { hasText: 'Taylor Brooks' }).click();
+  await page.locator('app-conversation-list .row-item', { hasText: 'Taylor Brooks' }).click();
   const detail = page.locator('app-chat-detail');
   await expect(detail.getByRole('log', { name: 'Messages' })).toContainText('Do you ship');
   if (button) await detail.getByRole('button', { name: button, exact: true }).click();

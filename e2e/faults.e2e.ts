@@ -62,7 +62,7 @@ const liveChat = async (page: Page, backend: BackendControl) => {
 /** The console with Taylor Brooks's chat open. */
 const openChat = async (page: Page, backend: BackendControl) => {
   await liveChat(page, backend);
-  await page.locator('app-chat-list .row-item', { hasText: 'Taylor Brooks' }).click();
+  await page.locator('app-conversation-list .row-item', { hasText: 'Taylor Brooks' }).click();
   await expect(page.locator('app-chat-detail')).toBeVisible();
 };
 const chatAction = async (page: Page, backend: BackendControl, button: string) => {
@@ -581,7 +581,7 @@ const CALLS: Call[] = [
     path: '/api/livechat/get_livechat_data',
     open: async (page, backend) => {
       await liveChat(page, backend);
-      await page.locator('app-chat-list .row-item', { hasText: 'Taylor Brooks' }).click();
+      await page.locator('app-conversation-list .row-item', { hasText: 'Taylor Brooks' }).click();
     },
   },
   {

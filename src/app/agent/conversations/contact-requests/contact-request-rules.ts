@@ -3,6 +3,7 @@ import { jsonObjectEntries } from '../../../core/json-entries';
 import { parseJsonText } from '../../../core/json-text';
 import type { ContactFormField, ContactRequest } from '../../../core/models';
 import { linkifiedHtml } from '../../../widgets/linkified-html/linkified-html';
+import type { ListItem } from '../conversation-list/list-item';
 
 /** A request as the inbox shows it: the received record with the fields the list adds. */
 export interface RequestRow extends ContactRequest {
@@ -240,4 +241,16 @@ export function emailComposeObject(record: ContactRequest): string {
 /** The `object` query of the SMS compose screen (JSON text). */
 export function smsComposeObject(details: ContactDetails): string {
   return JSON.stringify({ phonenumber: details['phone'] ?? '' });
+}
+
+/** A request as its list row draws it. */
+export function requestItem(row: RequestRow): ListItem<RequestRow> {
+  return {
+    row,
+    id: row.id,
+    avatar: row.avatarName,
+    name: row.name,
+    message: row.message,
+    date: formatDateText(row.createddate, LIST_DATE),
+  };
 }

@@ -27,6 +27,7 @@ import { transferCandidates } from '../../../core/workers';
 import { IconComponent } from '../../workspace/icons/icon.component';
 import { IconRegistry } from '../../workspace/icons/icon-registry';
 import { CONVERSATION_ICONS } from '../conversation-icons';
+import { ConversationListComponent } from '../conversation-list/conversation-list.component';
 import { CloseConversationDialogComponent } from '../dialogs/close-dialog/close-conversation-dialog.component';
 import {
   ConversationTransferDialogComponent,
@@ -39,6 +40,7 @@ import * as panels from '../side-panels/side-panel-rules';
 import {
   contactDetails,
   emailComposeObject,
+  requestItem,
   searchRequests,
   smsComposeObject,
   splitRequests,
@@ -47,7 +49,6 @@ import {
   type RequestRow,
 } from './contact-request-rules';
 import { RequestDetailComponent } from './request-detail/request-detail.component';
-import { RequestListComponent } from './request-list/request-list.component';
 
 const FAILED = 'Something went wrong!';
 
@@ -58,11 +59,11 @@ const FAILED = 'Something went wrong!';
   imports: [
     AssistPanelComponent,
     CloseConversationDialogComponent,
+    ConversationListComponent,
     ConversationTransferDialogComponent,
     IconComponent,
     NotesPanelComponent,
     RequestDetailComponent,
-    RequestListComponent,
   ],
   templateUrl: './contact-requests.component.html',
   styleUrl: './contact-requests.component.scss',
@@ -86,6 +87,12 @@ export class ContactRequestsComponent {
   private allClosed: RequestRow[] = [];
   protected readonly activeCURequests = signal<RequestRow[]>([]);
   protected readonly archivedCURequests = signal<RequestRow[]>([]);
+  protected readonly activeItems = computed(() => this.activeCURequests().map(requestItem));
+  protected readonly closedItems = computed(() => this.archivedCURequests().map(requestItem));
+  protected readonly emptyTexts = [
+    'No Active Contact Requests!',
+    'No Closed Contact Requests!',
+  ] as const;
   protected readonly enteredSearchValue = signal('');
   protected readonly togglebtn = signal(0);
   protected readonly selected = signal<RequestRow | null>(null);

@@ -1,4 +1,5 @@
 import { find } from 'linkifyjs';
+import { formatDateText } from '../../../core/dates';
 import { jsonObjectEntries } from '../../../core/json-entries';
 import { parseJsonText } from '../../../core/json-text';
 import type {
@@ -7,6 +8,8 @@ import type {
   LiveChatMessage,
   SignedInUser,
 } from '../../../core/models';
+import { LIST_DATE } from '../contact-requests/contact-request-rules';
+import type { ListItem } from '../conversation-list/list-item';
 
 /** The bot's side of a chat. */
 export const BOT = 'bot';
@@ -303,4 +306,17 @@ export function chatProps(chat: LiveChatConversation): [string, unknown][] | nul
 function isObjectText(text: unknown): boolean {
   const value = parseJsonText<Record<string, unknown> | null>(text, null);
   return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** A conversation as its list row draws it. */
+export function chatItem(chat: LiveChatConversation, key?: string): ListItem<LiveChatConversation> {
+  const name = displayName(chat, key);
+  return {
+    row: chat,
+    id: chat.id,
+    avatar: getInitials(name),
+    name,
+    message: chat.msg ?? '',
+    date: formatDateText(chat.createddate, LIST_DATE),
+  };
 }

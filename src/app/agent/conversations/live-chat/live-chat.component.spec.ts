@@ -79,9 +79,11 @@ function setUp(answers: { data?: (id: number) => Observable<unknown> } = {}) {
   const el = fixture.nativeElement as HTMLElement;
   const render = () => fixture.detectChanges();
   const rows = () =>
-    [...el.querySelectorAll('app-chat-list .row-item .name')].map((n) => n.textContent?.trim());
+    [...el.querySelectorAll('app-conversation-list .row-item .name')].map((n) =>
+      n.textContent?.trim(),
+    );
   const open = (name: string) => {
-    const row = [...el.querySelectorAll<HTMLElement>('app-chat-list .row-item')].find((r) =>
+    const row = [...el.querySelectorAll<HTMLElement>('app-conversation-list .row-item')].find((r) =>
       r.textContent?.includes(name),
     );
     row?.click();

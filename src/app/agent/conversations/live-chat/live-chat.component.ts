@@ -25,6 +25,7 @@ import { transferCandidates } from '../../../core/workers';
 import { IconComponent } from '../../workspace/icons/icon.component';
 import { IconRegistry } from '../../workspace/icons/icon-registry';
 import { CONVERSATION_ICONS } from '../conversation-icons';
+import { ConversationListComponent } from '../conversation-list/conversation-list.component';
 import { CloseConversationDialogComponent } from '../dialogs/close-dialog/close-conversation-dialog.component';
 import {
   ConversationTransferDialogComponent,
@@ -34,12 +35,12 @@ import { AssistPanelComponent } from '../side-panels/assist-panel/assist-panel.c
 import { ConversationNotesService } from '../side-panels/conversation-notes.service';
 import { NotesPanelComponent } from '../side-panels/notes-panel/notes-panel.component';
 import { ChatDetailComponent } from './chat-detail/chat-detail.component';
-import { ChatListComponent } from './chat-list/chat-list.component';
 import { ChatLists } from './chat-lists';
 import { LiveChatPanelsService, liveChatNotes } from './live-chat-panels.service';
 import {
   alreadyShown,
   chatEntries,
+  chatItem,
   chatRows,
   displayName,
   isChatOf,
@@ -56,8 +57,8 @@ import {
   imports: [
     AssistPanelComponent,
     ChatDetailComponent,
-    ChatListComponent,
     CloseConversationDialogComponent,
+    ConversationListComponent,
     ConversationTransferDialogComponent,
     IconComponent,
     NgTemplateOutlet,
@@ -82,6 +83,13 @@ export class LiveChatComponent {
 
   protected readonly user = readStoredUser();
   protected readonly chatKey = this.user?.contactuskey;
+  protected readonly activeItems = computed(() =>
+    this.lists.activeLiveChat().map((chat) => chatItem(chat, this.chatKey)),
+  );
+  protected readonly closedItems = computed(() =>
+    this.lists.archivedLiveChat().map((chat) => chatItem(chat, this.chatKey)),
+  );
+  protected readonly emptyTexts = ['No Active Live Chat!', 'No Closed Live Chat!'] as const;
   protected readonly lists = new ChatLists();
   protected readonly togglebtn = signal(0);
   protected readonly enteredSearchValue = signal('');

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { formatDateText } from '../../../../core/dates';
 import { sameId } from '../../../../core/ids';
-import { IconComponent } from '../../../workspace/icons/icon.component';
+import { ConversationHeadComponent } from '../../conversation-head/conversation-head.component';
 import type { SidePanels } from '../../side-panels/side-panel-rules';
 import {
   LIST_DATE,
@@ -22,7 +22,7 @@ import {
 @Component({
   selector: 'app-request-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IconComponent],
+  imports: [ConversationHeadComponent],
   templateUrl: './request-detail.component.html',
   styleUrl: './request-detail.component.scss',
 })

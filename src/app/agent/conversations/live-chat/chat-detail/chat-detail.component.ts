@@ -11,6 +11,7 @@ import {
 import { formatDateText } from '../../../../core/dates';
 import type { LiveChatConversation } from '../../../../core/models';
 import { IconComponent } from '../../../workspace/icons/icon.component';
+import { ConversationHeadComponent } from '../../conversation-head/conversation-head.component';
 import { LIST_DATE } from '../../contact-requests/contact-request-rules';
 import type { SidePanels } from '../../side-panels/side-panel-rules';
 import {
@@ -41,7 +42,7 @@ interface ShownEntry {
 @Component({
   selector: 'app-chat-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IconComponent],
+  imports: [ConversationHeadComponent, IconComponent],
   templateUrl: './chat-detail.component.html',
   styleUrl: './chat-detail.component.scss',
 })
