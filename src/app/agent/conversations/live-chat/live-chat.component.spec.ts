@@ -41,8 +41,13 @@ function setUp(answers: { data?: (id: number) => Observable<unknown> } = {}) {
   const authHandlers = new Map<string, (data: unknown) => void>();
   const publicHandlers = new Map<string, (data: unknown) => void>();
   const removed: string[] = [];
+  const reconnects: (() => void)[] = [];
   const pages = {
     setupSocketConnection: vi.fn(),
+    onReconnect: vi.fn((handler: () => void) => {
+      reconnects.push(handler);
+      return () => removed.push('reconnect');
+    }),
     onSocket: vi.fn((event: string, handler: (data: unknown) => void) => {
       authHandlers.set(event, handler);
       return () => removed.push(`socket ${event}`);
@@ -122,6 +127,10 @@ function setUp(answers: { data?: (id: number) => Observable<unknown> } = {}) {
     render,
     pushAuth: (event: string, data: unknown) => push(authHandlers, event, data),
     pushPublic: (event: string, data: unknown) => push(publicHandlers, event, data),
+    reconnect: () => {
+      reconnects.forEach((handler) => handler());
+      render();
+    },
   };
 }
 
@@ -136,7 +145,12 @@ describe('LiveChatComponent', () => {
       KEY,
     ]);
     fixture.destroy();
-    expect(removed.sort()).toEqual([`on ${KEY}`, 'on latestOnLiveChat', 'socket latestOnLiveChat']);
+    expect(removed.sort()).toEqual([
+      `on ${KEY}`,
+      'on latestOnLiveChat',
+      'reconnect',
+      'socket latestOnLiveChat',
+    ]);
   });
 
   it('reloads on its own tenant’s announcements only, in both forms', () => {
@@ -150,6 +164,15 @@ describe('LiveChatComponent', () => {
     pushAuth('latestOnLiveChat', '1');
     pushPublic('latestOnLiveChat', { tid: 101 });
     expect(pages.getLiveChat).toHaveBeenCalledTimes(3);
+  });
+
+  it('loads the lists and the open chat again when a dropped connection returns', () => {
+    const { pages, open, reconnect } = setUp();
+    open('heron@example.test');
+    expect(pages.getLiveChatData).toHaveBeenCalledTimes(1);
+    reconnect();
+    expect(pages.getLiveChat).toHaveBeenCalledTimes(2);
+    expect(pages.getLiveChatData).toHaveBeenCalledTimes(2);
   });
 
   it('moves a pushed visitor’s chat to the top and shows the message once in the open chat', () => {

@@ -141,6 +141,8 @@ export class LiveChatComponent {
     const key = this.chatKey;
     if (key)
       removers.push(this.pages.on(tenantChatChannel(key), (data) => this.onVisitorMessage(data)));
+    // Messages sent while a connection was down are lost: the lists and the open chat reload.
+    removers.push(this.pages.onReconnect(() => this.getLiveChatList()));
     this.destroyRef.onDestroy(() => removers.forEach((remove) => remove()));
   }
 
