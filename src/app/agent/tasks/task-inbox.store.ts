@@ -33,13 +33,13 @@ import type {
 import { PagesService } from '../../core/pages.service';
 import { SpinnerService } from '../../core/spinner.service';
 import { readStoredUser } from '../../core/stored-user';
+import { teamCodes } from '../../core/workers';
 import {
   isClosedTask,
   isOpenTask,
   searchTasks,
   searchable,
   tasksFromAnswer,
-  workerTeams,
   type SearchableList,
 } from './task-list-rules';
 import {
@@ -410,7 +410,7 @@ export class TaskInboxStore {
       .pipe(
         map((answer) => {
           if (!Array.isArray(answer)) throw new Error('unreadable agents');
-          const workers = answer.map((w) => ({ ...w, teams: workerTeams(w.team) }));
+          const workers = answer.map((w) => ({ ...w, teams: teamCodes(w.team) }));
           this.workers.set(workers);
           return workers;
         }),

@@ -140,10 +140,3 @@ export function truncateText(text: string | null | undefined, n: number): string
   const value = text ?? '';
   return value.length > n ? value.slice(0, n) + '...' : value;
 }
-
-/** A worker's team codes, read from its `team` text and joined with ",". */
-export function workerTeams(team: unknown): string {
-  return parseJsonText<unknown[]>(team, [])
-    .map((code) => String(code))
-    .join(',');
-}
