@@ -5,12 +5,9 @@
 //
 //   npm run bench:contacts                  builds, then measures
 //   node scripts/bench-contacts.mjs [--contacts N] [--dist DIR]
-import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
-import { findChromiumOrExplain } from './chromium.cjs';
+import { buildAndChromium, startBackend } from './bench-backend.mjs';
 
 const { values } = parseArgs({
   options: {
@@ -19,51 +16,8 @@ const { values } = parseArgs({
   },
 });
 const count = Number(values.contacts);
-const distDir = path.resolve(values.dist);
-if (!existsSync(path.join(distDir, 'index.html'))) {
-  console.error(`No build in ${distDir}: run \`npx ng build\` first.`);
-  process.exit(1);
-}
-const executablePath = findChromiumOrExplain();
-if (!executablePath) process.exit(1);
-
-const backend = spawn(
-  process.execPath,
-  ['--import', 'tsx', 'local-backend/src/main.ts', '--port', '0', '--test', '--dist', distDir],
-  // Its own process group, so the backend stops with this script.
-  { stdio: ['ignore', 'pipe', 'inherit'], detached: true },
-);
-const stopBackend = () => {
-  try {
-    process.kill(-backend.pid, 'SIGTERM');
-  } catch {
-    // Already stopped.
-  }
-};
-process.on('exit', stopBackend);
-const origin = await new Promise((resolve, reject) => {
-  let output = '';
-  const onData = (chunk) => {
-    output += chunk.toString();
-    const found = /listening on (http:\/\/\S+)/.exec(output);
-    if (!found) return;
-    backend.stdout.off('data', onData);
-    backend.stdout.resume();
-    resolve(found[1].replace(/\/$/, ''));
-  };
-  backend.stdout.on('data', onData);
-  backend.on('close', () => reject(new Error('The local backend stopped before it listened.')));
-});
-
-async function control(method, route, body) {
-  const answer = await fetch(origin + '/__test' + route, {
-    method,
-    headers: body ? { 'content-type': 'application/json' } : {},
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  if (!answer.ok) throw new Error(`${route} answered ${answer.status}`);
-  return answer.json();
-}
+const { distDir, executablePath } = buildAndChromium(values.dist);
+const { origin, control, stop: stopBackend } = await startBackend(distDir, { test: true });
 
 const { username } = await control('POST', '/large-tenant', { count });
 const record = await control('GET', `/signed-in/${username}`);

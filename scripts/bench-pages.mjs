@@ -9,15 +9,12 @@
 //   node scripts/bench-pages.mjs [--runs N] [--no-lighthouse] [--dist DIR]
 //
 // Every page is a first visit: a fresh browser profile, nothing cached, nothing stored.
-import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
-import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import lighthouse, { desktopConfig } from 'lighthouse';
-import { findChromiumOrExplain } from './chromium.cjs';
+import { buildAndChromium, startBackend } from './bench-backend.mjs';
 
 const { values } = parseArgs({
   options: {
@@ -27,7 +24,6 @@ const { values } = parseArgs({
   },
 });
 const runs = Math.max(1, Number(values.runs) || 1);
-const distDir = path.resolve(values.dist);
 
 /** The sample tenant's chat key (local backend sample data). */
 const CHAT_KEY = 'nwks-7f3c9a2e4b1d8f6a0c5e9b3d7a1f4c8e2b6d0a9f3c7e1b5d';
@@ -38,40 +34,8 @@ const PAGES = [
   { name: 'live-chat page', path: `/chat/${CHAT_KEY}`, targetKb: 130 },
 ];
 
-if (!existsSync(path.join(distDir, 'index.html'))) {
-  console.error(`No build in ${distDir}: run \`npx ng build\` first.`);
-  process.exit(1);
-}
-const executablePath = findChromiumOrExplain();
-if (!executablePath) process.exit(1);
-
-const backend = spawn(
-  process.execPath,
-  ['--import', 'tsx', 'local-backend/src/main.ts', '--port', '0', '--dist', distDir],
-  // Its own process group, so the backend stops with this script.
-  { stdio: ['ignore', 'pipe', 'inherit'], detached: true },
-);
-const stopBackend = () => {
-  try {
-    process.kill(-backend.pid, 'SIGTERM');
-  } catch {
-    // Already stopped.
-  }
-};
-process.on('exit', stopBackend);
-const origin = await new Promise((resolve, reject) => {
-  let output = '';
-  const onData = (chunk) => {
-    output += chunk.toString();
-    const found = /listening on (http:\/\/\S+)/.exec(output);
-    if (!found) return;
-    backend.stdout.off('data', onData);
-    backend.stdout.resume();
-    resolve(found[1].replace(/\/$/, ''));
-  };
-  backend.stdout.on('data', onData);
-  backend.on('close', () => reject(new Error('The local backend stopped before it listened.')));
-});
+const { distDir, executablePath } = buildAndChromium(values.dist);
+const { origin, stop: stopBackend } = await startBackend(distDir);
 
 const kb = (bytes) => (bytes / 1000).toFixed(1);
 

@@ -7,12 +7,9 @@
 //
 //   npm run bench:tasks                        builds, then measures
 //   node scripts/bench-tasks.mjs [--count N] [--dist DIR]
-import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
-import { findChromiumOrExplain } from './chromium.cjs';
+import { buildAndChromium, startBackend } from './bench-backend.mjs';
 
 const { values } = parseArgs({
   options: {
@@ -21,55 +18,11 @@ const { values } = parseArgs({
   },
 });
 const count = Math.max(1, Number(values.count) || 5000);
-const distDir = path.resolve(values.dist);
+const { distDir, executablePath } = buildAndChromium(values.dist);
+const { origin, control, stop: stopBackend } = await startBackend(distDir, { test: true });
 
-if (!existsSync(path.join(distDir, 'index.html'))) {
-  console.error(`No build in ${distDir}: run \`npx ng build\` first.`);
-  process.exit(1);
-}
-const executablePath = findChromiumOrExplain();
-if (!executablePath) process.exit(1);
-
-const backend = spawn(
-  process.execPath,
-  ['--import', 'tsx', 'local-backend/src/main.ts', '--test', '--port', '0', '--dist', distDir],
-  // Its own process group, so the backend stops with this script.
-  { stdio: ['ignore', 'pipe', 'inherit'], detached: true },
-);
-const stopBackend = () => {
-  try {
-    process.kill(-backend.pid, 'SIGTERM');
-  } catch {
-    // Already stopped.
-  }
-};
-process.on('exit', stopBackend);
-const origin = await new Promise((resolve, reject) => {
-  let output = '';
-  const onData = (chunk) => {
-    output += chunk.toString();
-    const found = /listening on (http:\/\/\S+)/.exec(output);
-    if (!found) return;
-    backend.stdout.off('data', onData);
-    backend.stdout.resume();
-    resolve(found[1].replace(/\/$/, ''));
-  };
-  backend.stdout.on('data', onData);
-  backend.on('close', () => reject(new Error('The local backend stopped before it listened.')));
-});
-
-async function control(method, address, body) {
-  const res = await fetch(origin + address, {
-    method,
-    headers: body ? { 'content-type': 'application/json' } : {},
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  if (!res.ok) throw new Error(`${method} ${address}: ${res.status}`);
-  return res.json();
-}
-
-await control('POST', '/__test/seed-tasks', { count, username: 'avery' });
-const record = await control('GET', '/__test/signed-in/avery');
+await control('POST', '/seed-tasks', { count, username: 'avery' });
+const record = await control('GET', '/signed-in/avery');
 
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
 try {
