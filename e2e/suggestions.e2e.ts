@@ -1,5 +1,6 @@
 import { expect, startSignedIn, test } from './fixtures';
 import { toasts } from './support/layout';
+import { dialog, openTask } from './support/reply';
 
 test.describe('smart messages', () => {
   test('creates a message with a condition, finds it by search, edits it and deletes it', async ({
@@ -52,5 +53,25 @@ test.describe('smart messages', () => {
     await expect(toasts(page).getByText('Smart Message deleted successfully')).toBeVisible();
     await expect(card).toBeHidden();
     await expect(page.getByRole('button', { name: /Ink and toner offer/ })).toBeHidden();
+  });
+
+  test('a message created here is offered in a task’s e-mail reply', async ({ page, backend }) => {
+    await startSignedIn(page, backend, 'avery');
+    await page.goto('/app/agent/suggestions');
+    await page.getByRole('button', { name: '+ Message' }).click();
+    const editor = page.getByRole('dialog', { name: 'Add Message' });
+    await editor.getByLabel('Title*').fill('Gift wrap');
+    await editor.getByLabel('Subject*').fill('Wrapped for you');
+    await editor.getByRole('textbox', { name: 'Message' }).fill('We wrap it for free');
+    await editor.getByRole('button', { name: 'Save' }).click();
+    await expect(toasts(page).getByText('Smart Message created successfully')).toBeVisible();
+
+    await openTask(page, 501);
+    await page.getByRole('button', { name: 'Email', exact: true }).click();
+    const pane = dialog(page, 'Email Compose');
+    await pane.getByRole('button', { name: 'Select a smart message' }).click();
+    const picker = dialog(page, 'Select a smart message');
+    await picker.getByRole('searchbox', { name: 'Search Smart Messages' }).fill('gift');
+    await expect(picker.getByRole('button', { name: /Gift wrap/ })).toBeVisible();
   });
 });
