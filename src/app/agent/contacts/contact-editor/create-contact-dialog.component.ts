@@ -1,0 +1,96 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NgTemplateOutlet } from '@angular/common';
+import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
+import { ToastrService } from 'ngx-toastr';
+import { finalize } from 'rxjs';
+import type { ContactAttributeValue } from '../../../core/models';
+import { NarrowWindowService } from '../../../core/narrow-window.service';
+import { PagesService } from '../../../core/pages.service';
+import { readStoredUser } from '../../../core/stored-user';
+import { AttributeEditorComponent } from './attribute-editor.component';
+import { CONTACT_DIALOG, reportSaveFailure } from './contact-dialog-data';
+import {
+  createBody,
+  createCheck,
+  editorBlocks,
+  emptyDraft,
+  newEditingList,
+  twoColumns,
+  withPrefixedPhones,
+  withValue,
+  type PlacedEntry,
+} from './contact-editor-rules';
+import { ContactFieldsComponent } from './contact-fields.component';
+
+/** "Create New Contact": the fields, checked as they are typed, and the attribute values. */
+@Component({
+  selector: 'app-create-contact-dialog',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [NgTemplateOutlet, AttributeEditorComponent, ContactFieldsComponent],
+  templateUrl: './create-contact-dialog.component.html',
+  styleUrl: './contact-dialog.scss',
+})
+export class CreateContactDialogComponent {
+  private readonly pages = inject(PagesService);
+  private readonly toastr = inject(ToastrService);
+  private readonly destroyRef = inject(DestroyRef);
+  protected readonly active = inject(NgbActiveModal);
+  protected readonly narrow = inject(NarrowWindowService).isNarrow;
+
+  protected readonly draft = signal(emptyDraft());
+  protected readonly attributes = signal(newEditingList(inject(CONTACT_DIALOG).definitions));
+  protected readonly blocks = computed(() => editorBlocks(this.attributes()));
+  protected readonly hasEditors = computed(
+    () => this.blocks().custom.length + this.blocks().system.length > 0,
+  );
+  protected readonly sectionOpen = signal(false);
+  /** The backend refused the contact as one it already has. */
+  protected readonly duplicate = signal(false);
+  private readonly saving = signal(false);
+
+  protected columns(placed: readonly PlacedEntry[]): PlacedEntry[][] {
+    return this.narrow() ? [[...placed]] : twoColumns(placed);
+  }
+
+  protected setValue(index: number, value: ContactAttributeValue['value']): void {
+    this.attributes.update((list) => withValue(list, index, value));
+  }
+
+  protected save(): void {
+    // A press while the contact is being sent would send it twice.
+    if (this.saving()) return;
+    const refusal = createCheck(this.draft());
+    if (refusal) {
+      this.toastr.error(refusal, 'Error', { timeOut: 4000 });
+      return;
+    }
+    const draft = withPrefixedPhones(this.draft());
+    this.draft.set(draft);
+    const user = readStoredUser();
+    const body = createBody(draft, this.attributes(), user?.tenantid ?? '');
+    this.saving.set(true);
+    this.pages
+      .saveContactByUId(user?.o_id ?? '', body)
+      .pipe(
+        finalize(() => this.saving.set(false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: () => {
+          this.toastr.success('Contact created successfully!', 'Success!', { timeOut: 3000 });
+          this.active.close();
+        },
+        error: (error: unknown) => {
+          if (reportSaveFailure(this.toastr, error)) this.duplicate.set(true);
+        },
+      });
+  }
+}
