@@ -161,7 +161,9 @@ test.describe('contact editing', () => {
     await create.field('First Name').fill('R2');
     await create.field('Email').fill('jordan.price@acme');
     await expect(create.root.getByText('please enter a valid firstname')).toBeVisible();
-    await expect(create.root.getByText('please enter a valid email', { exact: true })).toBeVisible();
+    await expect(
+      create.root.getByText('please enter a valid email', { exact: true }),
+    ).toBeVisible();
     await create.button('Save').click();
     await expect(
       toasts(page).filter({ hasText: 'Please enter valid Firstname and either Email or Phone' }),
@@ -171,7 +173,9 @@ test.describe('contact editing', () => {
     await create.field('Email').fill('jordan.price@acme.test');
     await create.field('Phone 2').fill('12345');
     await create.button('Save').click();
-    await expect(toasts(page).filter({ hasText: 'Please fill in all required fields' })).toBeVisible();
+    await expect(
+      toasts(page).filter({ hasText: 'Please fill in all required fields' }),
+    ).toBeVisible();
     expect(await backend.requestsTo('POST', '/api/contacts/create')).toEqual([]);
 
     await create.field('Phone 2').fill('5557010099');

@@ -33,7 +33,9 @@ export async function rowIdOf(page: Page, name: string): Promise<number> {
 
 /** Opens the edit dialog of the contact named `name` from its row. */
 export async function openEdit(page: Page, name: string) {
-  await contactGrid(page).action(await rowIdOf(page, name), 'Edit').click();
+  await contactGrid(page)
+    .action(await rowIdOf(page, name), 'Edit')
+    .click();
   const dialog = contactDialog(page, 'Edit Contact');
   await expect(dialog.root).toBeVisible();
   return dialog;

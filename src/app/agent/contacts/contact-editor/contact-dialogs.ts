@@ -16,24 +16,36 @@ export class ContactDialogs {
   private readonly injector = inject(Injector);
 
   create(definitions: readonly ContactAttribute[] | null): Promise<boolean> {
-    return this.open(CreateContactDialogComponent, { contact: null, definitions }, {
-      size: 'lg',
-      ariaLabelledBy: 'create-contact-title',
-    });
+    return this.open(
+      CreateContactDialogComponent,
+      { contact: null, definitions },
+      {
+        size: 'lg',
+        ariaLabelledBy: 'create-contact-title',
+      },
+    );
   }
 
   edit(contact: Contact, definitions: readonly ContactAttribute[] | null): Promise<boolean> {
-    return this.open(EditContactDialogComponent, { contact, definitions }, {
-      size: 'lg',
-      ariaLabelledBy: 'edit-contact-title',
-    });
+    return this.open(
+      EditContactDialogComponent,
+      { contact, definitions },
+      {
+        size: 'lg',
+        ariaLabelledBy: 'edit-contact-title',
+      },
+    );
   }
 
   remove(contact: Contact): Promise<boolean> {
-    return this.open(DeleteContactDialogComponent, { contact, definitions: null }, {
-      size: 'sm',
-      ariaLabelledBy: 'delete-contact-title',
-    });
+    return this.open(
+      DeleteContactDialogComponent,
+      { contact, definitions: null },
+      {
+        size: 'sm',
+        ariaLabelledBy: 'delete-contact-title',
+      },
+    );
   }
 
   private open(

@@ -95,7 +95,11 @@ describe('field checks', () => {
 describe('createCheck', () => {
   const FILL = 'Please fill in all required fields';
   const NAME_OR_REACH = 'Please enter valid Firstname and either Email or Phone';
-  const draft = (fields: Partial<ContactDraft>) => ({ ...emptyDraft(), firstname: 'Ann', ...fields });
+  const draft = (fields: Partial<ContactDraft>) => ({
+    ...emptyDraft(),
+    firstname: 'Ann',
+    ...fields,
+  });
 
   it.each<[string, Partial<ContactDraft>, string | null]>([
     ['a name and a phone', { phone: '5550001111' }, null],
@@ -168,7 +172,10 @@ describe('editing lists', () => {
 
 describe('the date field', () => {
   it.each<[unknown, unknown]>([
-    [{ year: 2024, month: 3, day: 5 }, { year: 2024, month: 3, day: 5 }],
+    [
+      { year: 2024, month: 3, day: 5 },
+      { year: 2024, month: 3, day: 5 },
+    ],
     ['2024-03-05', { year: 2024, month: 3, day: 5 }],
     ['soon', null],
     [null, null],
@@ -178,7 +185,10 @@ describe('the date field', () => {
   });
 
   it.each<[unknown, unknown]>([
-    [{ year: 2024, month: 3, day: 5 }, { year: 2024, month: 3, day: 5 }],
+    [
+      { year: 2024, month: 3, day: 5 },
+      { year: 2024, month: 3, day: 5 },
+    ],
     ['2024-3', '2024-3'],
     ['', null],
     [null, null],

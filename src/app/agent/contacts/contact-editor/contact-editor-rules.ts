@@ -173,7 +173,9 @@ export function editingList(
 export function attributeFlags(list: readonly ContactAttributeValue[]) {
   const has = (atype: string, valued: boolean) =>
     list.some(
-      (e) => e.atype === atype && (!valued || (e.value !== null && e.value !== undefined && e.value !== '')),
+      (e) =>
+        e.atype === atype &&
+        (!valued || (e.value !== null && e.value !== undefined && e.value !== '')),
     );
   return {
     showCustom: has('CUSTOM', false),
@@ -183,7 +185,15 @@ export function attributeFlags(list: readonly ContactAttributeValue[]) {
   };
 }
 
-const EDITED_TYPES = new Set(['Text', 'Location', 'Radio', 'Checkbox', 'Dropdown', 'Date', 'Date & Time']);
+const EDITED_TYPES = new Set([
+  'Text',
+  'Location',
+  'Radio',
+  'Checkbox',
+  'Dropdown',
+  'Date',
+  'Date & Time',
+]);
 
 /** An editor of the list, with the attribute's position in the tenant's list. */
 export interface PlacedEntry {
@@ -225,7 +235,9 @@ export function withValue(
 /** The day a "Date" field shows for a value: the picker's record, or null when unreadable. */
 export function shownDay(value: unknown): DateParts | null {
   const date = readAttributeDate(value);
-  return date ? { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() } : null;
+  return date
+    ? { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() }
+    : null;
 }
 
 /**
@@ -276,7 +288,9 @@ export function editBody(
 export function isDuplicateAnswer(error: unknown): boolean {
   const body = (error as { error?: unknown } | null)?.error;
   return (
-    !!body && typeof body === 'object' && (body as { message?: unknown }).message === DUPLICATE_CONTACT
+    !!body &&
+    typeof body === 'object' &&
+    (body as { message?: unknown }).message === DUPLICATE_CONTACT
   );
 }
 

@@ -1,22 +1,13 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { ToastrService } from 'ngx-toastr';
-import { finalize } from 'rxjs';
 import type { ContactAttributeValue } from '../../../core/models';
 import { NarrowWindowService } from '../../../core/narrow-window.service';
 import { PagesService } from '../../../core/pages.service';
 import { readStoredUser } from '../../../core/stored-user';
 import { AttributeEditorComponent } from './attribute-editor.component';
-import { CONTACT_DIALOG, reportSaveFailure } from './contact-dialog-data';
+import { CONTACT_DIALOG, dialogChange, reportSaveFailure } from './contact-dialog-data';
 import {
   createBody,
   createCheck,
@@ -41,7 +32,7 @@ import { ContactFieldsComponent } from './contact-fields.component';
 export class CreateContactDialogComponent {
   private readonly pages = inject(PagesService);
   private readonly toastr = inject(ToastrService);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly change = dialogChange();
   protected readonly active = inject(NgbActiveModal);
   protected readonly narrow = inject(NarrowWindowService).isNarrow;
 
@@ -54,7 +45,6 @@ export class CreateContactDialogComponent {
   protected readonly sectionOpen = signal(false);
   /** The backend refused the contact as one it already has. */
   protected readonly duplicate = signal(false);
-  private readonly saving = signal(false);
 
   protected columns(placed: readonly PlacedEntry[]): PlacedEntry[][] {
     return this.narrow() ? [[...placed]] : twoColumns(placed);
@@ -65,8 +55,6 @@ export class CreateContactDialogComponent {
   }
 
   protected save(): void {
-    // A press while the contact is being sent would send it twice.
-    if (this.saving()) return;
     const refusal = createCheck(this.draft());
     if (refusal) {
       this.toastr.error(refusal, 'Error', { timeOut: 4000 });
@@ -76,21 +64,12 @@ export class CreateContactDialogComponent {
     this.draft.set(draft);
     const user = readStoredUser();
     const body = createBody(draft, this.attributes(), user?.tenantid ?? '');
-    this.saving.set(true);
-    this.pages
-      .saveContactByUId(user?.o_id ?? '', body)
-      .pipe(
-        finalize(() => this.saving.set(false)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: () => {
-          this.toastr.success('Contact created successfully!', 'Success!', { timeOut: 3000 });
-          this.active.close();
-        },
-        error: (error: unknown) => {
-          if (reportSaveFailure(this.toastr, error)) this.duplicate.set(true);
-        },
-      });
+    this.change(
+      this.pages.saveContactByUId(user?.o_id ?? '', body),
+      'Contact created successfully!',
+      (error) => {
+        if (reportSaveFailure(this.toastr, error)) this.duplicate.set(true);
+      },
+    );
   }
 }

@@ -1,11 +1,8 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
-import { ToastrService } from 'ngx-toastr';
-import { finalize } from 'rxjs';
 import type { Contact } from '../../../core/models';
 import { PagesService } from '../../../core/pages.service';
-import { CONTACT_DIALOG } from './contact-dialog-data';
+import { CONTACT_DIALOG, dialogChange } from './contact-dialog-data';
 import { truncateText } from './contact-editor-rules';
 
 /** The confirmation before a contact is deleted. */
@@ -25,7 +22,12 @@ import { truncateText } from './contact-editor-rules';
       </p>
     </div>
     <div class="modal-footer">
-      <button type="button" class="btn btn-outline-secondary" ngbAutofocus (click)="active.dismiss()">
+      <button
+        type="button"
+        class="btn btn-outline-secondary"
+        ngbAutofocus
+        (click)="active.dismiss()"
+      >
         Close
       </button>
       <button type="button" class="btn btn-danger" (click)="remove()">Yes, delete</button>
@@ -39,30 +41,18 @@ import { truncateText } from './contact-editor-rules';
 })
 export class DeleteContactDialogComponent {
   private readonly pages = inject(PagesService);
-  private readonly toastr = inject(ToastrService);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly change = dialogChange();
   protected readonly active = inject(NgbActiveModal);
   private readonly contact = inject(CONTACT_DIALOG).contact as Contact;
-  private readonly deleting = signal(false);
 
   protected readonly firstName = truncateText(String(this.contact.firstname ?? ''), 30);
 
   protected remove(): void {
-    if (this.deleting()) return;
-    this.deleting.set(true);
-    this.pages
-      .deleteContactByID(this.contact.id)
-      .pipe(
-        finalize(() => this.deleting.set(false)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: () => {
-          this.toastr.success('Contact Deleted Successfully', 'Success!', { timeOut: 3000 });
-          this.active.close();
-        },
-        // The confirmation stays open; nothing was deleted.
-        error: (error: unknown) => console.error('The contact was not deleted.', error),
-      });
+    this.change(
+      this.pages.deleteContactByID(this.contact.id),
+      'Contact Deleted Successfully',
+      // The confirmation stays open; nothing was deleted.
+      (error) => console.error('The contact was not deleted.', error),
+    );
   }
 }

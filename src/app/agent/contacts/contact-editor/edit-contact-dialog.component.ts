@@ -9,12 +9,11 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { ToastrService } from 'ngx-toastr';
-import { finalize } from 'rxjs';
 import type { Contact, ContactAttributeValue } from '../../../core/models';
 import { PagesService } from '../../../core/pages.service';
 import { readStoredUser } from '../../../core/stored-user';
 import { AttributeEditorComponent } from './attribute-editor.component';
-import { CONTACT_DIALOG, reportSaveFailure } from './contact-dialog-data';
+import { CONTACT_DIALOG, dialogChange, reportSaveFailure } from './contact-dialog-data';
 import {
   draftOf,
   editBody,
@@ -40,6 +39,7 @@ export class EditContactDialogComponent {
   private readonly pages = inject(PagesService);
   private readonly toastr = inject(ToastrService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly change = dialogChange();
   protected readonly active = inject(NgbActiveModal);
   private readonly data = inject(CONTACT_DIALOG);
   private readonly contact = this.data.contact as Contact;
@@ -48,7 +48,6 @@ export class EditContactDialogComponent {
   /** Null while the definitions are missing: the stored values are then kept as they are. */
   private readonly attributes = signal(editingList(this.contact, this.data.definitions));
   protected readonly blocks = computed(() => editorBlocks(this.attributes() ?? []));
-  private readonly saving = signal(false);
 
   constructor() {
     // Asked for as the contact is opened for editing; nothing here shows the answer.
@@ -63,24 +62,14 @@ export class EditContactDialogComponent {
   }
 
   protected save(): void {
-    if (this.saving()) return;
     const draft = withPrefixedPhones(this.draft());
     this.draft.set(draft);
     const user = readStoredUser();
     const body = editBody(this.contact, draft, this.attributes(), user?.tenantid ?? '');
-    this.saving.set(true);
-    this.pages
-      .updateContactByUId(user?.o_id ?? '', body)
-      .pipe(
-        finalize(() => this.saving.set(false)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: () => {
-          this.toastr.success('Contact updated successfully!', 'Success!', { timeOut: 3000 });
-          this.active.close();
-        },
-        error: (error: unknown) => reportSaveFailure(this.toastr, error),
-      });
+    this.change(
+      this.pages.updateContactByUId(user?.o_id ?? '', body),
+      'Contact updated successfully!',
+      (error) => reportSaveFailure(this.toastr, error),
+    );
   }
 }
