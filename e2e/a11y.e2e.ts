@@ -4,6 +4,7 @@ import { expectNoSeriousViolations } from './support/axe';
 import type { BackendControl } from './support/backend';
 import { farSide, phonePanel, startPhone } from './support/call';
 import { composeAddress } from './support/compose';
+import { contactDialog, openEdit } from './support/contact-dialogs';
 import { openInbox } from './support/contact-requests';
 import { contactGrid } from './support/contacts';
 import { incomingDialog, waitForPushListeners } from './support/layout';
@@ -307,6 +308,36 @@ const SCREENS: Screen[] = [
       await contactsScreen(page, backend);
       await contactGrid(page).view('Jordan Price').click();
       await expect(page.getByRole('dialog', { name: 'Contact Details' })).toBeVisible();
+    },
+  },
+  {
+    name: 'create contact dialog, attributes open, a field and the save refused',
+    open: async (page, backend) => {
+      await contactsScreen(page, backend);
+      await page.getByRole('button', { name: 'Add Contact' }).click();
+      const create = contactDialog(page, 'Create New Contact');
+      await create.field('First Name').fill('R2');
+      await create.field('Email').fill('jordan.price@acme.test');
+      await create.button('Attributes').click();
+      await create.field('First Name').fill('Jordan');
+      await create.button('Save').click();
+      await expect(create.root.getByText('Contact Already Exists')).toBeVisible();
+      await create.field('First Name').fill('R2');
+    },
+  },
+  {
+    name: 'edit contact dialog',
+    open: async (page, backend) => {
+      await contactsScreen(page, backend);
+      await openEdit(page, 'Jordan Price');
+    },
+  },
+  {
+    name: 'delete contact confirmation',
+    open: async (page, backend) => {
+      await contactsScreen(page, backend);
+      await contactGrid(page).action(501, 'Delete').click();
+      await expect(contactDialog(page, 'Delete').root).toBeVisible();
     },
   },
   {

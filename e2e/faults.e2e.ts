@@ -3,7 +3,9 @@ import { expect, startSignedIn, test } from './fixtures';
 import type { BackendControl } from './support/backend';
 import { farSide, phonePanel, startPhone } from './support/call';
 import { attach, composeAddress } from './support/compose';
+import { contactDialog, openEdit } from './support/contact-dialogs';
 import { inbox, openInbox } from './support/contact-requests';
+import { contactGrid, openContacts } from './support/contacts';
 import { FAILURES, expectSettled, failCall, isFailedAnswer, watchErrors } from './support/faults';
 import { attach as attachTo, bodyEditor, chips, dialog } from './support/reply';
 import { signInScreen } from './support/sign-in';
@@ -309,6 +311,56 @@ const CALLS: Call[] = [
     open: (page: Page, backend: BackendControl) =>
       agentArea(page, backend, '/app/agent/contacts?m=81'),
   })),
+  {
+    name: 'contact grid creates a contact',
+    method: 'POST',
+    path: '/api/contacts/create',
+    reads: false,
+    open: async (page, backend) => {
+      await startSignedIn(page, backend, 'avery');
+      await openContacts(page);
+      await page.getByRole('button', { name: 'Add Contact' }).click();
+      const create = contactDialog(page, 'Create New Contact');
+      await create.field('First Name').fill('Ann');
+      await create.field('Email').fill('ann@lee.test');
+      await create.button('Save').click();
+    },
+    kept: (page) =>
+      expect(contactDialog(page, 'Create New Contact').field('Email')).toHaveValue('ann@lee.test'),
+  },
+  ...(
+    [
+      ['opens a contact for editing', 'POST', '/api/contacts/getActivityForContact', false],
+      ['saves an edited contact', 'PUT', '/api/contacts/update', true],
+    ] as const
+  ).map(([what, method, path, save]) => ({
+    name: `contact grid ${what}`,
+    method,
+    path,
+    reads: false,
+    open: async (page: Page, backend: BackendControl) => {
+      await startSignedIn(page, backend, 'avery');
+      await openContacts(page);
+      const edit = await openEdit(page, 'Jordan Price');
+      await edit.field('Last Name').fill('Price-Lee');
+      if (save) await edit.button('Save').click();
+    },
+    kept: (page: Page) =>
+      expect(contactDialog(page, 'Edit Contact').field('Last Name')).toHaveValue('Price-Lee'),
+  })),
+  {
+    name: 'contact grid deletes a contact',
+    method: 'DELETE',
+    path: '/api/contacts/delete',
+    reads: false,
+    open: async (page, backend) => {
+      await startSignedIn(page, backend, 'avery');
+      await openContacts(page);
+      await contactGrid(page).action(502, 'Delete').click();
+      await contactDialog(page, 'Delete').button('Yes, delete').click();
+    },
+    kept: (page) => expect(contactDialog(page, 'Delete').root).toBeVisible(),
+  },
   {
     name: 'softphone records a call start',
     method: 'POST',

@@ -29,6 +29,7 @@ import type {
   LiveChatMessage,
   LiveChatOutgoingMessage,
   LiveChatTransfer,
+  NewContact,
   OngoingCall,
   PhoneForwardingChange,
   PhoneNumberChange,
@@ -347,7 +348,7 @@ export class PagesService {
     });
   }
 
-  saveContactByUId(uid: Id, contact: Partial<Contact>): Observable<unknown> {
+  saveContactByUId(uid: Id, contact: Partial<Contact> | NewContact): Observable<unknown> {
     return this.api.command('POST', '/api/contacts/create', {
       query: [['uid', uid]],
       body: contact,

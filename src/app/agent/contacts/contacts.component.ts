@@ -31,6 +31,7 @@ import {
   type CellCallbacks,
 } from './contact-columns';
 import { ContactDetailsComponent } from './contact-details/contact-details.component';
+import { ContactDialogs } from './contact-editor/contact-dialogs';
 import { GRID_MODULES, GRID_THEME } from './contacts-grid-setup';
 import {
   ALL_CONTACTS_TITLE,
@@ -46,7 +47,7 @@ import type { GridPanel, PanelColumn, PanelFilter } from './grid-panels/grid-pan
 export const PAGE_SIZE = 50;
 const TASKS_ADDRESS = '/app/agent/tasks';
 /** Row actions this screen carries out; the others show as disabled buttons for now. */
-const AVAILABLE_ACTIONS: ReadonlySet<RowAction> = new Set(['navigate']);
+const AVAILABLE_ACTIONS: ReadonlySet<RowAction> = new Set(['navigate', 'edit', 'delete']);
 
 /**
  * The contact book: every contact of the tenant, or of the agent a custom menu names (query
@@ -57,6 +58,7 @@ const AVAILABLE_ACTIONS: ReadonlySet<RowAction> = new Set(['navigate']);
   selector: 'app-contacts',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [AgGridAngular, ColumnsPanelComponent, ContactDetailsComponent, FiltersPanelComponent],
+  providers: [ContactDialogs],
   templateUrl: './contacts.component.html',
   styleUrl: './contacts.component.scss',
 })
@@ -70,12 +72,15 @@ export class ContactsComponent {
   private readonly toastr = inject(ToastrService);
   private readonly modal = inject(NgbModal);
   private readonly narrow = inject(NarrowWindowService);
+  private readonly contactDialogs = inject(ContactDialogs);
 
   private readonly user = readStoredUser();
   private readonly loads = new Subject<Id | null>();
   private api: GridApi<ContactGridRow> | null = null;
   private loaded: readonly Contact[] = [];
   private readonly attributes = signal<readonly ContactAttribute[]>([]);
+  /** Whether the tenant's attribute definitions have arrived. */
+  private readonly attributesLoaded = signal(false);
   private readonly workers = signal<readonly WorkerEntry[]>([]);
   private readonly actionsPinned = signal(false);
   private readonly detailsDialog = viewChild.required<TemplateRef<unknown>>('detailsDialog');
@@ -257,6 +262,7 @@ export class ContactsComponent {
         // Without the attributes the grid keeps its fixed columns and Actions stays unpinned.
         if (!attributes) return;
         this.attributes.set(attributes);
+        this.attributesLoaded.set(true);
         this.rows.set(contactGridRows(this.loaded, attributes));
         this.actionsPinned.set(!this.narrow.isNarrow());
       });
@@ -276,7 +282,25 @@ export class ContactsComponent {
   }
 
   private onRowAction(action: RowAction, row: ContactGridRow): void {
-    // The task actions and contact editing are added here as they are built.
+    // The task actions are added here as they are built.
     if (action === 'navigate') this.navigateToTask(row);
+    else if (action === 'edit')
+      this.reloadAfter(this.contactDialogs.edit(row.contact, this.definitions()));
+    else if (action === 'delete') this.reloadAfter(this.contactDialogs.remove(row.contact));
+  }
+
+  protected addContact(): void {
+    this.reloadAfter(this.contactDialogs.create(this.definitions()));
+  }
+
+  /** The definitions for a contact dialog; null until they have arrived. */
+  private definitions(): readonly ContactAttribute[] | null {
+    return this.attributesLoaded() ? this.attributes() : null;
+  }
+
+  private reloadAfter(change: Promise<boolean>): void {
+    void change.then((changed) => {
+      if (changed) this.getContactsByTid();
+    });
   }
 }

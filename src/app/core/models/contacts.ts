@@ -54,6 +54,24 @@ export interface Contact extends ContactFields {
   attributes: string;
 }
 
+/** A contact as the create request sends it: its attribute values as a list, not as text. */
+export interface NewContact {
+  firstname: string;
+  lastname: string;
+  email: string;
+  phone: string;
+  /** Always empty: kept for the backend, which reads these fields. */
+  email1: string;
+  email2: string;
+  email3: string;
+  /** Always empty, as `email1`. */
+  phone1: string;
+  phone2: string;
+  phone3: string;
+  attributes: ContactAttributeValue[];
+  tenantid: Id;
+}
+
 /** A condition of a smart message on a contact attribute. */
 export interface SmartMessageCondition {
   attribute: number;
