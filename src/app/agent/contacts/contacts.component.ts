@@ -42,11 +42,17 @@ import {
 import { ColumnsPanelComponent } from './grid-panels/columns-panel.component';
 import { FiltersPanelComponent } from './grid-panels/filters-panel.component';
 import type { GridPanel, PanelColumn, PanelFilter } from './grid-panels/grid-panels';
+import { ContactTaskActionsService } from './task-actions/contact-task-actions.service';
 
 export const PAGE_SIZE = 50;
 const TASKS_ADDRESS = '/app/agent/tasks';
 /** Row actions this screen carries out; the others show as disabled buttons for now. */
-const AVAILABLE_ACTIONS: ReadonlySet<RowAction> = new Set(['navigate']);
+const AVAILABLE_ACTIONS: ReadonlySet<RowAction> = new Set([
+  'navigate',
+  'transfer',
+  'reopen',
+  'release',
+]);
 
 /**
  * The contact book: every contact of the tenant, or of the agent a custom menu names (query
@@ -57,6 +63,7 @@ const AVAILABLE_ACTIONS: ReadonlySet<RowAction> = new Set(['navigate']);
   selector: 'app-contacts',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [AgGridAngular, ColumnsPanelComponent, ContactDetailsComponent, FiltersPanelComponent],
+  providers: [ContactTaskActionsService],
   templateUrl: './contacts.component.html',
   styleUrl: './contacts.component.scss',
 })
@@ -70,6 +77,7 @@ export class ContactsComponent {
   private readonly toastr = inject(ToastrService);
   private readonly modal = inject(NgbModal);
   private readonly narrow = inject(NarrowWindowService);
+  private readonly taskActions = inject(ContactTaskActionsService);
 
   private readonly user = readStoredUser();
   private readonly loads = new Subject<Id | null>();
@@ -150,6 +158,11 @@ export class ContactsComponent {
         this.agentId.set(scope.agentId);
         this.getContactsByTid();
       });
+
+    // A change of a contact's task shows in its row once the rows are in again.
+    this.taskActions.changes
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe(() => this.getContactsByTid());
 
     this.loadAttributes(destroyRef);
     this.pages
@@ -276,7 +289,16 @@ export class ContactsComponent {
   }
 
   private onRowAction(action: RowAction, row: ContactGridRow): void {
-    // The task actions and contact editing are added here as they are built.
-    if (action === 'navigate') this.navigateToTask(row);
+    // Contact editing is added here as it is built.
+    switch (action) {
+      case 'navigate':
+        return this.navigateToTask(row);
+      case 'transfer':
+        return this.taskActions.openTransferPanel(row);
+      case 'reopen':
+        return this.taskActions.openPopup('reopenTask', row);
+      case 'release':
+        return this.taskActions.openPopup('releaseTask', row);
+    }
   }
 }
