@@ -1,4 +1,3 @@
-import { sameId } from '../../core/ids';
 import type {
   ActivityRef,
   AgentTrigger,
