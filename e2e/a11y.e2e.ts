@@ -6,6 +6,7 @@ import { farSide, phonePanel, startPhone } from './support/call';
 import { composeAddress } from './support/compose';
 import { contactDialog, openEdit } from './support/contact-dialogs';
 import { openInbox } from './support/contact-requests';
+import { taskActionDialogs } from './support/contact-task-actions';
 import { contactGrid } from './support/contacts';
 import { incomingDialog, waitForPushListeners } from './support/layout';
 import { SAMPLE, showList, taskRow, timelineEntries } from './support/tasks';
@@ -340,6 +341,27 @@ const SCREENS: Screen[] = [
       await expect(contactDialog(page, 'Delete').root).toBeVisible();
     },
   },
+  {
+    name: 'contact grid, transfer dialog',
+    open: async (page, backend) => {
+      await contactsScreen(page, backend);
+      await contactGrid(page).action(502, 'Assign/Transfer to Agent').click();
+      await expect(taskActionDialogs(page).agent('Avery Quinn (You)')).toBeVisible();
+    },
+  },
+  ...(
+    [
+      ['reopen', 503, 'Reopen Task'],
+      ['release', 501, 'Release/Unassign Agent'],
+    ] as const
+  ).map(([what, id, title]) => ({
+    name: `contact grid, ${what} confirmation`,
+    open: async (page: Page, backend: BackendControl) => {
+      await contactsScreen(page, backend);
+      await contactGrid(page).action(id, title).click();
+      await expect(taskActionDialogs(page).confirm(title)).toBeVisible();
+    },
+  })),
   {
     name: 'live-chat console',
     open: (page, backend) => agentScreen(page, backend, '/app/agent/live-chat', 'Taylor Brooks'),

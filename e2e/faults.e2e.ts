@@ -5,6 +5,7 @@ import { farSide, phonePanel, startPhone } from './support/call';
 import { attach, composeAddress } from './support/compose';
 import { contactDialog, openEdit } from './support/contact-dialogs';
 import { inbox, openInbox } from './support/contact-requests';
+import { taskActionDialogs } from './support/contact-task-actions';
 import { contactGrid, openContacts } from './support/contacts';
 import { FAILURES, expectSettled, failCall, isFailedAnswer, watchErrors } from './support/faults';
 import { attach as attachTo, bodyEditor, chips, dialog } from './support/reply';
@@ -44,6 +45,20 @@ const transferTo = async (page: Page, backend: BackendControl) => {
   await view.dialog.getByRole('button', { name: 'Transfer' }).click();
 };
 const tasks = (page: Page, backend: BackendControl) => agentArea(page, backend, '/app/agent/tasks');
+/** The contact grid with its rows drawn. */
+const contactsGrid = async (page: Page, backend: BackendControl) => {
+  await agentArea(page, backend, '/app/agent/contacts');
+  await expect(contactGrid(page).names.first()).toBeVisible();
+};
+/** A transfer of Riley Chen's task to Blake Moreno, with a note, from the contact grid. */
+const transferFromGrid = async (page: Page, backend: BackendControl) => {
+  await contactsGrid(page, backend);
+  await contactGrid(page).action(502, 'Assign/Transfer to Agent').click();
+  const dialogs = taskActionDialogs(page);
+  await dialogs.agent(/^Blake Moreno \(/).click();
+  await dialogs.notes.fill('Over to you');
+  await dialogs.transferButton.click();
+};
 const suggestions = (page: Page, backend: BackendControl) =>
   agentArea(page, backend, '/app/agent/suggestions');
 /** The task inbox opening the sample task whose timeline holds an entry of every kind. */
@@ -361,6 +376,57 @@ const CALLS: Call[] = [
     },
     kept: (page) => expect(contactDialog(page, 'Delete').root).toBeVisible(),
   },
+  {
+    name: "contact grid's transfer dialog loads the agents",
+    method: 'GET',
+    path: '/api/workers',
+    open: async (page, backend) => {
+      await contactsGrid(page, backend);
+      await contactGrid(page).action(502, 'Assign/Transfer to Agent').click();
+    },
+    kept: (page) => expect(taskActionDialogs(page).notes).toBeVisible(),
+  },
+  {
+    name: 'contact grid transfers a task',
+    method: 'PUT',
+    path: '/api/contacts/transferTask',
+    reads: false,
+    open: transferFromGrid,
+    kept: async (page) => {
+      const dialogs = taskActionDialogs(page);
+      await expect(dialogs.agent(/^Blake Moreno \(/)).toHaveAttribute('aria-pressed', 'true');
+      await expect(dialogs.notes).toHaveValue('Over to you');
+    },
+  },
+  {
+    name: "contact grid saves a transfer's note",
+    method: 'POST',
+    path: '/api/contacts/saveNotes',
+    reads: false,
+    open: transferFromGrid,
+    // The note waits in the box of the next transfer.
+    kept: async (page) => {
+      await contactGrid(page).action(502, 'Assign/Transfer to Agent').click();
+      await expect(taskActionDialogs(page).notes).toHaveValue('Over to you');
+    },
+  },
+  ...(
+    [
+      ['reopens', 503, 'Reopen Task', '/api/contacts/reopenTask'],
+      ['releases', 501, 'Release/Unassign Agent', '/api/contacts/releaseTask'],
+    ] as const
+  ).map(([what, id, title, path]) => ({
+    name: `contact grid ${what} a task`,
+    method: 'PUT',
+    path,
+    reads: false,
+    open: async (page: Page, backend: BackendControl) => {
+      await contactsGrid(page, backend);
+      await contactGrid(page).action(id, title).click();
+      await taskActionDialogs(page).confirm(title).getByRole('button', { name: 'Ok' }).click();
+    },
+    kept: (page: Page) => expect(taskActionDialogs(page).confirm(title)).toBeVisible(),
+  })),
   {
     name: 'softphone records a call start',
     method: 'POST',

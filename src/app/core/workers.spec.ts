@@ -1,4 +1,5 @@
-import { transferCandidates, workerLabel } from './workers';
+import type { WorkerEntry } from './models';
+import { transferCandidates, transferRows, workerLabel, workersWithTeams } from './workers';
 
 describe('transferCandidates', () => {
   it('leaves out the signed-in agent by value and joins team codes', () => {
@@ -19,5 +20,22 @@ describe('transferCandidates', () => {
 
   it.each([null, {}, 'x'])('gives no agents for the answer %j', (answer) => {
     expect(transferCandidates(answer, 1)).toEqual([]);
+    expect(workersWithTeams(answer)).toBeNull();
+  });
+});
+
+describe('transferRows', () => {
+  const workers = [
+    { id: 7, name: 'Avery', teams: 'S1' },
+    { id: 8, name: 'Blake', teams: 'S1,S2' },
+    { id: 9, name: 'Casey', teams: '' },
+  ] as (WorkerEntry & { teams: string })[];
+
+  it.each([
+    ['another agent', 'Blake', ['Avery (You)', 'Blake (S1,S2)', 'Casey ()']],
+    ['the signed-in agent', 'Avery', ['Blake (S1,S2)', 'Casey ()']],
+    ['nobody', null, ['Avery (You)', 'Blake (S1,S2)', 'Casey ()']],
+  ])('lists the agents for a task of %s', (_case, agentName, labels) => {
+    expect(transferRows(workers, '7', agentName).map((row) => row.label)).toEqual(labels);
   });
 });

@@ -43,11 +43,10 @@ import {
 import { ColumnsPanelComponent } from './grid-panels/columns-panel.component';
 import { FiltersPanelComponent } from './grid-panels/filters-panel.component';
 import type { GridPanel, PanelColumn, PanelFilter } from './grid-panels/grid-panels';
+import { ContactTaskActionsService } from './task-actions/contact-task-actions.service';
 
 export const PAGE_SIZE = 50;
 const TASKS_ADDRESS = '/app/agent/tasks';
-/** Row actions this screen carries out; the others show as disabled buttons for now. */
-const AVAILABLE_ACTIONS: ReadonlySet<RowAction> = new Set(['navigate', 'edit', 'delete']);
 
 /**
  * The contact book: every contact of the tenant, or of the agent a custom menu names (query
@@ -58,7 +57,7 @@ const AVAILABLE_ACTIONS: ReadonlySet<RowAction> = new Set(['navigate', 'edit', '
   selector: 'app-contacts',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [AgGridAngular, ColumnsPanelComponent, ContactDetailsComponent, FiltersPanelComponent],
-  providers: [ContactDialogs],
+  providers: [ContactDialogs, ContactTaskActionsService],
   templateUrl: './contacts.component.html',
   styleUrl: './contacts.component.scss',
 })
@@ -73,6 +72,7 @@ export class ContactsComponent {
   private readonly modal = inject(NgbModal);
   private readonly narrow = inject(NarrowWindowService);
   private readonly contactDialogs = inject(ContactDialogs);
+  private readonly taskActions = inject(ContactTaskActionsService);
 
   private readonly user = readStoredUser();
   private readonly loads = new Subject<Id | null>();
@@ -104,7 +104,6 @@ export class ContactsComponent {
     openDetails: (row) => this.openDetails(row),
     openTask: (row) => this.navigateToTask(row),
     rowAction: (action, row) => this.onRowAction(action, row),
-    availableActions: AVAILABLE_ACTIONS,
     workers: () => this.workers(),
   };
 
@@ -155,6 +154,11 @@ export class ContactsComponent {
         this.agentId.set(scope.agentId);
         this.getContactsByTid();
       });
+
+    // A change of a contact's task shows in its row once the rows are in again.
+    this.taskActions.changes
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe(() => this.getContactsByTid());
 
     this.loadAttributes(destroyRef);
     this.pages
@@ -282,11 +286,20 @@ export class ContactsComponent {
   }
 
   private onRowAction(action: RowAction, row: ContactGridRow): void {
-    // The task actions are added here as they are built.
-    if (action === 'navigate') this.navigateToTask(row);
-    else if (action === 'edit')
-      this.reloadAfter(this.contactDialogs.edit(row.contact, this.definitions()));
-    else if (action === 'delete') this.reloadAfter(this.contactDialogs.remove(row.contact));
+    switch (action) {
+      case 'navigate':
+        return this.navigateToTask(row);
+      case 'transfer':
+        return this.taskActions.openTransferPanel(row);
+      case 'reopen':
+        return this.taskActions.openPopup('reopenTask', row);
+      case 'release':
+        return this.taskActions.openPopup('releaseTask', row);
+      case 'edit':
+        return this.reloadAfter(this.contactDialogs.edit(row.contact, this.definitions()));
+      case 'delete':
+        return this.reloadAfter(this.contactDialogs.remove(row.contact));
+    }
   }
 
   protected addContact(): void {

@@ -1,11 +1,10 @@
-import type { Task, WorkerEntry } from '../../core/models';
+import type { Task } from '../../core/models';
 import {
   activityRefs,
   closeBody,
   closeName,
   transferBody,
   transferContact,
-  transferRows,
   triggerBlock,
 } from './task-actions-rules';
 
@@ -71,22 +70,6 @@ describe('task action rules', () => {
     ]);
     expect(body.agentid).toBe(0);
     expect(closeBody({ ...task, agentid: 5 }, []).agentid).toBe(5);
-  });
-
-  describe('transfer list', () => {
-    const workers = [
-      { id: 7, name: 'Avery', teams: 'S1' },
-      { id: 8, name: 'Blake', teams: 'S1,S2' },
-      { id: 9, name: 'Casey', teams: '' },
-    ] as (WorkerEntry & { teams: string })[];
-
-    it.each([
-      ['another agent', 'Blake', ['Avery (You)', 'Blake (S1,S2)', 'Casey ()']],
-      ['the signed-in agent', 'Avery', ['Blake (S1,S2)', 'Casey ()']],
-      ['nobody', null, ['Avery (You)', 'Blake (S1,S2)', 'Casey ()']],
-    ])('lists the agents for a task of %s', (_case, agentName, labels) => {
-      expect(transferRows(workers, '7', agentName).map((row) => row.label)).toEqual(labels);
-    });
   });
 
   it.each([

@@ -1,4 +1,3 @@
-import { sameId } from '../../core/ids';
 import type {
   ActivityRef,
   AgentTrigger,
@@ -8,7 +7,6 @@ import type {
   TransferTaskRequest,
   WorkerEntry,
 } from '../../core/models';
-import { workerLabel } from '../../core/workers';
 import { phoneNumberFormat } from '../../core/formats';
 
 /** Text that is empty once white space is trimmed from both ends. */
@@ -59,30 +57,6 @@ export function closeBody(task: Task, activities: ActivityRef[]): CloseTaskReque
     agentid: task.agentid || 0,
     tid: task.tid,
   };
-}
-
-/** One agent the transfer dialog offers. */
-export interface TransferRow {
-  id: Id;
-  label: string;
-}
-
-/**
- * The transfer dialog's agents in list order: every other agent with its team codes; the
- * signed-in agent as "(You)", and only while the task is not already theirs by name.
- */
-export function transferRows(
-  workers: readonly (WorkerEntry & { teams?: string })[],
-  selfId: Id,
-  taskAgentName: string | null | undefined,
-): TransferRow[] {
-  const rows: TransferRow[] = [];
-  for (const worker of workers) {
-    if (!sameId(worker.id, selfId)) rows.push({ id: worker.id, label: workerLabel(worker) });
-    else if (taskAgentName !== worker.name)
-      rows.push({ id: worker.id, label: `${worker.name} (You)` });
-  }
-  return rows;
 }
 
 /** The contact line of the transfer dialog. */

@@ -8,7 +8,7 @@ import { sameId } from '../../core/ids';
 import type { AgentTrigger, Id, Task } from '../../core/models';
 import { PagesService } from '../../core/pages.service';
 import { SpinnerService } from '../../core/spinner.service';
-import { teamCodes } from '../../core/workers';
+import { workersWithTeams } from '../../core/workers';
 import { ActionsModalComponent } from './action-messages/actions-modal.component';
 import { CloseModalComponent } from './close-dialog/close-modal.component';
 import { ContactCardEditor } from './contact-card/contact-card-editor';
@@ -75,12 +75,8 @@ export class TaskActionsService {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (rows) => {
-          if (!Array.isArray(rows)) return;
-          this.store.workers.set(
-            rows
-              .filter((row) => !!row && typeof row === 'object')
-              .map((row) => ({ ...row, teams: teamCodes(row.team) })),
-          );
+          const workers = workersWithTeams(rows);
+          if (workers) this.store.workers.set(workers);
         },
         // The dialog goes on listing the agents loaded before.
         error: (error: unknown) => console.error('Tasks: agent list failed', error),

@@ -82,7 +82,8 @@ export interface TransferTaskRequest {
   agentid: Id;
   contactid: Id;
   currentAgent: string;
-  notes: string;
+  /** The note for the receiving agent; left out when none was typed. */
+  notes?: string;
   activities?: ActivityRef[];
   sender?: string;
   sid?: string;

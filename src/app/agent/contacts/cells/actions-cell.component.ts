@@ -7,11 +7,9 @@ import { hasAgent, type ContactGridRow } from '../contacts-rules';
 /** The actions a row offers on its own contact. */
 export type RowAction = 'transfer' | 'reopen' | 'release' | 'navigate' | 'edit' | 'delete';
 
-/** What the actions cell calls back, and which actions the screen handles so far. */
+/** What the actions cell calls back. */
 export interface ActionsCellParams {
   rowAction: (action: RowAction, row: ContactGridRow) => void;
-  /** Actions not handled show as disabled buttons. */
-  availableActions: ReadonlySet<RowAction>;
 }
 
 interface ActionButton {
@@ -44,7 +42,6 @@ const BUTTONS: readonly ActionButton[] = [
           [attr.data-action]="button.action"
           [title]="button.label"
           [attr.aria-label]="button.label + ': ' + row.name"
-          [disabled]="!available.has(button.action)"
           (click)="callbacks?.rowAction(button.action, row)"
         >
           <app-icon [name]="button.icon" [size]="button.size" />
@@ -67,7 +64,6 @@ export class ActionsCellComponent implements ICellRendererAngularComp {
     );
   });
   protected callbacks: ActionsCellParams | null = null;
-  protected available: ReadonlySet<RowAction> = new Set();
 
   agInit(params: ICellRendererParams<ContactGridRow> & ActionsCellParams): void {
     this.refresh(params);
@@ -75,7 +71,6 @@ export class ActionsCellComponent implements ICellRendererAngularComp {
 
   refresh(params: ICellRendererParams<ContactGridRow> & ActionsCellParams): boolean {
     this.callbacks = params;
-    this.available = params.availableActions ?? new Set();
     this.row.set(params.data ?? null);
     return true;
   }

@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { TaskActionsService } from '../task-actions.service';
-import { transferContact, transferRows } from '../task-actions-rules';
+import { transferRows } from '../../../core/workers';
+import { TaskTransferDialogComponent } from '../../../widgets/task-transfer-dialog/task-transfer-dialog.component';
+import { transferContact } from '../task-actions-rules';
 import { TaskInboxStore } from '../task-inbox.store';
-import { TaskTransferDialogComponent } from './task-transfer-dialog.component';
 
 /** The transfer dialog as the screen opens it, on the screen's state. */
 @Component({

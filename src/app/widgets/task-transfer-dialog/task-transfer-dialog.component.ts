@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, input, model, output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { sameId } from '../../../core/ids';
-import type { Id } from '../../../core/models';
-import { IconComponent } from '../../workspace/icons/icon.component';
-import type { TransferRow } from '../task-actions-rules';
+import { sameId } from '../../core/ids';
+import type { Id } from '../../core/models';
+import { IconComponent } from '../../agent/workspace/icons/icon.component';
+import type { TransferRow } from '../../core/workers';
 
-/** Hands the open task to another agent, with a note for them. */
+/** Hands a contact's task to an agent (another one, or the signed-in agent), with a note for them. */
 @Component({
   selector: 'app-task-transfer-dialog',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -14,7 +14,7 @@ import type { TransferRow } from '../task-actions-rules';
   styleUrl: './task-transfer-dialog.component.scss',
 })
 export class TaskTransferDialogComponent {
-  /** The task's e-mail, else its phone, else "No contact information". */
+  /** Who the task belongs to, as the side panel names them. */
   readonly contact = input('');
   readonly agents = input<readonly TransferRow[]>([]);
   readonly chosen = input<Id | null>(null);

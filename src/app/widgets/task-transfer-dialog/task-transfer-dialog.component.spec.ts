@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideAgentIcons } from '../../workspace/icons/agent-icons';
+import { provideAgentIcons } from '../../agent/workspace/icons/agent-icons';
 import { TaskTransferDialogComponent } from './task-transfer-dialog.component';
 
 async function render(narrow: boolean) {
