@@ -111,13 +111,6 @@ describe('TaskActionsService', () => {
       const alert = TestBed.inject(NgbModal).open('Callback request');
 
       actions.onTransfer('Over to you');
-      const [note] = answer('/api/contacts/saveNotes');
-      expect(note).toEqual({
-        contactid: 501,
-        agent_id: 101,
-        agent_name: 'Avery Quinn',
-        note: 'Over to you',
-      });
       const [transfer] = answer('/api/contacts/transferTask');
       expect(transfer).toEqual({
         agentid: 102,
@@ -132,6 +125,13 @@ describe('TaskActionsService', () => {
         tid: 1,
         notes: 'Over to you',
         currentAgent: 'Avery Quinn',
+      });
+      const [note] = answer('/api/contacts/saveNotes');
+      expect(note).toEqual({
+        contactid: 501,
+        agent_id: 101,
+        agent_name: 'Avery Quinn',
+        note: 'Over to you',
       });
       expect(toasts).toContain('success |Task Transferred Successfully.');
       expect(store.selectedTasks()).toBeUndefined();
@@ -161,8 +161,12 @@ describe('TaskActionsService', () => {
       store.selectTF.set(102);
       actions.toggleTransferPanel();
       store.selectTF.set(102);
-      actions.onTransfer('');
+      store.noteInputTransfer.set('Please call back');
+      actions.onTransfer('Please call back');
       answer('/api/contacts/transferTask', {}, 500);
+      // No note is stored for a transfer that did not happen, and the typed one stays.
+      http.expectNone('/api/contacts/saveNotes');
+      expect(store.noteInputTransfer()).toBe('Please call back');
       expect(toasts).toEqual(['error |Something went wrong']);
       expect(store.selectedTasks()?.id).toBe(501);
       expect(document.querySelector('ngb-modal-window')).not.toBeNull();

@@ -98,7 +98,6 @@ export class TaskActionsService {
     const chosen = this.store.selectTF();
     if (!task || !user || chosen === null) return;
     const typed = isBlank(note) ? undefined : note;
-    if (typed !== undefined) this.saveNote(typed, 'transfer');
     const agent = this.store.workers().find((worker) => sameId(worker.id, chosen));
     if (!agent) return;
     const body = transferBody(
@@ -115,6 +114,8 @@ export class TaskActionsService {
       .subscribe({
         next: () => {
           this.hideSpinner();
+          // The note is kept with the task only once the task has gone to its new agent.
+          if (typed !== undefined) this.saveNote(typed, 'transfer', task.id);
           this.toastr.success('Task Transferred Successfully.', undefined, { timeOut: 3000 });
           this.store.closeDialogs();
           this.taskLeft();
@@ -198,13 +199,12 @@ export class TaskActionsService {
     if (!isBlank(text)) this.saveNote(text, 'panel');
   }
 
-  private saveNote(text: string, box: NoteBox): void {
-    const task = this.store.selectedTasks();
+  private saveNote(text: string, box: NoteBox, taskId = this.store.selectedTasks()?.id): void {
     const user = this.user;
-    if (!task || !user) return;
+    if (taskId === undefined || !user) return;
     this.pages
       .saveContactNotes({
-        contactid: task.id,
+        contactid: taskId,
         agent_id: user.id,
         agent_name: user.name ?? '',
         note: text,
