@@ -171,3 +171,13 @@ export function plainValueText(value: AttributeValue): string {
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
+
+/**
+ * A contact's phone field: ten digits, or "+", a code of one to three digits, an optional
+ * blank and ten digits. An empty field passes.
+ */
+const PHONE = /^(?:\d{10}|\+\d{1,3}\s?\d{10})$/;
+
+export function validatePhone(text: string | null | undefined): boolean {
+  return !text || PHONE.test(text);
+}

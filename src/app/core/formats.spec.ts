@@ -1,4 +1,4 @@
-import { callTime, phoneNumberFormat, twoDigits } from './formats';
+import { callTime, phoneNumberFormat, truncateText, twoDigits } from './formats';
 
 describe('phoneNumberFormat', () => {
   it.each([
@@ -27,5 +27,19 @@ describe('call times', () => {
     [0, 59, '00:59'],
   ])('%i minutes %i seconds shows %s', (minutes, seconds, expected) => {
     expect(callTime(minutes, seconds)).toBe(expected);
+  });
+});
+
+describe('truncateText', () => {
+  it.each([
+    ['a'.repeat(36), 35, 'a'.repeat(35) + '...'],
+    ['a'.repeat(35), 35, 'a'.repeat(35)],
+    ['Ann', 30, 'Ann'],
+    ['a'.repeat(30), 30, 'a'.repeat(30)],
+    ['a'.repeat(31), 30, 'a'.repeat(30) + '...'],
+    ['', 30, ''],
+    [null, 35, ''],
+  ])('truncateText(%j, %d) is %j', (text, n, expected) => {
+    expect(truncateText(text, n)).toBe(expected);
   });
 });

@@ -1,4 +1,4 @@
-/** Display formats shared by the screens: phone numbers and running call times. */
+/** Display formats shared by the screens: phone numbers, running call times, cut texts. */
 
 const EMAIL_LIKE = /[A-Za-z0-9._-]+@[A-Za-z0-9._-]+\.\w+/;
 
@@ -25,4 +25,10 @@ export function twoDigits(value: number): string {
  */
 export function callTime(minutes: number, seconds: number): string {
   return `${twoDigits(minutes)}:${twoDigits(seconds)}`;
+}
+
+/** A text longer than n characters: its first n followed by "..."; nothing for no text. */
+export function truncateText(text: string | null | undefined, n: number): string {
+  const value = text ?? '';
+  return value.length > n ? value.slice(0, n) + '...' : value;
 }

@@ -6,7 +6,6 @@ import {
   searchable,
   statusBadge,
   tasksFromAnswer,
-  truncateText,
 } from './task-list-rules';
 
 const routes: EmailRoute[] = [
@@ -120,14 +119,6 @@ describe('search', () => {
 });
 
 describe('display and decoding', () => {
-  it.each([
-    ['a'.repeat(36), 35, 'a'.repeat(35) + '...'],
-    ['a'.repeat(35), 35, 'a'.repeat(35)],
-    [null, 35, ''],
-  ])('truncateText(%j, %d)', (text, n, expected) => {
-    expect(truncateText(text, n)).toBe(expected);
-  });
-
   it.each([
     ['[{"id":1}]', [{ id: 1 }]],
     [JSON.stringify(JSON.stringify([{ id: 1 }])), [{ id: 1 }]],

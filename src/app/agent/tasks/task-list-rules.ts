@@ -134,9 +134,3 @@ export function statusBadge(statusAttr: unknown): { text: string; style: BadgeSt
   const key = text.toLowerCase();
   return Object.hasOwn(BADGE_STYLES, key) ? { text, style: BADGE_STYLES[key] } : null;
 }
-
-/** A text longer than n characters: its first n followed by "...". */
-export function truncateText(text: string | null | undefined, n: number): string {
-  const value = text ?? '';
-  return value.length > n ? value.slice(0, n) + '...' : value;
-}

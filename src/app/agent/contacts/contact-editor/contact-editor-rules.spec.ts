@@ -1,3 +1,4 @@
+import { validatePhone } from '../../../core/contact-records';
 import type { Contact, ContactAttribute, ContactAttributeValue } from '../../../core/models';
 import {
   DRAFT_FIELDS,
@@ -10,12 +11,10 @@ import {
   isDuplicateAnswer,
   newEditingList,
   shownDay,
-  truncateText,
   twoColumns,
   typedDay,
   validateEmail,
   validateName,
-  validatePhone,
   withPhonePrefix,
   withValue,
   type ContactDraft,
@@ -232,13 +231,4 @@ it.each<[unknown, boolean]>([
   [null, false],
 ])('isDuplicateAnswer(%o) is %o', (error, duplicate) => {
   expect(isDuplicateAnswer(error)).toBe(duplicate);
-});
-
-it.each([
-  ['Ann', 'Ann'],
-  ['a'.repeat(30), 'a'.repeat(30)],
-  ['a'.repeat(31), `${'a'.repeat(30)}...`],
-  ['', ''],
-])('truncateText(%o, 30) is %o', (text, shown) => {
-  expect(truncateText(text, 30)).toBe(shown);
 });

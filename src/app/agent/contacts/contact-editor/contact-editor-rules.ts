@@ -1,4 +1,9 @@
-import { parseCAttributes, readAttributeDate, syncObjects } from '../../../core/contact-records';
+import {
+  parseCAttributes,
+  readAttributeDate,
+  syncObjects,
+  validatePhone,
+} from '../../../core/contact-records';
 import { isEmailAddress } from '../../../core/email-address';
 import type {
   Contact,
@@ -79,7 +84,6 @@ export function draftOf(contact: Partial<Contact>): ContactDraft {
 
 /** Letters of any script with their marks, blanks, hyphens and apostrophes; one letter at least. */
 const NAME = /^(?=[^\p{L}]*\p{L})[\p{L}\p{M}\s'’-]+$/u;
-const PHONE = /^\d{10}$|^\+\d{1,3}\s?\d{10}$/;
 
 export function validateName(text: string): boolean {
   return text === '' || NAME.test(text);
@@ -87,10 +91,6 @@ export function validateName(text: string): boolean {
 
 export function validateEmail(text: string): boolean {
   return text === '' || isEmailAddress(text);
-}
-
-export function validatePhone(text: string): boolean {
-  return text === '' || PHONE.test(text);
 }
 
 const FIELD_CHECKS: Record<FieldKind, (text: string) => boolean> = {
@@ -292,9 +292,4 @@ export function isDuplicateAnswer(error: unknown): boolean {
     typeof body === 'object' &&
     (body as { message?: unknown }).message === DUPLICATE_CONTACT
   );
-}
-
-/** The text itself up to n characters, else its first n characters and "...". */
-export function truncateText(text: string, n: number): string {
-  return text.length <= n ? text : `${text.slice(0, n)}...`;
 }

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
+import { truncateText } from '../../../core/formats';
 import type { Contact } from '../../../core/models';
 import { PagesService } from '../../../core/pages.service';
 import { CONTACT_DIALOG, dialogChange } from './contact-dialog-data';
-import { truncateText } from './contact-editor-rules';
 
 /** The confirmation before a contact is deleted. */
 @Component({

@@ -1,3 +1,4 @@
+import { validatePhone } from '../../../core/contact-records';
 import type { ContactAttribute, Task } from '../../../core/models';
 import {
   attributeText,
@@ -11,7 +12,6 @@ import {
   saveCheckMessage,
   toggleChoice,
   validateEmail,
-  validatePhone,
   withCountryCode,
   type AttributeEntry,
 } from './contact-card-rules';

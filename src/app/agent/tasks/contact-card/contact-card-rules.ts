@@ -1,3 +1,4 @@
+import { validatePhone } from '../../../core/contact-records';
 import { formatDateText } from '../../../core/dates';
 import { isEmailAddress } from '../../../core/email-address';
 import { sameId } from '../../../core/ids';
@@ -88,8 +89,6 @@ export function withFlags(form: CardForm): CardForm {
 
 // ---- Checks ------------------------------------------------------------------------------
 
-const PHONE = /^(?:\d{10}|\+\d{1,3}\s?\d{10})$/;
-
 /** The inline first-name check: not empty (blanks count as content). */
 export function validateName(text: string | null | undefined): boolean {
   return !!text;
@@ -97,10 +96,6 @@ export function validateName(text: string | null | undefined): boolean {
 
 export function validateEmail(text: string | null | undefined): boolean {
   return !text || isEmailAddress(text);
-}
-
-export function validatePhone(text: string | null | undefined): boolean {
-  return !text || PHONE.test(text);
 }
 
 type ContactFields = Pick<

@@ -1,3 +1,4 @@
+import { validatePhone } from '../../../core/contact-records';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -18,7 +19,6 @@ import {
   hasValue,
   validateEmail,
   validateName,
-  validatePhone,
   withFlags,
   type AttributeEntry,
   type AttributeValue,

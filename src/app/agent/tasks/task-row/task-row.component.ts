@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { formatDateText } from '../../../core/dates';
 import type { Task } from '../../../core/models';
-import { phoneNumberFormat } from '../../../core/formats';
-import { statusBadge, truncateText } from '../task-list-rules';
+import { phoneNumberFormat, truncateText } from '../../../core/formats';
+import { statusBadge } from '../task-list-rules';
 
 /** The date pattern of task rows and timeline entries. */
 export const TASK_DATE_PATTERN = 'MMM d, y, h:mm a';
