@@ -1,9 +1,11 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
   computed,
   effect,
   forwardRef,
+  inject,
   input,
   signal,
   untracked,
@@ -18,9 +20,13 @@ import {
   NgbTimeStruct,
 } from '@ng-bootstrap/ng-bootstrap';
 import { formatDateText } from '../../core/dates';
+import { linkStylesheet } from '../../core/stylesheet-link';
 import { DateTimeModel } from './date-time-model';
 
 type PickerView = 'date' | 'time';
+
+/** The picker's popover and calendar look, built beside the app but not linked by the page. */
+export const PICKER_STYLESHEET = 'picker.css';
 
 /**
  * A form control for a local date and time with its zone offset. Its value is the value text
@@ -76,6 +82,13 @@ export class DateTimePickerComponent implements ControlValueAccessor {
   protected readonly isDisabled = computed(() => this.disabled() || this.formDisabled());
 
   constructor() {
+    // Loaded while the form shows, before the popover is first opened.
+    void linkStylesheet(
+      inject(DOCUMENT),
+      PICKER_STYLESHEET,
+      'data-picker-styles',
+      'after-page-styles',
+    );
     effect(() => {
       const text = this.dateString();
       if (text !== undefined) untracked(() => this.writeValue(text));
