@@ -2,6 +2,9 @@ import {
   ChangeDetectionStrategy,
   Component,
   DOCUMENT,
+  PendingTasks,
+  type TemplateRef,
+  type Type,
   computed,
   effect,
   forwardRef,
@@ -9,21 +12,15 @@ import {
   input,
   signal,
   untracked,
+  viewChild,
 } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
+import { NgComponentOutlet, NgTemplateOutlet } from '@angular/common';
 import { ControlValueAccessor, FormsModule, NG_VALUE_ACCESSOR } from '@angular/forms';
-import {
-  NgbDatepicker,
-  NgbDateStruct,
-  NgbPopover,
-  NgbTimepicker,
-  NgbTimeStruct,
-} from '@ng-bootstrap/ng-bootstrap';
+import { NgbPopover, type NgbDateStruct, type NgbTimeStruct } from '@ng-bootstrap/ng-bootstrap';
 import { formatDateText } from '../../core/dates';
 import { linkStylesheet } from '../../core/stylesheet-link';
 import { DateTimeModel } from './date-time-model';
-
-type PickerView = 'date' | 'time';
+import type { PickerActions, PickerView } from './date-time-pickers.component';
 
 /** The picker's popover and calendar look, built beside the app but not linked by the page. */
 export const PICKER_STYLESHEET = 'picker.css';
@@ -31,13 +28,14 @@ export const PICKER_STYLESHEET = 'picker.css';
 /**
  * A form control for a local date and time with its zone offset. Its value is the value text
  * of `DateTimeModel` (2023-04-01T05:00:00+05:30); it shows that value in the browser's local
- * time and offers a month calendar and a clock in a popover. Works with template-bound and
+ * time and offers a month calendar and a clock in a popover (their code is fetched when the
+ * pointer or the focus first reaches the picker's button). Works with template-bound and
  * model-bound forms alike.
  */
 @Component({
   selector: 'app-date-time-picker',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, NgTemplateOutlet, NgbDatepicker, NgbPopover, NgbTimepicker],
+  imports: [FormsModule, NgComponentOutlet, NgTemplateOutlet, NgbPopover],
   providers: [
     {
       provide: NG_VALUE_ACCESSOR,
@@ -80,6 +78,31 @@ export class DateTimePickerComponent implements ControlValueAccessor {
     formatDateText(this.valueText(), this.inputDatetimeFormat()),
   );
   protected readonly isDisabled = computed(() => this.disabled() || this.formDisabled());
+
+  private readonly pendingTasks = inject(PendingTasks);
+  private loading: Promise<void> | null = null;
+  /** The calendar and clock, once their code has been fetched. */
+  protected readonly pickersCode = signal<Type<unknown> | null>(null);
+  private readonly calendarIcon = viewChild.required<TemplateRef<unknown>>('calendarIcon');
+  private readonly clockIcon = viewChild.required<TemplateRef<unknown>>('clockIcon');
+  private readonly actions: PickerActions = {
+    dateChosen: (date) => this.onDateChange(date),
+    timeChosen: (time) => this.onTimeChange(time),
+    viewChosen: (view) => this.view.set(view),
+  };
+  protected readonly pickerInputs = computed(() => ({
+    view: this.view(),
+    day: this.day(),
+    time: this.time(),
+    startMonth: this.startMonth(),
+    hourStep: this.hourStep(),
+    minuteStep: this.minuteStep(),
+    secondStep: this.secondStep(),
+    seconds: this.seconds(),
+    calendarIcon: this.calendarIcon(),
+    clockIcon: this.clockIcon(),
+    actions: this.actions,
+  }));
 
   constructor() {
     // Loaded while the form shows, before the popover is first opened.
@@ -140,6 +163,21 @@ export class DateTimePickerComponent implements ControlValueAccessor {
     this.record.minute = time.minute;
     this.record.second = time.second;
     this.report();
+  }
+
+  /** Fetches the calendar and clock once; a failed fetch is tried again on the next reach. */
+  protected loadPickers(): void {
+    if (this.loading) return;
+    const done = this.pendingTasks.add();
+    this.loading = import('./date-time-pickers.component')
+      .then(
+        (code) => this.pickersCode.set(code.DateTimePickersComponent),
+        (error: unknown) => {
+          console.error('The calendar could not be loaded', error);
+          this.loading = null;
+        },
+      )
+      .finally(done);
   }
 
   protected markTouched(): void {
