@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DOCUMENT,
+  type ElementRef,
   PendingTasks,
   type TemplateRef,
   type Type,
@@ -16,11 +17,15 @@ import {
 } from '@angular/core';
 import { NgComponentOutlet, NgTemplateOutlet } from '@angular/common';
 import { ControlValueAccessor, FormsModule, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { NgbPopover, type NgbDateStruct, type NgbTimeStruct } from '@ng-bootstrap/ng-bootstrap';
+import type { NgbDateStruct, NgbTimeStruct } from '@ng-bootstrap/ng-bootstrap';
 import { formatDateText } from '../../core/dates';
 import { linkStylesheet } from '../../core/stylesheet-link';
 import { DateTimeModel } from './date-time-model';
-import type { PickerActions, PickerView } from './date-time-pickers.component';
+import type {
+  DateTimePopupComponent,
+  PickerActions,
+  PickerView,
+} from './date-time-popup.component';
 
 /** The picker's popover and calendar look, built beside the app but not linked by the page. */
 export const PICKER_STYLESHEET = 'picker.css';
@@ -28,14 +33,14 @@ export const PICKER_STYLESHEET = 'picker.css';
 /**
  * A form control for a local date and time with its zone offset. Its value is the value text
  * of `DateTimeModel` (2023-04-01T05:00:00+05:30); it shows that value in the browser's local
- * time and offers a month calendar and a clock in a popover (their code is fetched when the
+ * time and offers a month calendar and a clock in a popover (its code is fetched when the
  * pointer or the focus first reaches the picker's button). Works with template-bound and
  * model-bound forms alike.
  */
 @Component({
   selector: 'app-date-time-picker',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, NgComponentOutlet, NgTemplateOutlet, NgbPopover],
+  imports: [FormsModule, NgComponentOutlet, NgTemplateOutlet],
   providers: [
     {
       provide: NG_VALUE_ACCESSOR,
@@ -81,8 +86,12 @@ export class DateTimePickerComponent implements ControlValueAccessor {
 
   private readonly pendingTasks = inject(PendingTasks);
   private loading: Promise<void> | null = null;
-  /** The calendar and clock, once their code has been fetched. */
-  protected readonly pickersCode = signal<Type<unknown> | null>(null);
+  /** The popup (popover, calendar and clock), once its code has been fetched. */
+  protected readonly popupCode = signal<Type<DateTimePopupComponent> | null>(null);
+  /** The button was pressed before the popup was there: it opens when it comes. */
+  private readonly openWhenLoaded = signal(false);
+  private readonly toggleButton = viewChild.required<ElementRef<HTMLElement>>('toggle');
+  private readonly popupOutlet = viewChild(NgComponentOutlet);
   private readonly calendarIcon = viewChild.required<TemplateRef<unknown>>('calendarIcon');
   private readonly clockIcon = viewChild.required<TemplateRef<unknown>>('clockIcon');
   private readonly actions: PickerActions = {
@@ -90,7 +99,10 @@ export class DateTimePickerComponent implements ControlValueAccessor {
     timeChosen: (time) => this.onTimeChange(time),
     viewChosen: (view) => this.view.set(view),
   };
-  protected readonly pickerInputs = computed(() => ({
+  protected readonly popupInputs = computed(() => ({
+    anchor: this.toggleButton().nativeElement,
+    openAtStart: this.openWhenLoaded(),
+    disabled: this.isDisabled(),
     view: this.view(),
     day: this.day(),
     time: this.time(),
@@ -165,19 +177,30 @@ export class DateTimePickerComponent implements ControlValueAccessor {
     this.report();
   }
 
-  /** Fetches the calendar and clock once; a failed fetch is tried again on the next reach. */
-  protected loadPickers(): void {
+  /** Fetches the popup once; a failed fetch is tried again on the next reach. */
+  protected loadPopup(): void {
     if (this.loading) return;
     const done = this.pendingTasks.add();
-    this.loading = import('./date-time-pickers.component')
+    this.loading = import('./date-time-popup.component')
       .then(
-        (code) => this.pickersCode.set(code.DateTimePickersComponent),
+        (code) => this.popupCode.set(code.DateTimePopupComponent),
         (error: unknown) => {
           console.error('The calendar could not be loaded', error);
           this.loading = null;
         },
       )
       .finally(done);
+  }
+
+  /** The button: opens or closes the popover, or has it open once it has been fetched. */
+  protected togglePopup(): void {
+    const popup = this.popupOutlet()?.componentInstance as DateTimePopupComponent | undefined;
+    if (popup) {
+      popup.toggle();
+      return;
+    }
+    this.openWhenLoaded.set(true);
+    this.loadPopup();
   }
 
   protected markTouched(): void {
