@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import type { DeviceInfo } from 'ngx-device-detector';
 
 /**
@@ -9,6 +9,7 @@ import type { DeviceInfo } from 'ngx-device-detector';
 @Injectable({ providedIn: 'root' })
 export class DeviceReader {
   private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
   private reading: Promise<DeviceInfo | null> | null = null;
   private value: DeviceInfo | null = null;
 
@@ -22,17 +23,18 @@ export class DeviceReader {
    * not be fetched, and a later call tries again.
    */
   read(): Promise<DeviceInfo | null> {
-    this.reading ??= import('ngx-device-detector').then(
-      ({ DeviceDetectorService }) => {
+    this.reading ??= import('ngx-device-detector')
+      .then(({ DeviceDetectorService }) => {
+        // The application went away while the detector was fetched: nobody waits for it.
+        if (this.destroyRef.destroyed) return null;
         this.value = this.injector.get(DeviceDetectorService).getDeviceInfo();
         return this.value;
-      },
-      (error: unknown) => {
-        console.error('The device detector could not be loaded', error);
+      })
+      .catch((error: unknown) => {
+        console.error('The device could not be read', error);
         this.reading = null;
         return null;
-      },
-    );
+      });
     return this.reading;
   }
 }
