@@ -29,7 +29,13 @@ function client(auth?: Record<string, unknown>): Socket {
   return socket;
 }
 
-const once = <T = unknown>(socket: Socket, event: string, ms = 3000) =>
+/** A raw client or a connection of the page's push socket. */
+interface Connection {
+  readonly connected: boolean;
+  once(event: string, listener: (data: never) => void): unknown;
+}
+
+const once = <T = unknown>(socket: Connection, event: string, ms = 3000) =>
   new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error(`no ${event} within ${ms} ms`)), ms);
     socket.once(event, (data: T) => {
@@ -38,7 +44,7 @@ const once = <T = unknown>(socket: Socket, event: string, ms = 3000) =>
     });
   });
 
-const connected = (socket: Socket) =>
+const connected = (socket: Connection) =>
   socket.connected ? Promise.resolve() : once(socket, 'connect').then(() => undefined);
 
 async function emitToTenant(event: string, data: unknown, tenant: number) {
@@ -183,6 +189,17 @@ describe('connections the server ends', () => {
     expect(got).toEqual(['e2']);
   });
 
+  it('never open when the page closed them before they were up', async () => {
+    const push = pushSocket();
+    const auth = push.openAuthenticated(1);
+    expect(auth.active).toBe(true);
+    push.closeAuthenticated();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(auth.active).toBe(false);
+    expect(auth.connected).toBe(false);
+    expect(await backend.io.fetchSockets()).toHaveLength(0);
+  });
+
   it('stay closed when the page closed them meanwhile', async () => {
     const push = pushSocket();
     const auth = push.openAuthenticated(1);
@@ -251,9 +268,9 @@ describe('chat relay', () => {
     const visitor = pushSocket();
     const reply = new Promise((resolve) => visitor.on(visitorChannel('brave-otter-42'), resolve));
     await connected(visitor.publicSocket());
-    const agent = pushSocket();
-    await connected(agent.publicSocket());
-    const answer = await agent.publicSocket().emitWithAck('user', {
+    const agent = client();
+    await connected(agent);
+    const answer = await agent.emitWithAck('user', {
       from: NORTHWIND_KEY,
       to: 'brave-otter-42',
       msg: 'Yes, we ship to Canada.',

@@ -1,7 +1,6 @@
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { provideRouter } from '@angular/router';
-import { provideToastr } from 'ngx-toastr';
 
 import { routerFeatures, routes } from './app.routes';
 import { CapacitorPhoneBridge } from './shell/capacitor-phone-bridge';
@@ -12,7 +11,6 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideHttpClient(),
     provideRouter(routes, ...routerFeatures),
-    provideToastr(),
     { provide: PhoneBridge, useClass: CapacitorPhoneBridge },
   ],
 };

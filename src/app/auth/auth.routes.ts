@@ -1,8 +1,8 @@
 import { Routes } from '@angular/router';
 import { AuthComponent } from './auth.component';
 import { LoginComponent } from './login/login.component';
-import { SignUpComponent } from './sign-up/sign-up.component';
 
+/** The sign-in screens; sign-up, opened far less often, is fetched when it opens. */
 export const routes: Routes = [
   {
     path: '',
@@ -10,7 +10,10 @@ export const routes: Routes = [
     children: [
       { path: 'login', component: LoginComponent },
       { path: 'login/:redirect', component: LoginComponent },
-      { path: 'signup', component: SignUpComponent },
+      {
+        path: 'signup',
+        loadComponent: () => import('./sign-up/sign-up.component').then((m) => m.SignUpComponent),
+      },
       { path: '', pathMatch: 'full', redirectTo: 'login' },
     ],
   },

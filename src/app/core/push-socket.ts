@@ -1,4 +1,4 @@
-import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 import type {
   AuthenticatedPushEvents,
   NamedPushEvent,
@@ -7,11 +7,89 @@ import type {
   PushEmits,
 } from './models/push-events';
 
+type SocketClient = typeof import('socket.io-client');
+let socketClient: Promise<SocketClient> | undefined;
+
+/**
+ * socket.io-client, fetched with the page's first connection (pages that open none never
+ * download it). A failed fetch is tried again by the next connection.
+ */
+function loadSocketClient(): Promise<SocketClient> {
+  socketClient ??= import('socket.io-client').catch((error: unknown) => {
+    socketClient = undefined;
+    throw error;
+  });
+  return socketClient;
+}
+
+/** A handler as socket.io calls it. */
+type SocketListener = (...args: never[]) => void;
+
 /**
  * A push-socket connection (socket.io protocol) that receives the events of the map `E`;
- * `events` exists only for the type.
+ * `events` exists only for the type. It exists at once: what is asked of it before the socket
+ * client has loaded (handlers added or removed, events sent, opening and closing) is applied
+ * in order when it has.
  */
-export type PushConnection<E = unknown> = Socket & { readonly events?: E };
+export class PushConnection<E = unknown> {
+  declare readonly events?: E;
+  private socket: Socket | null = null;
+  private readonly waiting: ((socket: Socket) => void)[] = [];
+  /** Whether the page wants the connection open. */
+  private wanted = true;
+
+  /** Connected to the server now. */
+  get connected(): boolean {
+    return this.socket?.connected ?? false;
+  }
+
+  /** Open, opening or coming back (false once closed by the page or refused). */
+  get active(): boolean {
+    return this.socket ? this.socket.active : this.wanted;
+  }
+
+  on(event: string, listener: SocketListener): this {
+    return this.apply((socket) => socket.on(event, listener as never));
+  }
+
+  once(event: string, listener: SocketListener): this {
+    return this.apply((socket) => socket.once(event, listener as never));
+  }
+
+  off(event: string, listener: SocketListener): this {
+    return this.apply((socket) => socket.off(event, listener as never));
+  }
+
+  /** Sends an event; while the connection is down it is sent on its return (socket.io). */
+  emit(event: string, ...args: unknown[]): this {
+    return this.apply((socket) => socket.emit(event, ...args));
+  }
+
+  connect(): this {
+    this.wanted = true;
+    this.socket?.connect();
+    return this;
+  }
+
+  disconnect(): this {
+    this.wanted = false;
+    this.socket?.disconnect();
+    return this;
+  }
+
+  /** Takes the loaded socket (not yet connected): what was asked meanwhile, then opening. */
+  attach(socket: Socket): void {
+    this.socket = socket;
+    for (const step of this.waiting.splice(0)) step(socket);
+    if (this.wanted) socket.connect();
+  }
+
+  private apply(step: (socket: Socket) => void): this {
+    if (this.socket) step(this.socket);
+    else this.waiting.push(step);
+    return this;
+  }
+}
 
 /** A handler of one push event; it receives what the server delivered. */
 export type PushHandler<T = unknown> = (data: T) => void;
@@ -86,7 +164,9 @@ export class PushSocket {
   private authTenant: string | undefined;
   private publicConnection: PushConnection<PublicPushEvents> | undefined;
   private readonly reconnectHandlers = new Set<() => void>();
-  private readonly retries = new Map<Socket, ReturnType<typeof setTimeout>>();
+  private readonly retries = new Map<PushConnection, ReturnType<typeof setTimeout>>();
+  /** The tries made since a connection was last up. */
+  private readonly attempts = new Map<PushConnection, number>();
 
   constructor(
     /** The push-socket origin; "" means the page's own origin. */
@@ -171,32 +251,54 @@ export class PushSocket {
     this.publicConnection = undefined;
   }
 
-  private connect(extra: Partial<SocketOptions>): Socket {
-    const options = { ...this.options, ...extra, forceNew: true };
-    const socket = this.url ? io(this.url, options) : io(options);
+  private connect<E>(extra: Partial<SocketOptions>): PushConnection<E> {
+    const connection = new PushConnection<E>();
+    void this.open(connection, extra);
+    return connection;
+  }
+
+  /** Loads the socket client, then gives `connection` its socket. */
+  private async open(connection: PushConnection, extra: Partial<SocketOptions>): Promise<void> {
+    let client: SocketClient;
+    try {
+      client = await loadSocketClient();
+    } catch (error) {
+      // The client's code could not be fetched: tried again after a while, as a dropped server.
+      console.error('Push: the socket client could not be loaded', error);
+      this.retry(connection, () => void this.open(connection, extra));
+      return;
+    }
+    const options = { ...this.options, ...extra, forceNew: true, autoConnect: false };
+    const socket = this.url ? client.io(this.url, options) : client.io(options);
     let opened = false;
-    let attempt = 0;
     socket.on('connect', () => {
-      attempt = 0;
+      this.attempts.delete(connection);
       if (opened) this.reconnectHandlers.forEach((handler) => handler());
       opened = true;
     });
     socket.on('disconnect', (reason) => {
       // socket.io retries a lost network by itself, but not a connection the server ended.
-      if (reason !== 'io server disconnect') return;
-      const retry = setTimeout(() => {
-        this.retries.delete(socket);
-        socket.connect();
-      }, reconnectDelay(attempt++));
-      this.retries.set(socket, retry);
+      if (reason === 'io server disconnect') this.retry(connection, () => socket.connect());
     });
-    return socket;
+    connection.attach(socket);
+  }
+
+  /** Runs `again` after the growing wait of the connection's next try, unless it is ended. */
+  private retry(connection: PushConnection, again: () => void): void {
+    const attempt = this.attempts.get(connection) ?? 0;
+    this.attempts.set(connection, attempt + 1);
+    const timer = setTimeout(() => {
+      this.retries.delete(connection);
+      again();
+    }, reconnectDelay(attempt));
+    this.retries.set(connection, timer);
   }
 
   /** Ends a connection for good: no retry is left waiting. */
-  private end(socket: Socket): void {
-    clearTimeout(this.retries.get(socket));
-    this.retries.delete(socket);
-    socket.disconnect();
+  private end(connection: PushConnection): void {
+    clearTimeout(this.retries.get(connection));
+    this.retries.delete(connection);
+    this.attempts.delete(connection);
+    connection.disconnect();
   }
 }

@@ -9,19 +9,21 @@ import {
 import { provideContactIcons } from '../contacts/contacts-icons';
 import { AgentLayoutComponent } from './agent-layout/agent-layout.component';
 import { rememberAgentPath } from './agent-layout/agent-path';
+import { agentStylesLoaded } from './agent-styles/agent-styles';
 import { provideAgentIcons } from './icons/agent-icons';
-import { provideToastStyles } from './toast-styles/toast-styles';
+import { provideAgentToasts } from './toast-styles/toast-styles';
 
 /**
- * The agent area: one `AgentsService` for every screen of the area, its icons, and the screens
- * shown inside the agent layout. There is no catch-all: an unknown address leaves the current
+ * The agent area: one `AgentsService` for every screen of the area, its icons, its toasts, its
+ * stylesheet (loaded before the layout shows), and the screens shown inside the agent layout. There is no catch-all: an unknown address leaves the current
  * screen in place. Screens that remember their address write it as they open.
  */
 export const routes: Routes = [
   {
     path: '',
     component: AgentLayoutComponent,
-    providers: [AgentsService, provideAgentIcons(), provideToastStyles()],
+    canActivate: [agentStylesLoaded],
+    providers: [AgentsService, provideAgentIcons(), provideAgentToasts()],
     children: [
       { path: '', pathMatch: 'full', redirectTo: 'home' },
       {

@@ -195,6 +195,48 @@ describe('BrowserVoiceDevice', () => {
   });
 });
 
+describe('BrowserVoiceDeviceFactory.load', () => {
+  const scripts = () =>
+    [...document.head.querySelectorAll<HTMLScriptElement>('script')].filter((script) =>
+      script.src.endsWith('/assets/vendor/twilio.min.js'),
+    );
+  afterEach(() => {
+    scripts().forEach((script) => script.remove());
+    delete (globalThis as { Twilio?: unknown }).Twilio;
+  });
+
+  it('adds the provider script once and is ready when it has run', async () => {
+    const factory = new BrowserVoiceDeviceFactory();
+    const first = factory.load();
+    expect(factory.load()).toBe(first);
+    expect(scripts()).toHaveLength(1);
+    expect(factory.ready()).toBe(false);
+    (globalThis as { Twilio?: unknown }).Twilio = { Device: SdkDevice };
+    scripts()[0].dispatchEvent(new Event('load'));
+    await expect(first).resolves.toBeUndefined();
+    expect(factory.ready()).toBe(true);
+  });
+
+  it('fails when the script cannot be fetched, and fetches it again on the next call', async () => {
+    const factory = new BrowserVoiceDeviceFactory();
+    const failed = factory.load();
+    scripts()[0].dispatchEvent(new Event('error'));
+    await expect(failed).rejects.toThrow(/could not be loaded/);
+    expect(scripts()).toHaveLength(0);
+    const again = factory.load();
+    expect(again).not.toBe(failed);
+    expect(scripts()).toHaveLength(1);
+    scripts()[0].dispatchEvent(new Event('load'));
+    await expect(again).rejects.toThrow(/defines no device/);
+  });
+
+  it('adds nothing when the provider global is already there', async () => {
+    (globalThis as { Twilio?: unknown }).Twilio = { Device: SdkDevice };
+    await new BrowserVoiceDeviceFactory().load();
+    expect(scripts()).toHaveLength(0);
+  });
+});
+
 describe('TaskRouterWorker', () => {
   class SdkWorker extends SdkEmitter {
     activities = new Map<string, { setAsCurrent: (o: unknown) => Promise<unknown> }>();

@@ -1,5 +1,6 @@
 import type { Call, Device } from '@twilio/voice-sdk';
 import { environment } from '../../../environments/environment';
+import { loadScript } from '../script-loader';
 import { Emitter } from './emitter';
 import type {
   OutboundCallParams,
@@ -175,8 +176,37 @@ export class BrowserVoiceDevice implements VoiceDevice {
  */
 const LEAST_SAFE_LOG_LEVEL = 2;
 
-/** Devices over the provider's browser script, which the page loads before the application. */
+/** The provider's browser script, copied beside the app by the build. */
+export const VOICE_SCRIPT = 'assets/vendor/twilio.min.js';
+
+/**
+ * Devices over the provider's browser script, which only the agent's phone needs: `load` adds
+ * it to the page when the phone starts.
+ */
 export class BrowserVoiceDeviceFactory implements VoiceDeviceFactory {
+  private loading: Promise<void> | null = null;
+
+  constructor(private readonly document: Document = globalThis.document) {}
+
+  ready(): boolean {
+    return voiceSdk() !== null;
+  }
+
+  load(): Promise<void> {
+    if (this.ready()) return Promise.resolve();
+    this.loading ??= loadScript(this.document, VOICE_SCRIPT).then(
+      () => {
+        if (!this.ready()) throw new Error('The voice client script defines no device.');
+      },
+      (error: unknown) => {
+        // The next phone start fetches the script again.
+        this.loading = null;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+
   create(token: string): VoiceDevice {
     const sdk = voiceSdk();
     if (!sdk) throw new Error('The voice client script is not loaded.');

@@ -1,4 +1,4 @@
-import { InjectionToken } from '@angular/core';
+import { DOCUMENT, InjectionToken, inject } from '@angular/core';
 import { BrowserVoiceDeviceFactory } from './browser-voice-device';
 
 /** What the voice client reports about a failure. */
@@ -71,12 +71,24 @@ export interface VoiceDevice {
   on<K extends VoiceDeviceEvent>(event: K, handler: (...args: VoiceDeviceEvents[K]) => void): void;
 }
 
-/** Creates devices from access tokens (log level and codec preferences are the factory's). */
+/**
+ * Creates devices from access tokens (log level and codec preferences are the factory's). What
+ * devices need (the provider's script) is fetched by `load`, once: devices can be created
+ * when `ready()` says so.
+ */
 export interface VoiceDeviceFactory {
+  /** True when devices can be created now. */
+  ready(): boolean;
+  /**
+   * Fetches what devices need; the same promise for every call while it is under way or done.
+   * It resolves when `ready()` is true and rejects when the fetch failed (a later call tries
+   * again).
+   */
+  load(): Promise<void>;
   create(token: string): VoiceDevice;
 }
 
 export const VOICE_DEVICE_FACTORY = new InjectionToken<VoiceDeviceFactory>('VoiceDeviceFactory', {
   providedIn: 'root',
-  factory: () => new BrowserVoiceDeviceFactory(),
+  factory: () => new BrowserVoiceDeviceFactory(inject(DOCUMENT)),
 });

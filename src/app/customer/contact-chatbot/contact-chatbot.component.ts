@@ -12,10 +12,10 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { DeviceDetectorService } from 'ngx-device-detector';
 import { humanReadableIds } from 'human-readable-ids';
 
 import { AGENT_ASSIST_KEY, NEW_USER_COOKIE, readCookie } from '../../core/browser-storage';
+import { DeviceReader } from '../../core/device-reader';
 import { PagesService } from '../../core/pages.service';
 import { screenTimers } from '../../core/screen-helpers';
 import { ChatInputBarComponent } from '../../widgets/chat-input-bar/chat-input-bar.component';
@@ -53,7 +53,7 @@ export const FORM_FAILED = 'Something went wrong!';
 export class ContactChatbotComponent {
   private readonly pages = inject(PagesService);
   private readonly contactUs = inject(ContactUsService);
-  private readonly detector = inject(DeviceDetectorService);
+  private readonly devices = inject(DeviceReader);
   private readonly destroyRef = inject(DestroyRef);
   private readonly document = inject(DOCUMENT);
   private readonly storage = this.document.defaultView!.localStorage;
@@ -232,9 +232,11 @@ export class ContactChatbotComponent {
     if (area) area.scrollTop = area.scrollHeight;
   }
 
+  /** The visitor's device, read at open; the messages carry it once it has been read. */
   private getDeviceInfo(): void {
-    const info = this.detector.getDeviceInfo();
-    this.device = { browser: info.browser, os: info.os, device: info.device };
+    void this.devices.read().then((info) => {
+      if (info) this.device = { browser: info.browser, os: info.os, device: info.device };
+    });
   }
 
   private append(sender: string, receiver: string, msg: string, createddate?: string): void {

@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, type Params } from '@angular/router';
+import { DeviceDetectorService } from 'ngx-device-detector';
 import { BehaviorSubject } from 'rxjs';
 import { ContactUsComponent } from './contact-us.component';
 
@@ -120,7 +121,8 @@ describe('ContactUsComponent', () => {
     expect(submit.disabled).toBe(false);
 
     submit.click();
-    const req = http.expectOne('/api/contact-us');
+    // Sent once the visitor's device has been read.
+    const req = await vi.waitFor(() => http.expectOne('/api/contact-us'));
     const body = req.request.body;
     expect(body.id).toBe('1');
     expect(body.agentId).toBe('102');
@@ -147,6 +149,35 @@ describe('ContactUsComponent', () => {
     expect(element.querySelector('[role=status]')?.textContent).toBe('');
   });
 
+  it.each([
+    ['when the visitor turns to the form, and sends at once', true],
+    ['only on a submission made before, and sends once it is read', false],
+  ])('reads the device %s', async (_case, turned) => {
+    const read = vi.spyOn(DeviceDetectorService.prototype, 'getDeviceInfo');
+    const { fixture, element, http, loaded } = await open({ id: '1', key: 'general' });
+    await loaded();
+    const name = element.querySelector<HTMLInputElement>('#contact-field-0')!;
+    name.value = 'Ann';
+    name.dispatchEvent(new Event('input'));
+    const agree = element.querySelector<HTMLInputElement>('#contact-field-2')!;
+    agree.checked = true;
+    agree.dispatchEvent(new Event('change'));
+    await fixture.whenStable();
+    // Not read at open, and nothing has reached the form yet (no focus, no change bubbling).
+    expect(read).not.toHaveBeenCalled();
+    if (turned) {
+      name.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+      await vi.waitFor(() => expect(read).toHaveBeenCalledTimes(1));
+    }
+    element.querySelector<HTMLButtonElement>('button[type=submit]')!.click();
+    if (turned) http.expectOne('/api/contact-us');
+    else {
+      http.expectNone('/api/contact-us');
+      await vi.waitFor(() => http.expectOne('/api/contact-us'));
+    }
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the entries and shows nothing when a submission fails', async () => {
     const { fixture, element, http, loaded } = await open({ id: '1', key: 'general' });
     await loaded();
@@ -158,7 +189,8 @@ describe('ContactUsComponent', () => {
     await fixture.whenStable();
     const submit = element.querySelector<HTMLButtonElement>('button[type=submit]')!;
     submit.click();
-    http.expectOne('/api/contact-us').flush('down', { status: 500, statusText: 'Error' });
+    const req = await vi.waitFor(() => http.expectOne('/api/contact-us'));
+    req.flush('down', { status: 500, statusText: 'Error' });
     await fixture.whenStable();
     expect(posted).not.toHaveBeenCalled();
     expect(element.querySelector('[role=status]')?.textContent).toBe('');

@@ -10,7 +10,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { DeviceDetectorService } from 'ngx-device-detector';
+import { DeviceReader } from '../../core/device-reader';
 import { PagesService } from '../../core/pages.service';
 import { screenTimers } from '../../core/screen-helpers';
 import { DateTimePickerComponent } from '../../widgets/date-time-picker/date-time-picker.component';
@@ -33,6 +33,15 @@ import {
 } from './contact-form';
 import { applyTheme } from './themes';
 
+/** A device that could not be read: its fields go empty. */
+const UNREAD_DEVICE: DeviceReading = {
+  browser: '',
+  os: '',
+  os_version: '',
+  browser_version: '',
+  deviceType: '',
+};
+
 /**
  * The public contact form, framed in the tenant's own site: the tenant and form come from the
  * address, a theme blends it into the embedding page, and each submission is announced to that
@@ -44,6 +53,8 @@ import { applyTheme } from './themes';
   selector: 'contact-us',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FormsModule, DateTimePickerComponent],
+  // The visitor's device is read once they turn to the form; it goes with the submission.
+  host: { '(focusin)': 'readDevice()', '(change)': 'readDevice()' },
   templateUrl: './contact-us.component.html',
   styleUrl: './contact-us.component.scss',
 })
@@ -51,7 +62,7 @@ export class ContactUsComponent {
   private readonly route = inject(ActivatedRoute);
   private readonly contactUs = inject(ContactUsService);
   private readonly pages = inject(PagesService);
-  private readonly deviceDetector = inject(DeviceDetectorService);
+  private readonly devices = inject(DeviceReader);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
   private readonly timers = screenTimers();
@@ -67,7 +78,6 @@ export class ContactUsComponent {
   /** True while the form may not be submitted. */
   protected readonly incomplete = computed(() => formIsIncomplete(this.contactFormConfig()?.form));
   protected readonly widgetKind = widgetKind;
-  private device: DeviceReading | null = null;
 
   constructor() {
     // The page itself takes the theme's background, so a transparent theme shows the host page.
@@ -91,7 +101,6 @@ export class ContactUsComponent {
       this.getTenantData();
     });
     this.getIp();
-    this.getDeviceInfo();
   }
 
   private setTheme(name: string): void {
@@ -143,8 +152,8 @@ export class ContactUsComponent {
       .subscribe({ error: () => undefined });
   }
 
-  private getDeviceInfo(): void {
-    this.device = this.deviceDetector.deviceInfo();
+  protected readDevice(): void {
+    void this.devices.read();
   }
 
   protected fieldId(index: number): string {
@@ -177,15 +186,21 @@ export class ContactUsComponent {
     const record = this.contactFormConfig();
     const tenantId = this.id();
     if (!record || !tenantId || this.incomplete()) return;
-    const props = visitorProps(this.device ?? this.deviceDetector.deviceInfo());
-    this.contactUs
-      .createCF(buildSubmission(record, tenantId, props))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => this.answered(answer),
-        // A failed submission keeps the visitor's entries for another try; nothing is shown.
-        error: () => undefined,
-      });
+    const send = (device: DeviceReading | null) => {
+      if (this.destroyRef.destroyed) return;
+      this.contactUs
+        .createCF(buildSubmission(record, tenantId, visitorProps(device ?? UNREAD_DEVICE)))
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe({
+          next: (answer) => this.answered(answer),
+          // A failed submission keeps the visitor's entries for another try; nothing is shown.
+          error: () => undefined,
+        });
+    };
+    // Read when the visitor turned to the form; else read now, before sending.
+    const device = this.devices.current;
+    if (device) send(device);
+    else void this.devices.read().then(send);
   }
 
   private answered(answer: Parameters<typeof readAnswer>[0]): void {

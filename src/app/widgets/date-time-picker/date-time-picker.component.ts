@@ -1,37 +1,46 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
+  type ElementRef,
+  PendingTasks,
+  type TemplateRef,
+  type Type,
   computed,
   effect,
   forwardRef,
+  inject,
   input,
   signal,
   untracked,
+  viewChild,
 } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
+import { NgComponentOutlet, NgTemplateOutlet } from '@angular/common';
 import { ControlValueAccessor, FormsModule, NG_VALUE_ACCESSOR } from '@angular/forms';
-import {
-  NgbDatepicker,
-  NgbDateStruct,
-  NgbPopover,
-  NgbTimepicker,
-  NgbTimeStruct,
-} from '@ng-bootstrap/ng-bootstrap';
+import type { NgbDateStruct, NgbTimeStruct } from '@ng-bootstrap/ng-bootstrap';
 import { formatDateText } from '../../core/dates';
+import { linkStylesheet } from '../../core/stylesheet-link';
 import { DateTimeModel } from './date-time-model';
+import type {
+  DateTimePopupComponent,
+  PickerActions,
+  PickerView,
+} from './date-time-popup.component';
 
-type PickerView = 'date' | 'time';
+/** The picker's popover and calendar look, built beside the app but not linked by the page. */
+export const PICKER_STYLESHEET = 'picker.css';
 
 /**
  * A form control for a local date and time with its zone offset. Its value is the value text
  * of `DateTimeModel` (2023-04-01T05:00:00+05:30); it shows that value in the browser's local
- * time and offers a month calendar and a clock in a popover. Works with template-bound and
+ * time and offers a month calendar and a clock in a popover (its code is fetched when the
+ * pointer or the focus first reaches the picker's button). Works with template-bound and
  * model-bound forms alike.
  */
 @Component({
   selector: 'app-date-time-picker',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, NgTemplateOutlet, NgbDatepicker, NgbPopover, NgbTimepicker],
+  imports: [FormsModule, NgComponentOutlet, NgTemplateOutlet],
   providers: [
     {
       provide: NG_VALUE_ACCESSOR,
@@ -75,7 +84,46 @@ export class DateTimePickerComponent implements ControlValueAccessor {
   );
   protected readonly isDisabled = computed(() => this.disabled() || this.formDisabled());
 
+  private readonly pendingTasks = inject(PendingTasks);
+  private loading: Promise<void> | null = null;
+  /** The popup (popover, calendar and clock), once its code has been fetched. */
+  protected readonly popupCode = signal<Type<DateTimePopupComponent> | null>(null);
+  /** The button was pressed before the popup was there: it opens when it comes. */
+  private readonly openWhenLoaded = signal(false);
+  private readonly toggleButton = viewChild.required<ElementRef<HTMLElement>>('toggle');
+  private readonly popupOutlet = viewChild(NgComponentOutlet);
+  private readonly calendarIcon = viewChild.required<TemplateRef<unknown>>('calendarIcon');
+  private readonly clockIcon = viewChild.required<TemplateRef<unknown>>('clockIcon');
+  private readonly actions: PickerActions = {
+    dateChosen: (date) => this.onDateChange(date),
+    timeChosen: (time) => this.onTimeChange(time),
+    viewChosen: (view) => this.view.set(view),
+  };
+  protected readonly popupInputs = computed(() => ({
+    anchor: this.toggleButton().nativeElement,
+    openAtStart: this.openWhenLoaded(),
+    disabled: this.isDisabled(),
+    view: this.view(),
+    day: this.day(),
+    time: this.time(),
+    startMonth: this.startMonth(),
+    hourStep: this.hourStep(),
+    minuteStep: this.minuteStep(),
+    secondStep: this.secondStep(),
+    seconds: this.seconds(),
+    calendarIcon: this.calendarIcon(),
+    clockIcon: this.clockIcon(),
+    actions: this.actions,
+  }));
+
   constructor() {
+    // Loaded while the form shows, before the popover is first opened.
+    void linkStylesheet(
+      inject(DOCUMENT),
+      PICKER_STYLESHEET,
+      'data-picker-styles',
+      'after-page-styles',
+    );
     effect(() => {
       const text = this.dateString();
       if (text !== undefined) untracked(() => this.writeValue(text));
@@ -127,6 +175,32 @@ export class DateTimePickerComponent implements ControlValueAccessor {
     this.record.minute = time.minute;
     this.record.second = time.second;
     this.report();
+  }
+
+  /** Fetches the popup once; a failed fetch is tried again on the next reach. */
+  protected loadPopup(): void {
+    if (this.loading) return;
+    const done = this.pendingTasks.add();
+    this.loading = import('./date-time-popup.component')
+      .then(
+        (code) => this.popupCode.set(code.DateTimePopupComponent),
+        (error: unknown) => {
+          console.error('The calendar could not be loaded', error);
+          this.loading = null;
+        },
+      )
+      .finally(done);
+  }
+
+  /** The button: opens or closes the popover, or has it open once it has been fetched. */
+  protected togglePopup(): void {
+    const popup = this.popupOutlet()?.componentInstance as DateTimePopupComponent | undefined;
+    if (popup) {
+      popup.toggle();
+      return;
+    }
+    this.openWhenLoaded.set(true);
+    this.loadPopup();
   }
 
   protected markTouched(): void {

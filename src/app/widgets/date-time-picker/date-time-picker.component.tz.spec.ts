@@ -259,6 +259,26 @@ describe('DateTimePickerComponent popover', () => {
     expect(page.querySelector('ngb-datepicker')).not.toBeNull();
   });
 
+  it.each([
+    ['the pointer', 'pointerenter'],
+    ['the focus', 'focus'],
+  ])(
+    'fetches the popover when %s reaches the button, and opens it only on a press',
+    async (_by, event) => {
+      const fixture = TestBed.createComponent(ModelFormHostComponent);
+      await settle(fixture);
+      const host = fixture.nativeElement as HTMLElement;
+      expect(host.querySelector('app-date-time-popup')).toBeNull();
+      host.querySelector('button.picker-toggle')!.dispatchEvent(new Event(event));
+      await settle(fixture);
+      expect(host.querySelector('app-date-time-popup')).not.toBeNull();
+      expect(document.body.querySelector('ngb-datepicker')).toBeNull();
+      host.querySelector<HTMLButtonElement>('button.picker-toggle')!.click();
+      await settle(fixture);
+      expect(document.body.querySelector('ngb-datepicker')).not.toBeNull();
+    },
+  );
+
   it('keeps the clock button off until a day is chosen', async () => {
     const fixture = TestBed.createComponent(ModelFormHostComponent);
     await settle(fixture);

@@ -212,6 +212,35 @@ describe('CallComponent', () => {
       t.none('/api/agents/session');
     });
 
+    it('fetches the voice client as the panel starts, then makes the device of the last token', async () => {
+      t.voice.holdLoad();
+      t.start();
+      expect(t.voice.loads).toBe(1);
+      t.tick(3000);
+      t.bus('InitializePhone', { token: 'renewed' });
+      expect(t.voice.devices).toHaveLength(0);
+      t.voice.finishLoad('loaded');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(t.voice.devices.map((d) => [d.token, d.log])).toEqual([['renewed', ['register']]]);
+    });
+
+    it('stays without a phone when the voice client cannot be fetched, and says so on a call', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      t.voice.holdLoad();
+      t.start();
+      t.tick(3000);
+      t.voice.finishLoad('failed');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(t.voice.devices).toHaveLength(0);
+      expect(t.line.debug()).toBe('error: The voice client script could not be loaded.');
+      t.dial('5551234567');
+      expect(t.toastr.error).toHaveBeenCalledWith(
+        'The phone is not ready yet. Please try again in a moment.',
+        'Phone',
+      );
+      t.none('/api/phone/start');
+    });
+
     it.each([
       ['no stored record', null],
       ['an administrator with full access', { ...AGENT, usertype: 'admin', accessType: 'full' }],

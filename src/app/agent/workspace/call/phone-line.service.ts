@@ -92,6 +92,8 @@ export class PhoneLine {
   private startTimer: ReturnType<typeof setTimeout> | null = null;
   private refreshTimer: ReturnType<typeof setInterval> | null = null;
   private stopped = false;
+  /** Counts the device starts: only the latest one acts once the voice client has loaded. */
+  private deviceAttempt = 0;
 
   constructor() {
     this.destroyRef.onDestroy(() => this.stop());
@@ -109,6 +111,9 @@ export class PhoneLine {
   start(user: SignedInUser, callUp: Signal<boolean>): void {
     this.callUp = callUp;
     this.registerBroadcasts();
+    // The voice client's script downloads while the start waits; a failure is dealt with when
+    // the device is made, so here it is only caught.
+    this.voice.load().catch(() => undefined);
     this.startTimer = setTimeout(() => {
       this.startTimer = null;
       this.bus.broadcast('InitializePhone', { token: user.token });
@@ -141,28 +146,53 @@ export class PhoneLine {
       .subscribe(() => this.reservation.set(null));
   }
 
-  /** Makes a device from the token the current one; while a call is up it waits for its end. */
-  private initializeDevice(token: string): void {
+  /**
+   * Makes a device from the token the current one; while a call is up it waits for its end, and
+   * while the voice client's script is still loading it waits for that (the last token wins).
+   */
+  private initializeDevice(token: string, scriptLoaded = false): void {
     if (this.stopped) return;
     if (this.callUp()) {
       this.waitingToken = token;
       return;
     }
     this.waitingToken = null;
+    const attempt = ++this.deviceAttempt;
+    if (!scriptLoaded && !this.voice.ready()) {
+      this.voice.load().then(
+        () => {
+          if (attempt === this.deviceAttempt) this.initializeDevice(token, true);
+        },
+        (error: unknown) => {
+          if (attempt === this.deviceAttempt && !this.stopped) this.noDevice(error);
+        },
+      );
+      return;
+    }
     this.currentDevice()?.destroy();
     this.currentDevice.set(null);
     let device: VoiceDevice;
     try {
       device = this.voice.create(token);
     } catch (error) {
-      // The provider's script is missing or refused the token: the panel stays without a phone.
-      this.status.set(`error: ${error instanceof Error ? error.message : String(error)}`);
-      console.error('Phone: the voice client could not be created');
+      // The provider's script is missing or refused the token.
+      this.noDevice(error);
       return;
     }
     this.currentDevice.set(device);
     this.listenTo(device);
     device.register();
+  }
+
+  /**
+   * No device could be made: the panel stays without a phone, and a call the agent asks for is
+   * answered with "not ready".
+   */
+  private noDevice(error: unknown): void {
+    this.currentDevice()?.destroy();
+    this.currentDevice.set(null);
+    this.status.set(`error: ${error instanceof Error ? error.message : String(error)}`);
+    console.error('Phone: the voice client could not be created');
   }
 
   /** Told by the panel whenever a call has ended: a device that waited takes over now. */

@@ -1,9 +1,11 @@
 import {
   DOCUMENT,
   inject,
+  makeEnvironmentProviders,
   provideEnvironmentInitializer,
   type EnvironmentProviders,
 } from '@angular/core';
+import { ToastrService, provideToastr } from 'ngx-toastr';
 import { linkStylesheet } from '../../../core/stylesheet-link';
 
 /** The toasts' stylesheet, built beside the app but not linked by the page (only agents see toasts). */
@@ -17,4 +19,12 @@ export function linkToastStyles(document: Document): void {
 /** Loads the toasts' look when the agent area starts. */
 export function provideToastStyles(): EnvironmentProviders {
   return provideEnvironmentInitializer(() => linkToastStyles(inject(DOCUMENT)));
+}
+
+/**
+ * The agent area's toasts: their service, settings and look, held by the area (only agents see
+ * toasts), so the other pages never download them.
+ */
+export function provideAgentToasts(): EnvironmentProviders {
+  return makeEnvironmentProviders([provideToastr(), ToastrService, provideToastStyles()]);
 }

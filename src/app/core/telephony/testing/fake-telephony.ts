@@ -125,8 +125,44 @@ export class FakeVoiceDevice implements VoiceDevice {
   }
 }
 
+/**
+ * Devices for unit tests. What devices need is there from the start, unless a test holds it
+ * back with `holdLoad` and settles it later with `finishLoad`.
+ */
 export class FakeVoiceDeviceFactory implements VoiceDeviceFactory {
   readonly devices: FakeVoiceDevice[] = [];
+  /** How often `load` was asked for. */
+  loads = 0;
+  private loaded = true;
+  private pending: Promise<void> | null = null;
+  private settle: { resolve: () => void; reject: (error: Error) => void } | null = null;
+
+  /** The next `load` stays under way until `finishLoad`. */
+  holdLoad(): void {
+    this.loaded = false;
+  }
+
+  /** Ends the held load: loaded, or failed. */
+  finishLoad(outcome: 'loaded' | 'failed'): void {
+    const settle = this.settle;
+    this.settle = this.pending = null;
+    if (outcome === 'loaded') {
+      this.loaded = true;
+      settle?.resolve();
+    } else settle?.reject(new Error('The voice client script could not be loaded.'));
+  }
+
+  ready(): boolean {
+    return this.loaded;
+  }
+
+  load(): Promise<void> {
+    this.loads++;
+    if (this.loaded) return Promise.resolve();
+    this.pending ??= new Promise<void>((resolve, reject) => (this.settle = { resolve, reject }));
+    return this.pending;
+  }
+
   create(token: string): VoiceDevice {
     const device = new FakeVoiceDevice(token);
     this.devices.push(device);
