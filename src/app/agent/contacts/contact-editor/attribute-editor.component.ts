@@ -7,13 +7,12 @@ import {
   type OnInit,
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { NgbInputDatepicker } from '@ng-bootstrap/ng-bootstrap/datepicker';
 import { attributeOptions, checkboxChoices } from '../../../core/contact-records';
 import type { ContactAttributeValue, DateParts } from '../../../core/models';
 import { CheckboxGroupComponent } from '../../../widgets/checkbox-group/checkbox-group.component';
 import { CheckboxComponent } from '../../../widgets/checkbox-group/checkbox.component';
 import { DateTimePickerComponent } from '../../../widgets/date-time-picker/date-time-picker.component';
-import { IconComponent } from '../../workspace/icons/icon.component';
+import { DayFieldComponent } from '../../../widgets/day-field/day-field.component';
 import { shownDay, typedDay } from './contact-editor-rules';
 
 /** How the choices of a radio or checkbox attribute stand: beside the label, or under it. */
@@ -25,11 +24,10 @@ export type ChoiceLayout = 'stacked' | 'inline';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FormsModule,
-    NgbInputDatepicker,
     CheckboxGroupComponent,
     CheckboxComponent,
     DateTimePickerComponent,
-    IconComponent,
+    DayFieldComponent,
   ],
   templateUrl: './attribute-editor.component.html',
   styleUrl: './attribute-editor.component.scss',

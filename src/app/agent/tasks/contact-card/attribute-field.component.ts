@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { NgbInputDatepicker, type NgbDateStruct } from '@ng-bootstrap/ng-bootstrap';
+import type { NgbDateStruct } from '@ng-bootstrap/ng-bootstrap';
 import type { DateParts } from '../../../core/models';
 import { DateTimePickerComponent } from '../../../widgets/date-time-picker/date-time-picker.component';
-import { IconComponent } from '../../workspace/icons/icon.component';
+import { DayFieldComponent } from '../../../widgets/day-field/day-field.component';
 import {
   choicesOf,
   isOptionChecked,
@@ -17,7 +17,7 @@ import {
 @Component({
   selector: 'app-attribute-field',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, NgbInputDatepicker, DateTimePickerComponent, IconComponent],
+  imports: [FormsModule, DateTimePickerComponent, DayFieldComponent],
   templateUrl: './attribute-field.component.html',
 })
 export class AttributeFieldComponent {
