@@ -3,10 +3,8 @@ import {
   Component,
   DestroyRef,
   computed,
-  effect,
   inject,
   signal,
-  untracked,
   viewChild,
   type TemplateRef,
 } from '@angular/core';
@@ -18,7 +16,6 @@ import { AgentsService } from '../../../core/agents.service';
 import { Broadcaster } from '../../../core/broadcaster';
 import { helpCentreUrlFor } from '../../../core/help-centre';
 import { sameId } from '../../../core/ids';
-import { NarrowWindowService } from '../../../core/narrow-window.service';
 import type { Id } from '../../../core/models';
 import { PagesService } from '../../../core/pages.service';
 import { SpinnerService } from '../../../core/spinner.service';
@@ -27,6 +24,7 @@ import { transferCandidates } from '../../../core/workers';
 import { IconComponent } from '../../workspace/icons/icon.component';
 import { IconRegistry } from '../../workspace/icons/icon-registry';
 import { CONVERSATION_ICONS } from '../conversation-icons';
+import { ConversationPanes } from '../conversation-panes';
 import { ConversationListComponent } from '../conversation-list/conversation-list.component';
 import { CloseConversationDialogComponent } from '../dialogs/close-dialog/close-conversation-dialog.component';
 import {
@@ -78,7 +76,6 @@ export class ContactRequestsComponent {
   private readonly toastr = inject(ToastrService);
   private readonly spinner = inject(SpinnerService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly narrowWindow = inject(NarrowWindowService);
   private readonly transferTemplate = viewChild.required<TemplateRef<unknown>>('transferDialog');
   private readonly closeTemplate = viewChild.required<TemplateRef<unknown>>('closeDialog');
 
@@ -98,9 +95,10 @@ export class ContactRequestsComponent {
   protected readonly selected = signal<RequestRow | null>(null);
   protected readonly selectedUserInfo = signal<ContactDetails>({});
   private readonly selectedProps = signal<[string, unknown][] | null>(null);
-  protected readonly mobilev = signal(false);
-  protected readonly List = signal(true);
-  protected readonly Details = signal(true);
+  private readonly layout = new ConversationPanes();
+  protected readonly mobilev = this.layout.mobilev;
+  protected readonly List = this.layout.List;
+  protected readonly Details = this.layout.Details;
   protected readonly panels = signal<panels.SidePanels>(panels.START_PANELS);
   protected readonly notes = inject(ConversationNotesService);
   protected readonly workers = signal<TransferAgent[]>([]);
@@ -139,11 +137,6 @@ export class ContactRequestsComponent {
     // Pushes sent while the connection was down are lost: the lists are loaded again.
     this.destroyRef.onDestroy(this.pages.onReconnect(() => this.getContactuSForms()));
     this.getContactuSForms();
-    this.getScreenSize(true);
-    effect(() => {
-      const narrow = this.narrowWindow.isNarrow();
-      if (narrow !== untracked(this.mobilev)) untracked(() => this.getScreenSize(false));
-    });
     this.getProduct();
   }
 
@@ -183,29 +176,13 @@ export class ContactRequestsComponent {
     this.togglebtn.set(tab);
   }
 
-  /**
-   * The layout for the window's width: wide shows both panes; narrow at the start shows the
-   * list only, and a later change to narrow keeps the panes until a request is opened or left.
-   */
-  getScreenSize(first: boolean): void {
-    const narrow = this.narrowWindow.isNarrow();
-    this.mobilev.set(narrow);
-    if (!narrow) this.showPanes(true, true);
-    else if (first) this.showPanes(true, false);
-  }
-
-  private showPanes(list: boolean, details: boolean): void {
-    this.List.set(list);
-    this.Details.set(details);
-  }
-
   // ---- the open request ----
 
   onselectmessage(row: RequestRow): void {
     this.setPanels(panels.closeSidePanels(this.panels()));
     this.selectedUserInfo.set(contactDetails(row));
     this.selectedProps.set(visitorProps(row));
-    if (this.mobilev()) this.showPanes(false, true);
+    this.layout.showDetail();
     this.selected.set(row);
     this.notes.open(row.id);
   }
@@ -213,7 +190,7 @@ export class ContactRequestsComponent {
   backtoList(): void {
     this.selected.set(null);
     this.notes.open(null);
-    this.showPanes(true, false);
+    this.layout.showPanes(true, false);
   }
 
   /** After a transfer or a close: nothing open, the lists again, and the list on the narrow layout. */
@@ -221,7 +198,7 @@ export class ContactRequestsComponent {
     this.selected.set(null);
     this.notes.open(null);
     this.getContactuSForms();
-    if (this.mobilev()) this.showPanes(true, false);
+    this.layout.showList();
   }
 
   navigateToDestination(): void {

@@ -3,10 +3,8 @@ import {
   Component,
   DestroyRef,
   computed,
-  effect,
   inject,
   signal,
-  untracked,
   viewChild,
   type TemplateRef,
 } from '@angular/core';
@@ -17,7 +15,6 @@ import { NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
 import { ToastrService } from 'ngx-toastr';
 import { sameId } from '../../../core/ids';
 import { tenantChatChannel, type Id, type LiveChatConversation } from '../../../core/models';
-import { NarrowWindowService } from '../../../core/narrow-window.service';
 import { PagesService } from '../../../core/pages.service';
 import { busyOverlay, screenTimers } from '../../../core/screen-helpers';
 import { readStoredUser } from '../../../core/stored-user';
@@ -25,6 +22,7 @@ import { transferCandidates } from '../../../core/workers';
 import { IconComponent } from '../../workspace/icons/icon.component';
 import { IconRegistry } from '../../workspace/icons/icon-registry';
 import { CONVERSATION_ICONS } from '../conversation-icons';
+import { ConversationPanes } from '../conversation-panes';
 import { ConversationListComponent } from '../conversation-list/conversation-list.component';
 import { CloseConversationDialogComponent } from '../dialogs/close-dialog/close-conversation-dialog.component';
 import {
@@ -76,7 +74,6 @@ export class LiveChatComponent {
   private readonly spinner = busyOverlay();
   private readonly timers = screenTimers();
   private readonly destroyRef = inject(DestroyRef);
-  private readonly narrowWindow = inject(NarrowWindowService);
   private readonly transferTemplate = viewChild.required<TemplateRef<unknown>>('transferDialog');
   private readonly closeTemplate = viewChild.required<TemplateRef<unknown>>('closeDialog');
   private readonly detail = viewChild(ChatDetailComponent);
@@ -97,9 +94,10 @@ export class LiveChatComponent {
   protected readonly singleChat = signal<ChatEntry[]>([]);
   protected readonly workers = signal<TransferAgent[]>([]);
   protected readonly selectTF = signal<TransferAgent | null>(null);
-  protected readonly mobilev = signal(false);
-  protected readonly List = signal(true);
-  protected readonly Details = signal(true);
+  private readonly layout = new ConversationPanes();
+  protected readonly mobilev = this.layout.mobilev;
+  protected readonly List = this.layout.List;
+  protected readonly Details = this.layout.Details;
   protected readonly message = signal('');
   protected readonly notes = inject(ConversationNotesService);
   protected readonly side = inject(LiveChatPanelsService);
@@ -116,11 +114,6 @@ export class LiveChatComponent {
     this.notes.use(liveChatNotes(this.pages));
     this.listen();
     this.getLiveChatList();
-    this.getScreenSize(true);
-    effect(() => {
-      const narrow = this.narrowWindow.isNarrow();
-      if (narrow !== untracked(this.mobilev)) untracked(() => this.getScreenSize(false));
-    });
     this.side.getProduct();
   }
 
@@ -196,23 +189,7 @@ export class LiveChatComponent {
     }
   }
 
-  // ---- layout ----
-
-  /**
-   * The layout for the window's width: wide shows both panes; narrow at the start shows the
-   * list only, and a later change to narrow keeps the panes until a chat is opened or left.
-   */
-  getScreenSize(first: boolean): void {
-    const narrow = this.narrowWindow.isNarrow();
-    this.mobilev.set(narrow);
-    if (!narrow) this.showPanes(true, true);
-    else if (first) this.showPanes(true, false);
-  }
-
-  private showPanes(list: boolean, details: boolean): void {
-    this.List.set(list);
-    this.Details.set(details);
-  }
+  // ---- navigation ----
 
   navigateToDestination(): void {
     void this.router.navigate(['/app/agent/home']);
@@ -225,7 +202,7 @@ export class LiveChatComponent {
     const opening = ++this.openings;
     this.side.reset(chat, visitorOf(chat, this.chatKey), this.user);
     this.notes.open(null);
-    if (this.mobilev()) this.showPanes(false, true);
+    this.layout.showDetail();
     this.pages
       .getLiveChatData(chat.id)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -251,7 +228,7 @@ export class LiveChatComponent {
   /** Nothing open; on the narrow layout the list shows again. */
   private closeConversation(): void {
     this.selectedConversation.set(null);
-    if (this.mobilev()) this.showPanes(true, false);
+    this.layout.showList();
   }
 
   onSend(): void {
