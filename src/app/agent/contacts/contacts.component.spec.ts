@@ -2,6 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, type Params } from '@angular/router';
 import { AgGridAngular } from 'ag-grid-angular';
+import type { ColDef, ValueFormatterParams } from 'ag-grid-community';
 import { ToastrService } from 'ngx-toastr';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { AgentsService } from '../../core/agents.service';
@@ -55,11 +56,13 @@ function setUp(query: Params) {
   });
   const fixture = TestBed.createComponent(ContactsComponent);
   fixture.detectChanges();
+  const columns = () =>
+    (fixture.componentInstance as unknown as { columnDefs: () => ColDef[] }).columnDefs();
   const title = () => {
     fixture.detectChanges();
     return (fixture.nativeElement as HTMLElement).querySelector('h1')?.textContent?.trim();
   };
-  return { pages, shared, spinner, toastr, params, menus, lists, title };
+  return { pages, shared, spinner, toastr, params, menus, lists, title, columns };
 }
 
 describe('ContactsComponent', () => {
@@ -105,5 +108,15 @@ describe('ContactsComponent', () => {
     });
     expect(lists).toHaveLength(1);
     expect(title()).toBe('Contacts');
+  });
+
+  it('names the agent of a row from the workers answer, passing over entries that are no records', () => {
+    const { pages, columns } = setUp({});
+    const workers = pages.getWorkers.mock.results[0]!.value as Subject<unknown>;
+    workers.next([null, 'x', { id: 7, name: 'Jo' }]);
+    const agent = columns().find((c) => c.colId === 'agentid')!;
+    const shown = (value: unknown) =>
+      (agent.valueFormatter as (p: Partial<ValueFormatterParams>) => string)({ value });
+    expect([shown(7), shown('7'), shown(8)]).toEqual(['Jo', 'Jo', 'Not Assigned']);
   });
 });

@@ -22,6 +22,7 @@ import { PagesService } from '../../core/pages.service';
 import { SharedService } from '../../core/shared.service';
 import { SpinnerService } from '../../core/spinner.service';
 import { readStoredUser } from '../../core/stored-user';
+import { workersWithTeams } from '../../core/workers';
 import type { RowAction } from './cells/actions-cell.component';
 import {
   DEFAULT_COLUMN,
@@ -166,7 +167,7 @@ export class ContactsComponent {
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe({
         next: (workers) => {
-          this.workers.set(Array.isArray(workers) ? workers : []);
+          this.workers.set(workersWithTeams(workers) ?? []);
           this.api?.refreshCells({ columns: ['agentid'], force: true });
         },
         // Without the workers every row reads "Not Assigned"; nothing else to tell.
