@@ -79,9 +79,8 @@ export class ContactsComponent {
   private readonly loads = new Subject<Id | null>();
   private api: GridApi<ContactGridRow> | null = null;
   private loaded: readonly Contact[] = [];
-  private readonly attributes = signal<readonly ContactAttribute[]>([]);
-  /** Whether the tenant's attribute definitions have arrived. */
-  private readonly attributesLoaded = signal(false);
+  /** The tenant's attribute definitions; null until they have arrived. */
+  private readonly attributes = signal<readonly ContactAttribute[] | null>(null);
   private readonly workers = signal<readonly WorkerEntry[]>([]);
   private readonly actionsPinned = signal(false);
   private readonly detailsDialog = viewChild.required<TemplateRef<unknown>>('detailsDialog');
@@ -109,7 +108,7 @@ export class ContactsComponent {
   };
 
   protected readonly columnDefs = computed<ColDef<ContactGridRow>[]>(() => {
-    const columns = [...fixedColumns(this.callbacks), ...attributeColumns(this.attributes())];
+    const columns = [...fixedColumns(this.callbacks), ...attributeColumns(this.attributes() ?? [])];
     const choice = {
       visible: this.agents.getSelectedColumns(),
       hidden: this.agents.getHiddenColumns(),
@@ -252,7 +251,7 @@ export class ContactsComponent {
     const contacts = Array.isArray(list) ? list : [];
     this.shared.setContactList(contacts);
     this.loaded = contacts;
-    this.rows.set(contactGridRows(contacts, this.attributes()));
+    this.rows.set(contactGridRows(contacts, this.attributes() ?? []));
   }
 
   private loadAttributes(destroyRef: DestroyRef): void {
@@ -267,7 +266,6 @@ export class ContactsComponent {
         // Without the attributes the grid keeps its fixed columns and Actions stays unpinned.
         if (!attributes) return;
         this.attributes.set(attributes);
-        this.attributesLoaded.set(true);
         this.rows.set(contactGridRows(this.loaded, attributes));
         this.actionsPinned.set(!this.narrow.isNarrow());
       });
@@ -297,19 +295,14 @@ export class ContactsComponent {
       case 'release':
         return this.taskActions.openPopup('releaseTask', row);
       case 'edit':
-        return this.reloadAfter(this.contactDialogs.edit(row.contact, this.definitions()));
+        return this.reloadAfter(this.contactDialogs.edit(row.contact, this.attributes()));
       case 'delete':
         return this.reloadAfter(this.contactDialogs.remove(row.contact));
     }
   }
 
   protected addContact(): void {
-    this.reloadAfter(this.contactDialogs.create(this.definitions()));
-  }
-
-  /** The definitions for a contact dialog; null until they have arrived. */
-  private definitions(): readonly ContactAttribute[] | null {
-    return this.attributesLoaded() ? this.attributes() : null;
+    this.reloadAfter(this.contactDialogs.create(this.attributes()));
   }
 
   private reloadAfter(change: Promise<boolean>): void {
