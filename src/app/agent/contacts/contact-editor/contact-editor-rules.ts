@@ -13,6 +13,7 @@ import type {
   Id,
   NewContact,
 } from '../../../core/models';
+import { messageOf } from '../../../core/screen-helpers';
 
 /** The contact's own fields that the create and edit dialogs show. */
 export interface ContactDraft {
@@ -286,10 +287,5 @@ export function editBody(
 
 /** Whether a failed save was refused as a duplicate of another contact. */
 export function isDuplicateAnswer(error: unknown): boolean {
-  const body = (error as { error?: unknown } | null)?.error;
-  return (
-    !!body &&
-    typeof body === 'object' &&
-    (body as { message?: unknown }).message === DUPLICATE_CONTACT
-  );
+  return messageOf((error as { error?: unknown } | null)?.error) === DUPLICATE_CONTACT;
 }
