@@ -4,16 +4,16 @@ export function sameId(a: unknown, b: unknown): boolean {
   return String(a) === String(b);
 }
 
-/**
- * A random version-4 UUID. Pages that are not a secure context have no `crypto.randomUUID`;
- * there the same form is built from `getRandomValues`, which every page has.
- */
 /** What `randomUuid` needs of the page's `crypto`. */
 export interface RandomSource {
   getRandomValues(array: Uint8Array<ArrayBuffer>): Uint8Array<ArrayBuffer>;
   randomUUID?: () => string;
 }
 
+/**
+ * A random version-4 UUID. Pages that are not a secure context have no `crypto.randomUUID`;
+ * there the same form is built from `getRandomValues`, which every page has.
+ */
 export function randomUuid(source: RandomSource = crypto): string {
   if (typeof source.randomUUID === 'function') return source.randomUUID();
   const bytes = source.getRandomValues(new Uint8Array(16));
