@@ -265,7 +265,8 @@ export class PushSocket {
     } catch (error) {
       // The client's code could not be fetched: tried again after a while, as a dropped server.
       console.error('Push: the socket client could not be loaded', error);
-      this.retry(connection, () => void this.open(connection, extra));
+      // A connection ended meanwhile is not tried again.
+      if (connection.active) this.retry(connection, () => void this.open(connection, extra));
       return;
     }
     const options = { ...this.options, ...extra, forceNew: true, autoConnect: false };
