@@ -31,9 +31,9 @@ import type {
   WorkerEntry,
 } from '../../core/models';
 import { PagesService } from '../../core/pages.service';
-import { SpinnerService } from '../../core/spinner.service';
+import { busyOverlay, screenTimers } from '../../core/screen-helpers';
 import { readStoredUser } from '../../core/stored-user';
-import { teamCodes } from '../../core/workers';
+import { workersWithTeams } from '../../core/workers';
 import {
   isClosedTask,
   isOpenTask,
@@ -87,7 +87,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 export class TaskInboxStore {
   private readonly pages = inject(PagesService);
   private readonly agents = inject(AgentsService);
-  private readonly spinner = inject(SpinnerService);
   private readonly toastr = inject(ToastrService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
@@ -96,7 +95,9 @@ export class TaskInboxStore {
   private readonly document = inject(DOCUMENT);
   private readonly narrowWindow = inject(NarrowWindowService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = screenTimers();
+  /** The busy overlay, hidden again if the screen goes while a request is unanswered. */
+  private readonly spinner = busyOverlay();
   /** The dialogs this screen has open. */
   private readonly dialogs = new Set<NgbModalRef>();
   /** Counts openings; answers of an earlier opening are dropped. */
@@ -104,9 +105,6 @@ export class TaskInboxStore {
   /** Counts notes loads; only the latest one's answer is taken. */
   private notesLoad = 0;
   private actionsLoad = 0;
-  private gone = false;
-  /** The spinner was shown for a request still unanswered (hidden if the screen goes first). */
-  private spinnerOwed = false;
 
   // ---- The screen's state ---------------------------------------------------------------
 
@@ -230,12 +228,8 @@ export class TaskInboxStore {
       });
     });
     this.destroyRef.onDestroy(() => {
-      this.gone = true;
-      this.timers.forEach((t) => clearTimeout(t));
-      this.timers.clear();
       for (const ref of this.dialogs) ref.dismiss();
       this.dialogs.clear();
-      if (this.spinnerOwed) this.hideSpinner();
       this.taskOpened.complete();
     });
   }
@@ -311,7 +305,7 @@ export class TaskInboxStore {
   getTasksByID(): void {
     const ownId = this.ownId;
     if (ownId === undefined) return;
-    this.showSpinner();
+    this.spinner.show();
     this.getTeamsByUID()
       .pipe(
         switchMap(() => this.getemailrouting()),
@@ -320,7 +314,7 @@ export class TaskInboxStore {
       )
       .subscribe({
         next: (answer) => {
-          this.hideSpinner();
+          this.spinner.hide();
           if (!isRecord(answer)) return this.openListFailed();
           this.getClosedTasksByID();
           const tasks = tasksFromAnswer(answer, this.emailConfig(), this.teams());
@@ -334,7 +328,7 @@ export class TaskInboxStore {
           if (found) this.selectTask(found);
         },
         error: () => {
-          this.hideSpinner();
+          this.spinner.hide();
           this.openListFailed();
         },
       });
@@ -409,8 +403,8 @@ export class TaskInboxStore {
       .getWorkers(tid)
       .pipe(
         map((answer) => {
-          if (!Array.isArray(answer)) throw new Error('unreadable agents');
-          const workers = answer.map((w) => ({ ...w, teams: teamCodes(w.team) }));
+          const workers = workersWithTeams(answer);
+          if (!workers) throw new Error('unreadable agents');
           this.workers.set(workers);
           return workers;
         }),
@@ -529,7 +523,7 @@ export class TaskInboxStore {
     const build = () => {
       if (opening !== this.opening || !activities || !notes) return;
       this.selectedTask.set(buildTimeline(activities, notes));
-      this.later(TIMELINE_SCROLL_MS, () => this.timelineScroll.update((n) => n + 1));
+      this.timers.after(TIMELINE_SCROLL_MS, () => this.timelineScroll.update((n) => n + 1));
     };
     this.loadNotes(open.id, (list) => {
       notes = list ?? [];
@@ -538,14 +532,14 @@ export class TaskInboxStore {
 
     this.selectedUserInfo.set({ phonenumber: open.phone, email: open.email });
     this.agentsAssigned.set(open.destination ? open.destination : '');
-    this.showSpinner();
+    this.spinner.show();
     this.pages
       .getActivityForContact(open)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
           if (opening !== this.opening) return;
-          this.hideSpinner();
+          this.spinner.hide();
           if (!Array.isArray(answer)) return this.activitiesFailed(opening);
           activities = readActivities(answer);
           this.agentsAssigned.set(assignedAgent(activities, this.agentsAssigned()));
@@ -553,7 +547,7 @@ export class TaskInboxStore {
         },
         error: () => {
           if (opening !== this.opening) return;
-          this.hideSpinner();
+          this.spinner.hide();
           this.activitiesFailed(opening);
         },
       });
@@ -582,7 +576,7 @@ export class TaskInboxStore {
           const notes = Array.isArray(answer) ? readNotes(answer) : null;
           if (current && notes) {
             this.selectedNotes.set(notes);
-            this.later(NOTES_SCROLL_MS, () => this.notesScroll.update((n) => n + 1));
+            this.timers.after(NOTES_SCROLL_MS, () => this.notesScroll.update((n) => n + 1));
           }
           done?.(notes);
         },
@@ -658,7 +652,7 @@ export class TaskInboxStore {
     this.selectedTranscript.set(entry);
     this.transcriptLoaded.set(false);
     this.openDialog(TranscriptDialogComponent, { size: 'lg', ariaLabelledBy: 'transcript-title' });
-    this.later(TRANSCRIPT_PLAYER_MS, () => this.transcriptLoaded.set(true));
+    this.timers.after(TRANSCRIPT_PLAYER_MS, () => this.transcriptLoaded.set(true));
   }
 
   /** A position report of the transcript player; at the end no segment stays marked. */
@@ -676,25 +670,6 @@ export class TaskInboxStore {
   /** The other members of a group SMS (all but `exclude`, by default the open task's phone). */
   getParticipants(participants: unknown, exclude = ''): string {
     return getParticipants(participants, exclude, this.selectedTasks());
-  }
-
-  private showSpinner(): void {
-    this.spinnerOwed = true;
-    this.spinner.show();
-  }
-
-  private hideSpinner(): void {
-    this.spinnerOwed = false;
-    this.spinner.hide();
-  }
-
-  private later(ms: number, run: () => void): void {
-    if (this.gone) return;
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
   }
 }
 
