@@ -113,13 +113,10 @@ export class TaskInboxStore {
   /** Which list shows: 0 Open, 1 Closed. */
   readonly togglebtn = signal<0 | 1>(0);
   readonly enteredSearchValue = signal('');
-  /** Every task of the last open-list answer, whatever its status. */
-  readonly tasksList = signal<Task[]>([]);
   /** The open tasks shown (after search); undefined until the first open-list answer. */
   readonly activeChats = signal<Task[] | undefined>(undefined);
   /** A copy of the open tasks taken at each load, which the search filters. */
   readonly activeChatsTemp = signal<SearchableList | undefined>(undefined);
-  readonly closedTasksList = signal<Task[]>([]);
   readonly archivedChats = signal<Task[] | undefined>(undefined);
   readonly archivedChatsTemp = signal<SearchableList | undefined>(undefined);
   /** False while a closed-list request is pending. */
@@ -142,7 +139,6 @@ export class TaskInboxStore {
   /** Narrow screens: the detail pane's body shows the assist panel, the notes panel. */
   readonly userinfo = signal(false);
   readonly showNotesmv = signal(false);
-  readonly chatwindow = signal(true);
 
   /** The timeline of the open task; undefined while an opening loads. */
   readonly selectedTask = signal<TimelineEntry[] | undefined>(undefined);
@@ -318,7 +314,6 @@ export class TaskInboxStore {
           if (!isRecord(answer)) return this.openListFailed();
           this.getClosedTasksByID();
           const tasks = tasksFromAnswer(answer, this.emailConfig(), this.teams());
-          this.tasksList.set(tasks);
           const open = tasks.filter(isOpenTask);
           this.activeChats.set(open);
           this.activeChatsTemp.set(searchable(open));
@@ -349,7 +344,6 @@ export class TaskInboxStore {
         next: (answer) => {
           if (!isRecord(answer)) return this.closedListFailed();
           const tasks = tasksFromAnswer(answer, this.emailConfig(), this.teams());
-          this.closedTasksList.set(tasks);
           const closed = tasks.filter(isClosedTask);
           this.archivedChats.set(closed);
           this.archivedChatsTemp.set(searchable(closed));
