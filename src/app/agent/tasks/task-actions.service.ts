@@ -7,7 +7,7 @@ import { configuredHelpCentreUrl, firstProductId } from '../../core/help-centre'
 import { sameId } from '../../core/ids';
 import type { AgentTrigger, Id, Task } from '../../core/models';
 import { PagesService } from '../../core/pages.service';
-import { SpinnerService } from '../../core/spinner.service';
+import { busyOverlay, screenTimers } from '../../core/screen-helpers';
 import { workersWithTeams } from '../../core/workers';
 import { ActionsModalComponent } from './action-messages/actions-modal.component';
 import { CloseModalComponent } from './close-dialog/close-modal.component';
@@ -34,21 +34,13 @@ export class TaskActionsService {
   private readonly store = inject(TaskInboxStore);
   private readonly bus = inject(Broadcaster);
   private readonly pages = inject(PagesService);
-  private readonly spinner = inject(SpinnerService);
+  /** The busy overlay, hidden again if the screen goes while a request is unanswered. */
+  private readonly spinner = busyOverlay();
   private readonly toastr = inject(ToastrService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = screenTimers();
   private readonly card = new ContactCardEditor();
-  private spinnerOwed = false;
-
-  constructor() {
-    this.destroyRef.onDestroy(() => {
-      this.timers.forEach((timer) => clearTimeout(timer));
-      this.timers.clear();
-      if (this.spinnerOwed) this.spinner.hide();
-    });
-  }
 
   private get user() {
     return this.store.user();
@@ -107,13 +99,13 @@ export class TaskActionsService {
       user.name ?? '',
       typed,
     );
-    this.showSpinner();
+    this.spinner.show();
     this.pages
       .transferTask(body)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
-          this.hideSpinner();
+          this.spinner.hide();
           // The note is kept with the task only once the task has gone to its new agent.
           if (typed !== undefined) this.saveNote(typed, 'transfer', task.id);
           this.toastr.success('Task Transferred Successfully.', undefined, { timeOut: 3000 });
@@ -122,7 +114,7 @@ export class TaskActionsService {
           if (!this.store.mobilev()) this.store.selectTF.set(null);
         },
         error: () => {
-          this.hideSpinner();
+          this.spinner.hide();
           this.toastr.error('Something went wrong', undefined, { timeOut: 2000 });
         },
       });
@@ -147,18 +139,18 @@ export class TaskActionsService {
   onClose(): void {
     const task = this.store.selectedTasks();
     if (!task) return;
-    this.showSpinner();
+    this.spinner.show();
     this.pages
       .closeTask({ contactid: task.id }, closeBody(task, activityRefs(this.store.selectedTask())))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
-          this.hideSpinner();
+          this.spinner.hide();
           this.taskLeft();
           this.toastr.success('Task moved to closed list!', 'Success!', { timeOut: 2500 });
         },
         error: () => {
-          this.hideSpinner();
+          this.spinner.hide();
           this.toastr.error('Something went wrong', undefined, { timeOut: 2000 });
         },
       });
@@ -184,7 +176,7 @@ export class TaskActionsService {
     else this.store.showNotes.update((shown) => !shown);
     this.store.showAssistant.set(false);
     this.store.togglesidebar();
-    this.later(NOTES_OPEN_SCROLL_MS, () => this.store.notesScroll.update((n) => n + 1));
+    this.timers.after(NOTES_OPEN_SCROLL_MS, () => this.store.notesScroll.update((n) => n + 1));
   }
 
   close(): void {
@@ -233,7 +225,7 @@ export class TaskActionsService {
   actionOnTriggeredMsg(trigger: AgentTrigger, outcome: 'ignored' | 'sent'): void {
     const task = this.store.selectedTasks();
     if (!task) return;
-    this.showSpinner();
+    this.spinner.show();
     this.pages
       .updateTriggerMessage(
         task.id,
@@ -247,11 +239,11 @@ export class TaskActionsService {
             this.store.selectedTaskActions.set(answer as AgentTrigger[]);
           }
           this.store.getActions(task.id);
-          this.hideSpinner();
+          this.spinner.hide();
           this.toastr.success('Action message cleared!', 'Success!', { timeOut: 2500 });
         },
         error: () => {
-          this.hideSpinner();
+          this.spinner.hide();
           this.toastr.error('Something went wrong', undefined, { timeOut: 2000 });
         },
       });
@@ -318,25 +310,5 @@ export class TaskActionsService {
         ? ''
         : configuredHelpCentreUrl(productId, agentId);
     this.store.hcURL.set(address || null);
-  }
-
-  // ---- Helpers ------------------------------------------------------------------------------
-
-  private showSpinner(): void {
-    this.spinnerOwed = true;
-    this.spinner.show();
-  }
-
-  private hideSpinner(): void {
-    this.spinnerOwed = false;
-    this.spinner.hide();
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
   }
 }

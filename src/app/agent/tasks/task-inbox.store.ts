@@ -31,9 +31,9 @@ import type {
   WorkerEntry,
 } from '../../core/models';
 import { PagesService } from '../../core/pages.service';
-import { SpinnerService } from '../../core/spinner.service';
+import { busyOverlay, screenTimers } from '../../core/screen-helpers';
 import { readStoredUser } from '../../core/stored-user';
-import { teamCodes } from '../../core/workers';
+import { workersWithTeams } from '../../core/workers';
 import {
   isClosedTask,
   isOpenTask,
@@ -87,7 +87,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 export class TaskInboxStore {
   private readonly pages = inject(PagesService);
   private readonly agents = inject(AgentsService);
-  private readonly spinner = inject(SpinnerService);
   private readonly toastr = inject(ToastrService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
@@ -96,7 +95,9 @@ export class TaskInboxStore {
   private readonly document = inject(DOCUMENT);
   private readonly narrowWindow = inject(NarrowWindowService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = screenTimers();
+  /** The busy overlay, hidden again if the screen goes while a request is unanswered. */
+  private readonly spinner = busyOverlay();
   /** The dialogs this screen has open. */
   private readonly dialogs = new Set<NgbModalRef>();
   /** Counts openings; answers of an earlier opening are dropped. */
@@ -104,9 +105,6 @@ export class TaskInboxStore {
   /** Counts notes loads; only the latest one's answer is taken. */
   private notesLoad = 0;
   private actionsLoad = 0;
-  private gone = false;
-  /** The spinner was shown for a request still unanswered (hidden if the screen goes first). */
-  private spinnerOwed = false;
 
   // ---- The screen's state ---------------------------------------------------------------
 
@@ -115,13 +113,10 @@ export class TaskInboxStore {
   /** Which list shows: 0 Open, 1 Closed. */
   readonly togglebtn = signal<0 | 1>(0);
   readonly enteredSearchValue = signal('');
-  /** Every task of the last open-list answer, whatever its status. */
-  readonly tasksList = signal<Task[]>([]);
   /** The open tasks shown (after search); undefined until the first open-list answer. */
   readonly activeChats = signal<Task[] | undefined>(undefined);
   /** A copy of the open tasks taken at each load, which the search filters. */
   readonly activeChatsTemp = signal<SearchableList | undefined>(undefined);
-  readonly closedTasksList = signal<Task[]>([]);
   readonly archivedChats = signal<Task[] | undefined>(undefined);
   readonly archivedChatsTemp = signal<SearchableList | undefined>(undefined);
   /** False while a closed-list request is pending. */
@@ -144,7 +139,6 @@ export class TaskInboxStore {
   /** Narrow screens: the detail pane's body shows the assist panel, the notes panel. */
   readonly userinfo = signal(false);
   readonly showNotesmv = signal(false);
-  readonly chatwindow = signal(true);
 
   /** The timeline of the open task; undefined while an opening loads. */
   readonly selectedTask = signal<TimelineEntry[] | undefined>(undefined);
@@ -230,12 +224,8 @@ export class TaskInboxStore {
       });
     });
     this.destroyRef.onDestroy(() => {
-      this.gone = true;
-      this.timers.forEach((t) => clearTimeout(t));
-      this.timers.clear();
       for (const ref of this.dialogs) ref.dismiss();
       this.dialogs.clear();
-      if (this.spinnerOwed) this.hideSpinner();
       this.taskOpened.complete();
     });
   }
@@ -311,7 +301,7 @@ export class TaskInboxStore {
   getTasksByID(): void {
     const ownId = this.ownId;
     if (ownId === undefined) return;
-    this.showSpinner();
+    this.spinner.show();
     this.getTeamsByUID()
       .pipe(
         switchMap(() => this.getemailrouting()),
@@ -320,11 +310,10 @@ export class TaskInboxStore {
       )
       .subscribe({
         next: (answer) => {
-          this.hideSpinner();
+          this.spinner.hide();
           if (!isRecord(answer)) return this.openListFailed();
           this.getClosedTasksByID();
           const tasks = tasksFromAnswer(answer, this.emailConfig(), this.teams());
-          this.tasksList.set(tasks);
           const open = tasks.filter(isOpenTask);
           this.activeChats.set(open);
           this.activeChatsTemp.set(searchable(open));
@@ -334,7 +323,7 @@ export class TaskInboxStore {
           if (found) this.selectTask(found);
         },
         error: () => {
-          this.hideSpinner();
+          this.spinner.hide();
           this.openListFailed();
         },
       });
@@ -355,7 +344,6 @@ export class TaskInboxStore {
         next: (answer) => {
           if (!isRecord(answer)) return this.closedListFailed();
           const tasks = tasksFromAnswer(answer, this.emailConfig(), this.teams());
-          this.closedTasksList.set(tasks);
           const closed = tasks.filter(isClosedTask);
           this.archivedChats.set(closed);
           this.archivedChatsTemp.set(searchable(closed));
@@ -409,8 +397,8 @@ export class TaskInboxStore {
       .getWorkers(tid)
       .pipe(
         map((answer) => {
-          if (!Array.isArray(answer)) throw new Error('unreadable agents');
-          const workers = answer.map((w) => ({ ...w, teams: teamCodes(w.team) }));
+          const workers = workersWithTeams(answer);
+          if (!workers) throw new Error('unreadable agents');
           this.workers.set(workers);
           return workers;
         }),
@@ -529,7 +517,7 @@ export class TaskInboxStore {
     const build = () => {
       if (opening !== this.opening || !activities || !notes) return;
       this.selectedTask.set(buildTimeline(activities, notes));
-      this.later(TIMELINE_SCROLL_MS, () => this.timelineScroll.update((n) => n + 1));
+      this.timers.after(TIMELINE_SCROLL_MS, () => this.timelineScroll.update((n) => n + 1));
     };
     this.loadNotes(open.id, (list) => {
       notes = list ?? [];
@@ -538,14 +526,14 @@ export class TaskInboxStore {
 
     this.selectedUserInfo.set({ phonenumber: open.phone, email: open.email });
     this.agentsAssigned.set(open.destination ? open.destination : '');
-    this.showSpinner();
+    this.spinner.show();
     this.pages
       .getActivityForContact(open)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
           if (opening !== this.opening) return;
-          this.hideSpinner();
+          this.spinner.hide();
           if (!Array.isArray(answer)) return this.activitiesFailed(opening);
           activities = readActivities(answer);
           this.agentsAssigned.set(assignedAgent(activities, this.agentsAssigned()));
@@ -553,7 +541,7 @@ export class TaskInboxStore {
         },
         error: () => {
           if (opening !== this.opening) return;
-          this.hideSpinner();
+          this.spinner.hide();
           this.activitiesFailed(opening);
         },
       });
@@ -582,7 +570,7 @@ export class TaskInboxStore {
           const notes = Array.isArray(answer) ? readNotes(answer) : null;
           if (current && notes) {
             this.selectedNotes.set(notes);
-            this.later(NOTES_SCROLL_MS, () => this.notesScroll.update((n) => n + 1));
+            this.timers.after(NOTES_SCROLL_MS, () => this.notesScroll.update((n) => n + 1));
           }
           done?.(notes);
         },
@@ -658,7 +646,7 @@ export class TaskInboxStore {
     this.selectedTranscript.set(entry);
     this.transcriptLoaded.set(false);
     this.openDialog(TranscriptDialogComponent, { size: 'lg', ariaLabelledBy: 'transcript-title' });
-    this.later(TRANSCRIPT_PLAYER_MS, () => this.transcriptLoaded.set(true));
+    this.timers.after(TRANSCRIPT_PLAYER_MS, () => this.transcriptLoaded.set(true));
   }
 
   /** A position report of the transcript player; at the end no segment stays marked. */
@@ -676,25 +664,6 @@ export class TaskInboxStore {
   /** The other members of a group SMS (all but `exclude`, by default the open task's phone). */
   getParticipants(participants: unknown, exclude = ''): string {
     return getParticipants(participants, exclude, this.selectedTasks());
-  }
-
-  private showSpinner(): void {
-    this.spinnerOwed = true;
-    this.spinner.show();
-  }
-
-  private hideSpinner(): void {
-    this.spinnerOwed = false;
-    this.spinner.hide();
-  }
-
-  private later(ms: number, run: () => void): void {
-    if (this.gone) return;
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
   }
 }
 

@@ -1,3 +1,4 @@
+import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
@@ -339,4 +340,38 @@ describe('TaskReplyService, the SMS pane', () => {
     pages.answer('sendSMS', {});
     expect(marked).toHaveLength(1);
   });
+});
+
+describe('TaskReplyService, leaving the screen', () => {
+  it.each([
+    ['an e-mail', 'sendEmail'],
+    ['an SMS', 'sendSMS'],
+  ])(
+    'drops the answer to %s sent just before: nothing reloads, no spinner stays',
+    async (_name, send) => {
+      const { pages, busy } = setUp();
+      const screen = createEnvironmentInjector(
+        [TaskInboxStore, TaskActionsService, TaskReplyService],
+        TestBed.inject(EnvironmentInjector),
+      );
+      const store = screen.get(TaskInboxStore);
+      const reply = screen.get(TaskReplyService);
+      store.selectedTasks.set(openTask);
+      if (send === 'sendEmail') {
+        reply.openTabPopUp('email', 'email', true);
+        pages.answer('getAllReplyList', '');
+        reply.onToChange('jordan.price@acme.test');
+        store.emailBody.set('<p>They ship today.</p>');
+        reply.sendEmail();
+      } else {
+        reply.openTabPopUp('sms', 'sms', true);
+        reply.onSmsCompose('Tracking follows.');
+      }
+      expect(pages.calls(send)).toHaveLength(1);
+      screen.destroy();
+      pages.answer(send, {});
+      expect(pages.calls('getActivityForContact')).toEqual([]);
+      expect(await busy()).toBe(false);
+    },
+  );
 });

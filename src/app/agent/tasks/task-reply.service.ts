@@ -1,4 +1,5 @@
-import { Injectable, SecurityContext, inject } from '@angular/core';
+import { DestroyRef, Injectable, SecurityContext, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer } from '@angular/platform-browser';
 import type { NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { ToastrService } from 'ngx-toastr';
@@ -57,6 +58,7 @@ export class TaskReplyService {
   private readonly timers = screenTimers();
   private readonly toastr = inject(ToastrService);
   private readonly sanitizer = inject(DomSanitizer);
+  private readonly destroyRef = inject(DestroyRef);
   private pickerRef: NgbModalRef | null = null;
   /** Counts pane openings, so an answer meant for an earlier opening is dropped. */
   private opening = 0;
@@ -121,11 +123,14 @@ export class TaskReplyService {
     const task = this.store.selectedTasks();
     if (!task) return;
     const opening = this.opening;
-    this.pages.getAllReplyList(task).subscribe({
-      next: (answer) => this.showHistory(opening, historyBody(answer)),
-      // No history: the pane goes on with an empty body.
-      error: () => this.showHistory(opening, ''),
-    });
+    this.pages
+      .getAllReplyList(task)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => this.showHistory(opening, historyBody(answer)),
+        // No history: the pane goes on with an empty body.
+        error: () => this.showHistory(opening, ''),
+      });
   }
 
   // ---- The e-mail pane ------------------------------------------------------------------------
@@ -185,23 +190,26 @@ export class TaskReplyService {
       task,
     );
     const item = s.fromActionsItem();
-    this.pages.sendEmail(composeForm(s.selectedFiles(), body)).subscribe({
-      next: () => {
-        s.getTasksByID();
-        this.toastr.success('Email Sent Successfully', 'Success!', { timeOut: 2500 });
-        s.emailBody.set('');
-        s.emailSubject.set('');
-        this.spinner.hide();
-        this.closeAll();
-        this.reloadOpenTask();
-        if (item) this.actions.actionOnTriggeredMsg(item, 'sent');
-      },
-      // The pane stays open with everything composed, so the agent can send again.
-      error: () => {
-        this.toastr.error(SEND_FAILED, '', { timeOut: 2500 });
-        this.spinner.hide();
-      },
-    });
+    this.pages
+      .sendEmail(composeForm(s.selectedFiles(), body))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => {
+          s.getTasksByID();
+          this.toastr.success('Email Sent Successfully', 'Success!', { timeOut: 2500 });
+          s.emailBody.set('');
+          s.emailSubject.set('');
+          this.spinner.hide();
+          this.closeAll();
+          this.reloadOpenTask();
+          if (item) this.actions.actionOnTriggeredMsg(item, 'sent');
+        },
+        // The pane stays open with everything composed, so the agent can send again.
+        error: () => {
+          this.toastr.error(SEND_FAILED, '', { timeOut: 2500 });
+          this.spinner.hide();
+        },
+      });
   }
 
   closeEmailCompose(): void {
@@ -220,16 +228,19 @@ export class TaskReplyService {
   getSmartMessages(): void {
     const tid = this.store.user()?.tenantid;
     if (tid === undefined) return;
-    this.pages.getSmartMessages(tid).subscribe({
-      next: (answer) => {
-        const list = listSmartMessages(answer);
-        if (!list) return;
-        this.store.suggestionsTemp.set(list);
-        this.store.suggestions.set(list);
-      },
-      // The picker keeps the list it has (empty at start).
-      error: () => undefined,
-    });
+    this.pages
+      .getSmartMessages(tid)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          const list = listSmartMessages(answer);
+          if (!list) return;
+          this.store.suggestionsTemp.set(list);
+          this.store.suggestions.set(list);
+        },
+        // The picker keeps the list it has (empty at start).
+        error: () => undefined,
+      });
   }
 
   suggessionList(): void {
@@ -270,6 +281,7 @@ export class TaskReplyService {
     s.emailSubject.set(message.subject ?? '');
     this.pages
       .replaceContactVariables({ suggestion: message, task, agentName: s.user()?.name ?? '' })
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
           if (opening !== this.opening || !answer || typeof answer !== 'object') return;
@@ -328,23 +340,26 @@ export class TaskReplyService {
       user,
     );
     const item = s.fromActionsItem();
-    this.pages.sendSMS(composeForm(files, body)).subscribe({
-      next: () => {
-        if (item) this.actions.actionOnTriggeredMsg(item, 'sent');
-        s.getTasksByID();
-        this.spinner.hide();
-        this.toastr.success('Message sent successfully!', 'Success!', { timeOut: 4000 });
-        this.closeAll();
-        s.smsComposeMsg.set('');
-        this.reloadOpenTask();
-      },
-      // The pane stays open with the text, and the images come back.
-      error: () => {
-        this.spinner.hide();
-        this.toastr.error(SEND_FAILED, '', { timeOut: 2500 });
-        s.selectedFiles.update((added) => [...files, ...added]);
-      },
-    });
+    this.pages
+      .sendSMS(composeForm(files, body))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => {
+          if (item) this.actions.actionOnTriggeredMsg(item, 'sent');
+          s.getTasksByID();
+          this.spinner.hide();
+          this.toastr.success('Message sent successfully!', 'Success!', { timeOut: 4000 });
+          this.closeAll();
+          s.smsComposeMsg.set('');
+          this.reloadOpenTask();
+        },
+        // The pane stays open with the text, and the images come back.
+        error: () => {
+          this.spinner.hide();
+          this.toastr.error(SEND_FAILED, '', { timeOut: 2500 });
+          s.selectedFiles.update((added) => [...files, ...added]);
+        },
+      });
   }
 
   closeSMSCompose(): void {

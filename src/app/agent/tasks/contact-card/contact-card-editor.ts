@@ -4,6 +4,7 @@ import { ToastrService } from 'ngx-toastr';
 import { sameId } from '../../../core/ids';
 import type { Task } from '../../../core/models';
 import { PagesService } from '../../../core/pages.service';
+import { messageOf } from '../../../core/screen-helpers';
 import { SharedService } from '../../../core/shared.service';
 import { TaskInboxStore } from '../task-inbox.store';
 import { ContactCardModalComponent } from './contact-card-modal.component';
@@ -113,7 +114,5 @@ export class ContactCardEditor {
 
 /** The `message` of an error answer's body, else a general text. */
 function errorMessage(error: unknown): string {
-  const body = (error as { error?: unknown } | null)?.error;
-  const message = body && typeof body === 'object' ? (body as { message?: unknown }).message : null;
-  return typeof message === 'string' && message !== '' ? message : 'Something went wrong';
+  return messageOf((error as { error?: unknown } | null)?.error) || 'Something went wrong';
 }

@@ -48,12 +48,18 @@ export class TimelineEntryComponent {
   protected readonly emailFromBusiness = computed(() =>
     isAgent(this.entry().sender, this.context().senders),
   );
-  /** SMS and calls: the customer's and the business's bubbles, each when its number says so. */
+  /**
+   * SMS and calls: the bubbles drawn, by their `business` side; the customer's when the receiver
+   * is a business number, then the business's when the sender is one.
+   */
   protected readonly phoneSides = computed(() => {
     const entry = this.entry();
     const { user, extraBusinessNumber } = this.context();
     const business = (n: unknown) => isBusinessNo(n, user?.workspaces, extraBusinessNumber);
-    return { customer: business(entry.receiver), business: business(entry.sender) };
+    return [
+      ...(business(entry.receiver) ? [false] : []),
+      ...(business(entry.sender) ? [true] : []),
+    ];
   });
   protected readonly formRows = computed<FormRow[]>(() => {
     const content = parseJsonText<{ fields?: unknown }>(this.entry().content, {});
