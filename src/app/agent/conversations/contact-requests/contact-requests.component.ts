@@ -18,7 +18,7 @@ import { helpCentreUrlFor } from '../../../core/help-centre';
 import { sameId } from '../../../core/ids';
 import type { Id } from '../../../core/models';
 import { PagesService } from '../../../core/pages.service';
-import { SpinnerService } from '../../../core/spinner.service';
+import { busyOverlay } from '../../../core/screen-helpers';
 import { isIdenticalAdminRecord, readStoredUser } from '../../../core/stored-user';
 import { transferCandidates } from '../../../core/workers';
 import { IconComponent } from '../../workspace/icons/icon.component';
@@ -74,7 +74,7 @@ export class ContactRequestsComponent {
   private readonly router = inject(Router);
   private readonly modal = inject(NgbModal);
   private readonly toastr = inject(ToastrService);
-  private readonly spinner = inject(SpinnerService);
+  private readonly spinner = busyOverlay();
   private readonly destroyRef = inject(DestroyRef);
   private readonly transferTemplate = viewChild.required<TemplateRef<unknown>>('transferDialog');
   private readonly closeTemplate = viewChild.required<TemplateRef<unknown>>('closeDialog');
