@@ -12,9 +12,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
 import { ToastrService } from 'ngx-toastr';
-import { AgentsService } from '../../../core/agents.service';
 import { Broadcaster } from '../../../core/broadcaster';
-import { helpCentreUrlFor } from '../../../core/help-centre';
 import { sameId } from '../../../core/ids';
 import type { Id } from '../../../core/models';
 import { PagesService } from '../../../core/pages.service';
@@ -34,7 +32,7 @@ import {
 import { AssistPanelComponent } from '../side-panels/assist-panel/assist-panel.component';
 import { ConversationNotesService } from '../side-panels/conversation-notes.service';
 import { NotesPanelComponent } from '../side-panels/notes-panel/notes-panel.component';
-import * as panels from '../side-panels/side-panel-rules';
+import { ConversationSidePanels } from '../side-panels/conversation-side-panels';
 import {
   contactDetails,
   emailComposeObject,
@@ -69,7 +67,6 @@ const FAILED = 'Something went wrong!';
 })
 export class ContactRequestsComponent {
   private readonly pages = inject(PagesService);
-  private readonly agents = inject(AgentsService);
   private readonly bus = inject(Broadcaster);
   private readonly router = inject(Router);
   private readonly modal = inject(NgbModal);
@@ -93,27 +90,17 @@ export class ContactRequestsComponent {
   protected readonly enteredSearchValue = signal('');
   protected readonly togglebtn = signal(0);
   protected readonly selected = signal<RequestRow | null>(null);
-  protected readonly selectedUserInfo = signal<ContactDetails>({});
-  private readonly selectedProps = signal<[string, unknown][] | null>(null);
   private readonly layout = new ConversationPanes();
   protected readonly mobilev = this.layout.mobilev;
   protected readonly List = this.layout.List;
   protected readonly Details = this.layout.Details;
-  protected readonly panels = signal<panels.SidePanels>(panels.START_PANELS);
+  protected readonly side = new ConversationSidePanels<ContactDetails>();
   protected readonly notes = inject(ConversationNotesService);
   protected readonly workers = signal<TransferAgent[]>([]);
   protected readonly selectTF = signal<Id | null>(null);
-  protected readonly hcURL = signal('');
   private transferRef: NgbModalRef | null = null;
 
-  protected readonly userRows = computed(() =>
-    panels.infoRows(Object.entries(this.selectedUserInfo())),
-  );
-  protected readonly fromCrm = computed(() => !!this.selectedUserInfo()['id']);
-  protected readonly propRows = computed(() => {
-    const props = this.selectedProps();
-    return props ? panels.propRows(props) : null;
-  });
+  protected readonly fromCrm = computed(() => !!this.side.selectedUserInfo()['id']);
 
   constructor() {
     inject(IconRegistry).addIcons(CONVERSATION_ICONS);
@@ -137,7 +124,7 @@ export class ContactRequestsComponent {
     // Pushes sent while the connection was down are lost: the lists are loaded again.
     this.destroyRef.onDestroy(this.pages.onReconnect(() => this.getContactuSForms()));
     this.getContactuSForms();
-    this.getProduct();
+    this.side.getProduct();
   }
 
   // ---- lists ----
@@ -179,9 +166,7 @@ export class ContactRequestsComponent {
   // ---- the open request ----
 
   onselectmessage(row: RequestRow): void {
-    this.setPanels(panels.closeSidePanels(this.panels()));
-    this.selectedUserInfo.set(contactDetails(row));
-    this.selectedProps.set(visitorProps(row));
+    this.side.show(contactDetails(row), visitorProps(row));
     this.layout.showDetail();
     this.selected.set(row);
     this.notes.open(row.id);
@@ -213,7 +198,7 @@ export class ContactRequestsComponent {
   onsendMsg(): void {
     this.navigateWithData(
       '/app/agent/messages/message-compose',
-      smsComposeObject(this.selectedUserInfo()),
+      smsComposeObject(this.side.selectedUserInfo()),
     );
   }
 
@@ -222,7 +207,7 @@ export class ContactRequestsComponent {
   }
 
   makeOutgoingCall(): void {
-    this.bus.broadcast('makeOutgoingCall', this.selectedUserInfo()['phone'] ?? '');
+    this.bus.broadcast('makeOutgoingCall', this.side.selectedUserInfo()['phone'] ?? '');
   }
 
   // ---- transfer and close ----
@@ -315,43 +300,9 @@ export class ContactRequestsComponent {
     this.toastr.error(FAILED, 'Error!', { timeOut: 3000 });
   }
 
-  // ---- notes and panels ----
+  // ---- notes ----
 
   saveNotes(): void {
     if (this.user) this.notes.saveNotes(this.user);
-  }
-
-  shownotes(): void {
-    this.setPanels(panels.toggleNotes(this.panels()));
-  }
-
-  close(): void {
-    this.setPanels(panels.closeNotes(this.panels()));
-  }
-
-  setShowAssist(): void {
-    this.setPanels(panels.toggleAssist(this.panels(), this.mobilev()));
-  }
-
-  private setPanels(next: panels.SidePanels): void {
-    this.panels.set(next);
-    this.togglesidebar();
-  }
-
-  togglesidebar(): void {
-    this.agents.isSidebarCollapsed = panels.sidebarCollapsed(this.panels());
-  }
-
-  getProduct(): void {
-    const user = this.user;
-    if (!user) return;
-    this.pages
-      .getProducts(user.id)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (products) => this.hcURL.set(helpCentreUrlFor(products, user.id)),
-        // No product list: the help-centre frame stays empty.
-        error: (error: unknown) => console.error('Help-centre products failed to load', error),
-      });
   }
 }
