@@ -10,25 +10,20 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
 import { ToastrService } from 'ngx-toastr';
 import { Broadcaster } from '../../../core/broadcaster';
 import { sameId } from '../../../core/ids';
-import type { Id } from '../../../core/models';
 import { PagesService } from '../../../core/pages.service';
 import { busyOverlay } from '../../../core/screen-helpers';
 import { isIdenticalAdminRecord, readStoredUser } from '../../../core/stored-user';
-import { transferCandidates } from '../../../core/workers';
 import { IconComponent } from '../../workspace/icons/icon.component';
 import { IconRegistry } from '../../workspace/icons/icon-registry';
 import { CONVERSATION_ICONS } from '../conversation-icons';
 import { ConversationPanes } from '../conversation-panes';
 import { ConversationListComponent } from '../conversation-list/conversation-list.component';
 import { CloseConversationDialogComponent } from '../dialogs/close-dialog/close-conversation-dialog.component';
-import {
-  ConversationTransferDialogComponent,
-  type TransferAgent,
-} from '../dialogs/transfer-dialog/conversation-transfer-dialog.component';
+import { ConversationDialogs } from '../dialogs/conversation-dialogs';
+import { ConversationTransferDialogComponent } from '../dialogs/transfer-dialog/conversation-transfer-dialog.component';
 import { AssistPanelComponent } from '../side-panels/assist-panel/assist-panel.component';
 import { ConversationNotesService } from '../side-panels/conversation-notes.service';
 import { NotesPanelComponent } from '../side-panels/notes-panel/notes-panel.component';
@@ -69,7 +64,6 @@ export class ContactRequestsComponent {
   private readonly pages = inject(PagesService);
   private readonly bus = inject(Broadcaster);
   private readonly router = inject(Router);
-  private readonly modal = inject(NgbModal);
   private readonly toastr = inject(ToastrService);
   private readonly spinner = busyOverlay();
   private readonly destroyRef = inject(DestroyRef);
@@ -96,9 +90,7 @@ export class ContactRequestsComponent {
   protected readonly Details = this.layout.Details;
   protected readonly side = new ConversationSidePanels<ContactDetails>();
   protected readonly notes = inject(ConversationNotesService);
-  protected readonly workers = signal<TransferAgent[]>([]);
-  protected readonly selectTF = signal<Id | null>(null);
-  private transferRef: NgbModalRef | null = null;
+  protected readonly dialogs = new ConversationDialogs(this.spinner);
 
   protected readonly fromCrm = computed(() => !!this.side.selectedUserInfo()['id']);
 
@@ -213,64 +205,30 @@ export class ContactRequestsComponent {
   // ---- transfer and close ----
 
   toggleTransferPanel(): void {
-    const user = this.user;
-    if (!user) return;
-    this.selectTF.set(null);
-    this.workers.set([]);
-    this.transferRef = this.modal.open(this.transferTemplate(), {
-      centered: true,
-      size: 'lg',
-      backdrop: 'static',
-      keyboard: false,
-      ariaLabelledBy: 'transfer-dialog-title',
-    });
-    this.spinner.show();
-    this.pages
-      .getWorkers(user.tenantid)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          this.spinner.hide();
-          this.workers.set(transferCandidates(answer, user.id));
-        },
-        error: () => this.spinner.hide(),
-      });
+    if (this.user) this.dialogs.openTransfer(this.transferTemplate(), this.user);
   }
 
   onTransfer(): void {
     const row = this.selected();
-    const target = this.selectTF();
-    if (!row || target === null) return;
+    const target = this.dialogs.chosen();
+    if (!row || !target) return;
     this.spinner.show();
     this.pages
-      .transferContactForm({ eid: row.id, id: target })
+      .transferContactForm({ eid: row.id, id: target.id })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
           this.spinner.hide();
           this.toastr.success('Contact Request Transferred Successfully.', '', { timeOut: 3000 });
-          this.cancelTransfer();
+          this.dialogs.cancelTransfer();
           this.afterAction();
         },
         error: () => this.failed(),
       });
   }
 
-  cancelTransfer(): void {
-    this.transferRef?.close();
-    this.transferRef = null;
-  }
-
   openContactRequest(): void {
-    this.modal.open(this.closeTemplate(), {
-      centered: true,
-      size: 'sm',
-      ariaLabelledBy: 'close-dialog-title',
-    });
-  }
-
-  closeModal(): void {
-    this.modal.dismissAll();
+    this.dialogs.openClose(this.closeTemplate());
   }
 
   closeCR(): void {
@@ -288,7 +246,7 @@ export class ContactRequestsComponent {
           this.toastr.success('Contact Request moved to closed list!', 'Success!', {
             timeOut: 2500,
           });
-          this.modal.dismissAll();
+          this.dialogs.dismissAll();
           this.afterAction();
         },
         error: () => this.failed(),
