@@ -16,10 +16,10 @@ import { sameId } from '../../../core/ids';
 import { PagesService } from '../../../core/pages.service';
 import { busyOverlay } from '../../../core/screen-helpers';
 import { isIdenticalAdminRecord, readStoredUser } from '../../../core/stored-user';
-import { IconComponent } from '../../workspace/icons/icon.component';
 import { IconRegistry } from '../../workspace/icons/icon-registry';
 import { CONVERSATION_ICONS } from '../conversation-icons';
 import { ConversationPanes } from '../conversation-panes';
+import { ConversationHeadingComponent } from '../conversation-heading/conversation-heading.component';
 import { ConversationListComponent } from '../conversation-list/conversation-list.component';
 import { CloseConversationDialogComponent } from '../dialogs/close-dialog/close-conversation-dialog.component';
 import { ConversationDialogs } from '../dialogs/conversation-dialogs';
@@ -52,7 +52,7 @@ const FAILED = 'Something went wrong!';
     CloseConversationDialogComponent,
     ConversationListComponent,
     ConversationTransferDialogComponent,
-    IconComponent,
+    ConversationHeadingComponent,
     NotesPanelComponent,
     RequestDetailComponent,
   ],
@@ -176,10 +176,6 @@ export class ContactRequestsComponent {
     this.notes.open(null);
     this.getContactuSForms();
     this.layout.showList();
-  }
-
-  navigateToDestination(): void {
-    void this.router.navigate(['/app/agent/home']);
   }
 
   onSendEmail(): void {

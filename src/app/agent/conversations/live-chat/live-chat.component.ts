@@ -10,17 +10,16 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
-import { Router } from '@angular/router';
 import { ToastrService } from 'ngx-toastr';
 import { sameId } from '../../../core/ids';
 import { tenantChatChannel, type LiveChatConversation } from '../../../core/models';
 import { PagesService } from '../../../core/pages.service';
 import { busyOverlay, screenTimers } from '../../../core/screen-helpers';
 import { readStoredUser } from '../../../core/stored-user';
-import { IconComponent } from '../../workspace/icons/icon.component';
 import { IconRegistry } from '../../workspace/icons/icon-registry';
 import { CONVERSATION_ICONS } from '../conversation-icons';
 import { ConversationPanes } from '../conversation-panes';
+import { ConversationHeadingComponent } from '../conversation-heading/conversation-heading.component';
 import { ConversationListComponent } from '../conversation-list/conversation-list.component';
 import { CloseConversationDialogComponent } from '../dialogs/close-dialog/close-conversation-dialog.component';
 import { ConversationDialogs } from '../dialogs/conversation-dialogs';
@@ -57,7 +56,7 @@ import {
     CloseConversationDialogComponent,
     ConversationListComponent,
     ConversationTransferDialogComponent,
-    IconComponent,
+    ConversationHeadingComponent,
     NgTemplateOutlet,
     NotesPanelComponent,
   ],
@@ -67,7 +66,6 @@ import {
 })
 export class LiveChatComponent {
   private readonly pages = inject(PagesService);
-  private readonly router = inject(Router);
   private readonly toastr = inject(ToastrService);
   private readonly spinner = busyOverlay();
   private readonly timers = screenTimers();
@@ -183,12 +181,6 @@ export class LiveChatComponent {
         },
       ]);
     }
-  }
-
-  // ---- navigation ----
-
-  navigateToDestination(): void {
-    void this.router.navigate(['/app/agent/home']);
   }
 
   // ---- the open conversation ----
