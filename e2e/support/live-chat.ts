@@ -1,34 +1,27 @@
 import { expect, type Page } from '@playwright/test';
+import { conversationScreen, openConversationScreen } from './conversations';
 import type { BackendControl } from './backend';
 import { liveChatLoads } from './layout';
 
 /** The live-chat console's parts, as an agent finds them. */
 export function liveChatConsole(page: Page) {
-  const screen = page.locator('app-live-chat');
-  const detail = screen.locator('app-chat-detail');
+  const parts = conversationScreen(page, 'app-live-chat', 'app-chat-detail');
   return {
-    screen,
-    search: screen.getByPlaceholder('Search Message or Name...'),
-    tab: (name: 'Active' | 'Closed') => screen.getByRole('tab', { name }),
-    rows: screen.locator('app-conversation-list .row-item'),
-    row: (name: string) => screen.locator('app-conversation-list .row-item', { hasText: name }),
-    detail,
-    messages: detail.getByRole('log', { name: 'Messages' }),
-    box: detail.getByPlaceholder('Type your message here...'),
-    notes: screen.locator('app-notes-panel'),
-    assist: screen.getByRole('region', { name: 'Agent Assist' }),
-    dialog: page.getByRole('dialog'),
+    ...parts,
+    messages: parts.detail.getByRole('log', { name: 'Messages' }),
+    box: parts.detail.getByPlaceholder('Type your message here...'),
   };
 }
 
 /** Opens the console at `width` pixels and waits for its first list. */
 export async function openConsole(page: Page, width = 1280) {
-  await page.setViewportSize({ width, height: 800 });
-  await page.goto('/app/agent/live-chat');
-  const parts = liveChatConsole(page);
-  await expect(parts.screen.getByRole('heading', { name: 'Live Chat' })).toBeVisible();
-  await expect(parts.rows.first()).toBeVisible();
-  return parts;
+  return openConversationScreen(
+    page,
+    '/app/agent/live-chat',
+    'Live Chat',
+    liveChatConsole(page),
+    width,
+  );
 }
 
 /**

@@ -4,6 +4,7 @@ import { parseJsonText } from '../../../core/json-text';
 import type { ContactFormField, ContactRequest } from '../../../core/models';
 import { linkifiedHtml } from '../../../widgets/linkified-html/linkified-html';
 import type { ListItem } from '../conversation-list/list-item';
+import { isActiveStatus } from '../contact-us-list/submission-rows';
 
 /** A request as the inbox shows it: the received record with the fields the list adds. */
 export interface RequestRow extends ContactRequest {
@@ -40,11 +41,6 @@ export function textOf(value: unknown): string {
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   if (Array.isArray(value)) return value.map(textOf).join(', ');
   return JSON.stringify(value);
-}
-
-/** True for a status that counts as active: 0 as a number or text, or the empty text. */
-export function isActiveStatus(status: unknown): boolean {
-  return status === 0 || status === '0' || status === '';
 }
 
 const STARTS_WITH_NUMBER = /^\s*[+-]?\d/;

@@ -7,6 +7,7 @@ import { AgentsService } from '../../../core/agents.service';
 import { Broadcaster } from '../../../core/broadcaster';
 import type { AgentNote, ContactRequest } from '../../../core/models';
 import { PagesService } from '../../../core/pages.service';
+import { SpinnerService } from '../../../core/spinner.service';
 import { ContactRequestsComponent } from './contact-requests.component';
 
 const user = { id: 101, o_id: 101, tenantid: 1, name: 'Avery Quinn' };
@@ -275,6 +276,22 @@ describe('ContactRequestsComponent', () => {
     });
     expect(t.el.querySelector('app-request-detail')).toBeNull();
     expect(t.pages.getContactUsForms).toHaveBeenCalledTimes(2);
+  });
+
+  it('hides the busy overlay when the screen goes while a transfer is under way', () => {
+    const t = setUp();
+    let busy = false;
+    TestBed.inject(SpinnerService).isLoading.subscribe((now) => (busy = now));
+    t.open('Jamie Fox');
+    t.click('Transfer', t.el);
+    const dialog = document.querySelector('ngb-modal-window')!;
+    (dialog.querySelector('.agents button') as HTMLElement).click();
+    t.render();
+    t.pages.transferContactForm.mockReturnValueOnce(new Subject());
+    t.click('Transfer', dialog);
+    expect(busy).toBe(true);
+    t.fixture.destroy();
+    expect(busy).toBe(false);
   });
 
   it('closes the open request after confirmation', () => {

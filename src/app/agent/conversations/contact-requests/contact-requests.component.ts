@@ -10,31 +10,24 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
 import { ToastrService } from 'ngx-toastr';
-import { AgentsService } from '../../../core/agents.service';
 import { Broadcaster } from '../../../core/broadcaster';
-import { helpCentreUrlFor } from '../../../core/help-centre';
 import { sameId } from '../../../core/ids';
-import type { Id } from '../../../core/models';
 import { PagesService } from '../../../core/pages.service';
-import { SpinnerService } from '../../../core/spinner.service';
+import { busyOverlay } from '../../../core/screen-helpers';
 import { isIdenticalAdminRecord, readStoredUser } from '../../../core/stored-user';
-import { transferCandidates } from '../../../core/workers';
-import { IconComponent } from '../../workspace/icons/icon.component';
 import { IconRegistry } from '../../workspace/icons/icon-registry';
 import { CONVERSATION_ICONS } from '../conversation-icons';
 import { ConversationPanes } from '../conversation-panes';
+import { ConversationHeadingComponent } from '../conversation-heading/conversation-heading.component';
 import { ConversationListComponent } from '../conversation-list/conversation-list.component';
 import { CloseConversationDialogComponent } from '../dialogs/close-dialog/close-conversation-dialog.component';
-import {
-  ConversationTransferDialogComponent,
-  type TransferAgent,
-} from '../dialogs/transfer-dialog/conversation-transfer-dialog.component';
+import { ConversationDialogs } from '../dialogs/conversation-dialogs';
+import { ConversationTransferDialogComponent } from '../dialogs/transfer-dialog/conversation-transfer-dialog.component';
 import { AssistPanelComponent } from '../side-panels/assist-panel/assist-panel.component';
 import { ConversationNotesService } from '../side-panels/conversation-notes.service';
 import { NotesPanelComponent } from '../side-panels/notes-panel/notes-panel.component';
-import * as panels from '../side-panels/side-panel-rules';
+import { ConversationSidePanels } from '../side-panels/conversation-side-panels';
 import {
   contactDetails,
   emailComposeObject,
@@ -59,7 +52,7 @@ const FAILED = 'Something went wrong!';
     CloseConversationDialogComponent,
     ConversationListComponent,
     ConversationTransferDialogComponent,
-    IconComponent,
+    ConversationHeadingComponent,
     NotesPanelComponent,
     RequestDetailComponent,
   ],
@@ -69,12 +62,10 @@ const FAILED = 'Something went wrong!';
 })
 export class ContactRequestsComponent {
   private readonly pages = inject(PagesService);
-  private readonly agents = inject(AgentsService);
   private readonly bus = inject(Broadcaster);
   private readonly router = inject(Router);
-  private readonly modal = inject(NgbModal);
   private readonly toastr = inject(ToastrService);
-  private readonly spinner = inject(SpinnerService);
+  private readonly spinner = busyOverlay();
   private readonly destroyRef = inject(DestroyRef);
   private readonly transferTemplate = viewChild.required<TemplateRef<unknown>>('transferDialog');
   private readonly closeTemplate = viewChild.required<TemplateRef<unknown>>('closeDialog');
@@ -93,27 +84,15 @@ export class ContactRequestsComponent {
   protected readonly enteredSearchValue = signal('');
   protected readonly togglebtn = signal(0);
   protected readonly selected = signal<RequestRow | null>(null);
-  protected readonly selectedUserInfo = signal<ContactDetails>({});
-  private readonly selectedProps = signal<[string, unknown][] | null>(null);
   private readonly layout = new ConversationPanes();
   protected readonly mobilev = this.layout.mobilev;
   protected readonly List = this.layout.List;
   protected readonly Details = this.layout.Details;
-  protected readonly panels = signal<panels.SidePanels>(panels.START_PANELS);
+  protected readonly side = new ConversationSidePanels<ContactDetails>();
   protected readonly notes = inject(ConversationNotesService);
-  protected readonly workers = signal<TransferAgent[]>([]);
-  protected readonly selectTF = signal<Id | null>(null);
-  protected readonly hcURL = signal('');
-  private transferRef: NgbModalRef | null = null;
+  protected readonly dialogs = new ConversationDialogs(this.spinner);
 
-  protected readonly userRows = computed(() =>
-    panels.infoRows(Object.entries(this.selectedUserInfo())),
-  );
-  protected readonly fromCrm = computed(() => !!this.selectedUserInfo()['id']);
-  protected readonly propRows = computed(() => {
-    const props = this.selectedProps();
-    return props ? panels.propRows(props) : null;
-  });
+  protected readonly fromCrm = computed(() => !!this.side.selectedUserInfo()['id']);
 
   constructor() {
     inject(IconRegistry).addIcons(CONVERSATION_ICONS);
@@ -137,7 +116,7 @@ export class ContactRequestsComponent {
     // Pushes sent while the connection was down are lost: the lists are loaded again.
     this.destroyRef.onDestroy(this.pages.onReconnect(() => this.getContactuSForms()));
     this.getContactuSForms();
-    this.getProduct();
+    this.side.getProduct();
   }
 
   // ---- lists ----
@@ -179,9 +158,7 @@ export class ContactRequestsComponent {
   // ---- the open request ----
 
   onselectmessage(row: RequestRow): void {
-    this.setPanels(panels.closeSidePanels(this.panels()));
-    this.selectedUserInfo.set(contactDetails(row));
-    this.selectedProps.set(visitorProps(row));
+    this.side.show(contactDetails(row), visitorProps(row));
     this.layout.showDetail();
     this.selected.set(row);
     this.notes.open(row.id);
@@ -201,10 +178,6 @@ export class ContactRequestsComponent {
     this.layout.showList();
   }
 
-  navigateToDestination(): void {
-    void this.router.navigate(['/app/agent/home']);
-  }
-
   onSendEmail(): void {
     const row = this.selected();
     if (row) this.navigateWithData('/app/agent/emails/email-compose', emailComposeObject(row));
@@ -213,7 +186,7 @@ export class ContactRequestsComponent {
   onsendMsg(): void {
     this.navigateWithData(
       '/app/agent/messages/message-compose',
-      smsComposeObject(this.selectedUserInfo()),
+      smsComposeObject(this.side.selectedUserInfo()),
     );
   }
 
@@ -222,70 +195,36 @@ export class ContactRequestsComponent {
   }
 
   makeOutgoingCall(): void {
-    this.bus.broadcast('makeOutgoingCall', this.selectedUserInfo()['phone'] ?? '');
+    this.bus.broadcast('makeOutgoingCall', this.side.selectedUserInfo()['phone'] ?? '');
   }
 
   // ---- transfer and close ----
 
   toggleTransferPanel(): void {
-    const user = this.user;
-    if (!user) return;
-    this.selectTF.set(null);
-    this.workers.set([]);
-    this.transferRef = this.modal.open(this.transferTemplate(), {
-      centered: true,
-      size: 'lg',
-      backdrop: 'static',
-      keyboard: false,
-      ariaLabelledBy: 'transfer-dialog-title',
-    });
-    this.spinner.show();
-    this.pages
-      .getWorkers(user.tenantid)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          this.spinner.hide();
-          this.workers.set(transferCandidates(answer, user.id));
-        },
-        error: () => this.spinner.hide(),
-      });
+    if (this.user) this.dialogs.openTransfer(this.transferTemplate(), this.user);
   }
 
   onTransfer(): void {
     const row = this.selected();
-    const target = this.selectTF();
-    if (!row || target === null) return;
+    const target = this.dialogs.chosen();
+    if (!row || !target) return;
     this.spinner.show();
     this.pages
-      .transferContactForm({ eid: row.id, id: target })
+      .transferContactForm({ eid: row.id, id: target.id })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
           this.spinner.hide();
           this.toastr.success('Contact Request Transferred Successfully.', '', { timeOut: 3000 });
-          this.cancelTransfer();
+          this.dialogs.cancelTransfer();
           this.afterAction();
         },
         error: () => this.failed(),
       });
   }
 
-  cancelTransfer(): void {
-    this.transferRef?.close();
-    this.transferRef = null;
-  }
-
   openContactRequest(): void {
-    this.modal.open(this.closeTemplate(), {
-      centered: true,
-      size: 'sm',
-      ariaLabelledBy: 'close-dialog-title',
-    });
-  }
-
-  closeModal(): void {
-    this.modal.dismissAll();
+    this.dialogs.openClose(this.closeTemplate());
   }
 
   closeCR(): void {
@@ -303,7 +242,7 @@ export class ContactRequestsComponent {
           this.toastr.success('Contact Request moved to closed list!', 'Success!', {
             timeOut: 2500,
           });
-          this.modal.dismissAll();
+          this.dialogs.dismissAll();
           this.afterAction();
         },
         error: () => this.failed(),
@@ -315,43 +254,9 @@ export class ContactRequestsComponent {
     this.toastr.error(FAILED, 'Error!', { timeOut: 3000 });
   }
 
-  // ---- notes and panels ----
+  // ---- notes ----
 
   saveNotes(): void {
     if (this.user) this.notes.saveNotes(this.user);
-  }
-
-  shownotes(): void {
-    this.setPanels(panels.toggleNotes(this.panels()));
-  }
-
-  close(): void {
-    this.setPanels(panels.closeNotes(this.panels()));
-  }
-
-  setShowAssist(): void {
-    this.setPanels(panels.toggleAssist(this.panels(), this.mobilev()));
-  }
-
-  private setPanels(next: panels.SidePanels): void {
-    this.panels.set(next);
-    this.togglesidebar();
-  }
-
-  togglesidebar(): void {
-    this.agents.isSidebarCollapsed = panels.sidebarCollapsed(this.panels());
-  }
-
-  getProduct(): void {
-    const user = this.user;
-    if (!user) return;
-    this.pages
-      .getProducts(user.id)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (products) => this.hcURL.set(helpCentreUrlFor(products, user.id)),
-        // No product list: the help-centre frame stays empty.
-        error: (error: unknown) => console.error('Help-centre products failed to load', error),
-      });
   }
 }

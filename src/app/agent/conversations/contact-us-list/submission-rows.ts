@@ -25,7 +25,7 @@ export function submissionRows(answer: unknown): SubmissionRow[] {
         name: fieldValue(fields[0]),
         email: fieldValue(fields[1]),
         message: fieldValue(fields[2]),
-        status: isOpen(record.status) ? 'open' : 'closed',
+        status: isActiveStatus(record.status) ? 'open' : 'closed',
       };
     });
 }
@@ -36,7 +36,8 @@ export function pageOf<T>(rows: readonly T[], page: number): T[] {
   return rows.slice(start, start + PAGE_SIZE);
 }
 
-function isOpen(status: unknown): boolean {
+/** True for a status that counts as open: 0 as a number or text, or the empty text. */
+export function isActiveStatus(status: unknown): boolean {
   return status === 0 || status === '0' || status === '';
 }
 

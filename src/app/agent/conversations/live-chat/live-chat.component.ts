@@ -10,21 +10,19 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
-import { Router } from '@angular/router';
-import { NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
 import { ToastrService } from 'ngx-toastr';
 import { sameId } from '../../../core/ids';
-import { tenantChatChannel, type Id, type LiveChatConversation } from '../../../core/models';
+import { tenantChatChannel, type LiveChatConversation } from '../../../core/models';
 import { PagesService } from '../../../core/pages.service';
 import { busyOverlay, screenTimers } from '../../../core/screen-helpers';
 import { readStoredUser } from '../../../core/stored-user';
-import { transferCandidates } from '../../../core/workers';
-import { IconComponent } from '../../workspace/icons/icon.component';
 import { IconRegistry } from '../../workspace/icons/icon-registry';
 import { CONVERSATION_ICONS } from '../conversation-icons';
 import { ConversationPanes } from '../conversation-panes';
+import { ConversationHeadingComponent } from '../conversation-heading/conversation-heading.component';
 import { ConversationListComponent } from '../conversation-list/conversation-list.component';
 import { CloseConversationDialogComponent } from '../dialogs/close-dialog/close-conversation-dialog.component';
+import { ConversationDialogs } from '../dialogs/conversation-dialogs';
 import {
   ConversationTransferDialogComponent,
   type TransferAgent,
@@ -58,7 +56,7 @@ import {
     CloseConversationDialogComponent,
     ConversationListComponent,
     ConversationTransferDialogComponent,
-    IconComponent,
+    ConversationHeadingComponent,
     NgTemplateOutlet,
     NotesPanelComponent,
   ],
@@ -68,8 +66,6 @@ import {
 })
 export class LiveChatComponent {
   private readonly pages = inject(PagesService);
-  private readonly router = inject(Router);
-  private readonly modal = inject(NgbModal);
   private readonly toastr = inject(ToastrService);
   private readonly spinner = busyOverlay();
   private readonly timers = screenTimers();
@@ -92,8 +88,6 @@ export class LiveChatComponent {
   protected readonly enteredSearchValue = signal('');
   protected readonly selectedConversation = signal<LiveChatConversation | null>(null);
   protected readonly singleChat = signal<ChatEntry[]>([]);
-  protected readonly workers = signal<TransferAgent[]>([]);
-  protected readonly selectTF = signal<TransferAgent | null>(null);
   private readonly layout = new ConversationPanes();
   protected readonly mobilev = this.layout.mobilev;
   protected readonly List = this.layout.List;
@@ -101,8 +95,8 @@ export class LiveChatComponent {
   protected readonly message = signal('');
   protected readonly notes = inject(ConversationNotesService);
   protected readonly side = inject(LiveChatPanelsService);
+  protected readonly dialogs = new ConversationDialogs(this.spinner);
   private openings = 0;
-  private transferRef: NgbModalRef | null = null;
 
   protected readonly openName = computed(() => {
     const chat = this.selectedConversation();
@@ -187,12 +181,6 @@ export class LiveChatComponent {
         },
       ]);
     }
-  }
-
-  // ---- navigation ----
-
-  navigateToDestination(): void {
-    void this.router.navigate(['/app/agent/home']);
   }
 
   // ---- the open conversation ----
@@ -287,33 +275,12 @@ export class LiveChatComponent {
   // ---- transfer and close ----
 
   toggleTransferPanel(): void {
-    const user = this.user;
-    if (!user) return;
-    this.selectTF.set(null);
-    this.workers.set([]);
-    this.transferRef = this.modal.open(this.transferTemplate(), {
-      centered: true,
-      size: 'lg',
-      backdrop: 'static',
-      keyboard: false,
-      ariaLabelledBy: 'transfer-dialog-title',
-    });
-    this.spinner.show();
-    this.pages
-      .getWorkers(user.tenantid)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          this.spinner.hide();
-          this.workers.set(transferCandidates(answer, user.id));
-        },
-        error: () => this.spinner.hide(),
-      });
+    if (this.user) this.dialogs.openTransfer(this.transferTemplate(), this.user);
   }
 
   onTransfer(): void {
     const chat = this.selectedConversation();
-    const target = this.selectTF();
+    const target = this.dialogs.chosen();
     if (!chat || !target) return;
     this.spinner.show();
     this.pages
@@ -324,7 +291,7 @@ export class LiveChatComponent {
           this.sendReply(`Assigning to agent ${target.name ?? ''}`, target);
           this.spinner.hide();
           this.toastr.success('Livechat Transferred Successfully.', '', { timeOut: 3000 });
-          this.cancelTransfer();
+          this.dialogs.cancelTransfer();
           this.closeConversation();
           this.getLiveChatList();
         },
@@ -332,22 +299,8 @@ export class LiveChatComponent {
       });
   }
 
-  cancelTransfer(): void {
-    this.selectTF.set(null);
-    this.transferRef?.close();
-    this.transferRef = null;
-  }
-
   openLiveChatModal(): void {
-    this.modal.open(this.closeTemplate(), {
-      centered: true,
-      size: 'sm',
-      ariaLabelledBy: 'close-dialog-title',
-    });
-  }
-
-  closeModal(): void {
-    this.modal.dismissAll();
+    this.dialogs.openClose(this.closeTemplate());
   }
 
   closeLC(): void {
@@ -368,16 +321,12 @@ export class LiveChatComponent {
         error: () => this.spinner.hide(),
       });
     this.closeConversation();
-    this.modal.dismissAll();
+    this.dialogs.dismissAll();
   }
 
   // ---- panels ----
 
   saveNotes(): void {
     if (this.user) this.notes.saveNotes(this.user);
-  }
-
-  protected chosenId(): Id | null {
-    return this.selectTF()?.id ?? null;
   }
 }

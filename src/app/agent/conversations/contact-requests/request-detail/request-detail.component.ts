@@ -8,11 +8,11 @@ import {
   capitalizeFirstLetter,
   fieldLines,
   formOf,
-  isActiveStatus,
   textOf,
   type ContactDetails,
   type RequestRow,
 } from '../contact-request-rules';
+import { isActiveStatus } from '../../contact-us-list/submission-rows';
 
 /**
  * The open request: its header with the transfer, close, notes and agent-assist controls, the

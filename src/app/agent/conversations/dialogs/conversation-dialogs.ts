@@ -1,0 +1,63 @@
+import { DestroyRef, computed, inject, signal, type TemplateRef } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
+import type { SignedInUser } from '../../../core/models';
+import { PagesService } from '../../../core/pages.service';
+import { transferCandidates } from '../../../core/workers';
+import type { TransferAgent } from './transfer-dialog/conversation-transfer-dialog.component';
+
+/**
+ * The transfer and close dialogs of a conversation screen: the transfer dialog with the tenant's
+ * other agents and the one chosen, and the close confirmation. Made in the screen's injection
+ * context, with the screen's busy overlay.
+ */
+export class ConversationDialogs {
+  private readonly modal = inject(NgbModal);
+  private readonly pages = inject(PagesService);
+  private readonly destroyRef = inject(DestroyRef);
+  private transferRef: NgbModalRef | null = null;
+
+  readonly workers = signal<TransferAgent[]>([]);
+  readonly chosen = signal<TransferAgent | null>(null);
+  readonly chosenId = computed(() => this.chosen()?.id ?? null);
+
+  constructor(private readonly spinner: { show(): void; hide(): void }) {}
+
+  /** Opens the transfer dialog with no agent chosen and loads the agents to choose from. */
+  openTransfer(template: TemplateRef<unknown>, user: SignedInUser): void {
+    this.chosen.set(null);
+    this.workers.set([]);
+    this.transferRef = this.modal.open(template, {
+      centered: true,
+      size: 'lg',
+      backdrop: 'static',
+      keyboard: false,
+      ariaLabelledBy: 'transfer-dialog-title',
+    });
+    this.spinner.show();
+    this.pages
+      .getWorkers(user.tenantid)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          this.spinner.hide();
+          this.workers.set(transferCandidates(answer, user.id));
+        },
+        error: () => this.spinner.hide(),
+      });
+  }
+
+  cancelTransfer(): void {
+    this.chosen.set(null);
+    this.transferRef?.close();
+    this.transferRef = null;
+  }
+
+  openClose(template: TemplateRef<unknown>): void {
+    this.modal.open(template, { centered: true, size: 'sm', ariaLabelledBy: 'close-dialog-title' });
+  }
+
+  dismissAll(): void {
+    this.modal.dismissAll();
+  }
+}
