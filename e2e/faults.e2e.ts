@@ -81,6 +81,13 @@ const suggestions = (page: Page, backend: BackendControl) =>
 const everyKind = (page: Page, backend: BackendControl) =>
   agentArea(page, backend, '/app/agent/tasks?taskId=507');
 
+/** The e-mail pane of that task open. */
+const emailPane = async (page: Page, backend: BackendControl) => {
+  await everyKind(page, backend);
+  // The inbox's first load chains four requests; a busy machine is given time for them.
+  await page.getByRole('button', { name: 'Email', exact: true }).click({ timeout: 15_000 });
+};
+
 /** The task inbox on an open task (Jordan Price: notes and action messages), its header's tools. */
 const openTask = async (page: Page, backend: BackendControl, id = 501) => {
   await agentArea(page, backend, `/app/agent/tasks?taskId=${id}`);
@@ -729,10 +736,7 @@ const CALLS: Call[] = [
     name: "task e-mail pane loads the task's e-mail history",
     method: 'POST',
     path: '/api/contacts/getEmailHistory',
-    open: async (page, backend) => {
-      await everyKind(page, backend);
-      await page.getByRole('button', { name: 'Email', exact: true }).click({ timeout: 15_000 });
-    },
+    open: emailPane,
     kept: (page) => expect(bodyEditor(dialog(page, 'Email Compose'))).toBeVisible(),
   },
   {
@@ -740,8 +744,7 @@ const CALLS: Call[] = [
     method: 'POST',
     path: '/api/contacts/replaceContactVariables',
     open: async (page, backend) => {
-      await everyKind(page, backend);
-      await page.getByRole('button', { name: 'Email', exact: true }).click({ timeout: 15_000 });
+      await emailPane(page, backend);
       await page.getByRole('button', { name: 'Select a smart message' }).click();
       const picker = dialog(page, 'Select a smart message');
       await picker.getByRole('button', { name: /Damaged delivery/ }).click();
@@ -758,8 +761,7 @@ const CALLS: Call[] = [
     path: '/api/emails/new_outgoing_emails',
     reads: false,
     open: async (page, backend) => {
-      await everyKind(page, backend);
-      await page.getByRole('button', { name: 'Email', exact: true }).click({ timeout: 15_000 });
+      await emailPane(page, backend);
       const pane = dialog(page, 'Email Compose');
       await pane.getByRole('textbox', { name: 'CC' }).fill('kim@acme.test');
       await bodyEditor(pane).click();
