@@ -133,6 +133,20 @@ async function acceptCall(page: Page, backend: BackendControl) {
 
 const callBadge = (page: Page) => page.locator('app-call-badge');
 
+/** An accepted call with its transfer dialog open. */
+async function forwardCall(page: Page, backend: BackendControl) {
+  await acceptCall(page, backend);
+  await expect(callBadge(page)).toBeVisible();
+  await phonePanel(page).getByRole('button', { name: 'Forward' }).click();
+}
+
+/** An accepted call in the panel's notes mode. */
+async function callNotes(page: Page, backend: BackendControl) {
+  await acceptCall(page, backend);
+  await expect(callBadge(page)).toBeVisible();
+  await phonePanel(page).getByRole('button', { name: 'Notes', exact: true }).click();
+}
+
 /** Every REST call of the built screens. New screens add their calls here. */
 const CALLS: Call[] = [
   {
@@ -414,6 +428,58 @@ const CALLS: Call[] = [
       await farSide(page, 'hangUp');
     },
     kept: (page) => expect(callBadge(page)).toBeHidden(),
+  },
+  {
+    name: "softphone loads the caller's notes",
+    method: 'GET',
+    path: '/api/contacts/getNotes',
+    open: acceptCall,
+    kept: (page) => expect(callBadge(page)).toBeVisible(),
+  },
+  {
+    name: 'softphone saves a note',
+    method: 'POST',
+    path: '/api/contacts/saveNotes',
+    reads: false,
+    open: async (page, backend) => {
+      await callNotes(page, backend);
+      await phonePanel(page).getByPlaceholder('Enter your notes here...').fill('Call back Monday');
+      await phonePanel(page).getByRole('button', { name: 'Save' }).click();
+    },
+    kept: (page) =>
+      expect(phonePanel(page).getByPlaceholder('Enter your notes here...')).toHaveValue(
+        'Call back Monday',
+      ),
+  },
+  {
+    name: "softphone loads the caller's recent calls",
+    method: 'GET',
+    path: '/api/phone/getCallDetails',
+    open: callNotes,
+    kept: (page) =>
+      expect(phonePanel(page).getByPlaceholder('Enter your notes here...')).toBeVisible(),
+  },
+  {
+    name: 'softphone loads the agents to transfer to',
+    method: 'GET',
+    path: '/api/workers',
+    open: forwardCall,
+    kept: (page) => expect(callBadge(page)).toBeVisible(),
+  },
+  {
+    name: 'softphone transfers the call',
+    method: 'POST',
+    path: '/api/phone/transfer/CA-fault',
+    reads: false,
+    open: async (page, backend) => {
+      await forwardCall(page, backend);
+      await page.getByRole('dialog').getByRole('button', { name: 'Blake Moreno (SUP)' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Transfer' }).click();
+    },
+    kept: (page) =>
+      expect(
+        page.getByRole('dialog').getByRole('button', { name: 'Blake Moreno (SUP)' }),
+      ).toHaveAttribute('aria-pressed', 'true'),
   },
   {
     name: 'softphone refreshes its token',
