@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, startSignedIn, test } from './fixtures';
 import type { BackendControl } from './support/backend';
 import { farSide, phonePanel, startPhone } from './support/call';
+import { PLAIN_KEY } from './support/chat';
 import { attach, composeAddress } from './support/compose';
 import { contactDialog, openEdit } from './support/contact-dialogs';
 import { inbox, openInbox } from './support/contact-requests';
@@ -209,6 +210,17 @@ const CALLS: Call[] = [
       page
         .goto('/contact-us/chat/nwks-7f3c9a2e4b1d8f6a0c5e9b3d7a1f4c8e2b6d0a9f3c7e1b5d')
         .then(() => undefined),
+  },
+  {
+    name: 'chat widget sends a message',
+    method: 'POST',
+    path: '/api/livechat/incoming_livechat',
+    open: async (page) => {
+      await page.goto(`/contact-us/chat/${PLAIN_KEY}`);
+      const entry = page.getByPlaceholder('Type your message...');
+      await entry.fill('Hello there');
+      await entry.press('Enter');
+    },
   },
   {
     name: 'live-chat page sends a message',
