@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, startSignedIn, test } from './fixtures';
 import type { BackendControl } from './support/backend';
 import { farSide, phonePanel, startPhone } from './support/call';
+import { PLAIN_KEY } from './support/chat';
 import { attach, composeAddress } from './support/compose';
 import { contactDialog, openEdit } from './support/contact-dialogs';
 import { inbox, openInbox } from './support/contact-requests';
@@ -24,10 +25,23 @@ interface Call {
   kept?(page: Page): Promise<void>;
 }
 
+/**
+ * The rows of calls that `open` alone makes a screen send, each named "`screen` `what`"; a
+ * screen with nothing typed to keep needs no more.
+ */
+function onOpening(
+  screen: string,
+  open: Call['open'],
+  calls: readonly (readonly [what: string, method: string, path: string])[],
+): Call[] {
+  return calls.map(([what, method, path]) => ({ name: `${screen} ${what}`, method, path, open }));
+}
+
 const agentArea = async (page: Page, backend: BackendControl, address: string) => {
   await startSignedIn(page, backend, 'avery');
   await page.goto(address);
 };
+const publicForm = (page: Page) => page.goto('/contact-us/1/general').then(() => undefined);
 const home = (page: Page, backend: BackendControl) => agentArea(page, backend, '/app/agent/home');
 const contactRequests = (page: Page, backend: BackendControl) =>
   agentArea(page, backend, '/app/agent/contactus');
@@ -50,6 +64,9 @@ const contactsGrid = async (page: Page, backend: BackendControl) => {
   await agentArea(page, backend, '/app/agent/contacts');
   await expect(contactGrid(page).names.first()).toBeVisible();
 };
+/** The contact grid opened from a custom menu. */
+const customMenu = (page: Page, backend: BackendControl) =>
+  agentArea(page, backend, '/app/agent/contacts?m=81');
 /** A transfer of Riley Chen's task to Blake Moreno, with a note, from the contact grid. */
 const transferFromGrid = async (page: Page, backend: BackendControl) => {
   await contactsGrid(page, backend);
@@ -64,6 +81,13 @@ const suggestions = (page: Page, backend: BackendControl) =>
 /** The task inbox opening the sample task whose timeline holds an entry of every kind. */
 const everyKind = (page: Page, backend: BackendControl) =>
   agentArea(page, backend, '/app/agent/tasks?taskId=507');
+
+/** The e-mail pane of that task open. */
+const emailPane = async (page: Page, backend: BackendControl) => {
+  await everyKind(page, backend);
+  // The inbox's first load chains four requests; a busy machine is given time for them.
+  await page.getByRole('button', { name: 'Email', exact: true }).click({ timeout: 15_000 });
+};
 
 /** The task inbox on an open task (Jordan Price: notes and action messages), its header's tools. */
 const openTask = async (page: Page, backend: BackendControl, id = 501) => {
@@ -110,6 +134,20 @@ async function acceptCall(page: Page, backend: BackendControl) {
 
 const callBadge = (page: Page) => page.locator('app-call-badge');
 
+/** An accepted call with its transfer dialog open. */
+async function forwardCall(page: Page, backend: BackendControl) {
+  await acceptCall(page, backend);
+  await expect(callBadge(page)).toBeVisible();
+  await phonePanel(page).getByRole('button', { name: 'Forward' }).click();
+}
+
+/** An accepted call in the panel's notes mode. */
+async function callNotes(page: Page, backend: BackendControl) {
+  await acceptCall(page, backend);
+  await expect(callBadge(page)).toBeVisible();
+  await phonePanel(page).getByRole('button', { name: 'Notes', exact: true }).click();
+}
+
 /** Every REST call of the built screens. New screens add their calls here. */
 const CALLS: Call[] = [
   {
@@ -151,18 +189,10 @@ const CALLS: Call[] = [
     },
     kept: (page) => expect(page.getByPlaceholder('Enter Email')).toHaveValue('robin@hale.test'),
   },
-  {
-    name: 'public form loads its definition',
-    method: 'GET',
-    path: '/api/contact-form',
-    open: (page) => page.goto('/contact-us/1/general').then(() => undefined),
-  },
-  {
-    name: 'public form loads its tenant',
-    method: 'GET',
-    path: '/api/workers/getTenantData',
-    open: (page) => page.goto('/contact-us/1/general').then(() => undefined),
-  },
+  ...onOpening('public form', publicForm, [
+    ['loads its definition', 'GET', '/api/contact-form'],
+    ['loads its tenant', 'GET', '/api/workers/getTenantData'],
+  ]),
   {
     name: 'public form is submitted',
     method: 'POST',
@@ -182,6 +212,17 @@ const CALLS: Call[] = [
         .then(() => undefined),
   },
   {
+    name: 'chat widget sends a message',
+    method: 'POST',
+    path: '/api/livechat/incoming_livechat',
+    open: async (page) => {
+      await page.goto(`/contact-us/chat/${PLAIN_KEY}`);
+      const entry = page.getByPlaceholder('Type your message...');
+      await entry.fill('Hello there');
+      await entry.press('Enter');
+    },
+  },
+  {
     name: 'live-chat page sends a message',
     method: 'POST',
     path: '/api/livechat/incoming_livechat',
@@ -192,20 +233,12 @@ const CALLS: Call[] = [
       await entry.press('Enter');
     },
   },
-  {
-    name: 'layout loads the live chats',
-    method: 'GET',
-    path: '/api/livechat/get_livechat',
-    open: home,
-  },
-  { name: 'layout loads the tasks', method: 'GET', path: '/api/contacts/getTasks', open: home },
-  {
-    name: 'layout loads the custom menus',
-    method: 'GET',
-    path: '/api/contacts/getCustomMenus',
-    open: home,
-  },
-  { name: 'layout loads the contacts', method: 'GET', path: '/api/contacts/list', open: home },
+  ...onOpening('layout', home, [
+    ['loads the live chats', 'GET', '/api/livechat/get_livechat'],
+    ['loads the tasks', 'GET', '/api/contacts/getTasks'],
+    ['loads the custom menus', 'GET', '/api/contacts/getCustomMenus'],
+    ['loads the contacts', 'GET', '/api/contacts/list'],
+  ]),
   {
     name: 'layout switches the agent online',
     method: 'POST',
@@ -224,48 +257,15 @@ const CALLS: Call[] = [
       await page.getByRole('switch', { name: 'Route to Mobile' }).click();
     },
   },
-  {
-    name: 'dashboard loads the agent details',
-    method: 'GET',
-    path: '/api/dashboard/agent/getUserData',
-    open: home,
-  },
-  {
-    name: "dashboard loads today's summary",
-    method: 'GET',
-    path: '/api/dashboard/agent/getTodaysSummary',
-    open: home,
-  },
-  {
-    name: 'dashboard loads the e-mail count',
-    method: 'GET',
-    path: '/api/dashboard/agent/getEmailsCount',
-    open: home,
-  },
-  {
-    name: 'dashboard loads the live-chat count',
-    method: 'GET',
-    path: '/api/dashboard/agent/getLivechatCount',
-    open: home,
-  },
-  {
-    name: 'dashboard loads its charts',
-    method: 'GET',
-    path: '/api/dashboard/getConfigs',
-    open: home,
-  },
-  {
-    name: 'dashboard loads the attributes',
-    method: 'GET',
-    path: '/api/contacts/fetchAttributes',
-    open: home,
-  },
-  {
-    name: 'dashboard loads chart data',
-    method: 'POST',
-    path: '/api/dashboard/getMetricData',
-    open: home,
-  },
+  ...onOpening('dashboard', home, [
+    ['loads the agent details', 'GET', '/api/dashboard/agent/getUserData'],
+    ["loads today's summary", 'GET', '/api/dashboard/agent/getTodaysSummary'],
+    ['loads the e-mail count', 'GET', '/api/dashboard/agent/getEmailsCount'],
+    ['loads the live-chat count', 'GET', '/api/dashboard/agent/getLivechatCount'],
+    ['loads its charts', 'GET', '/api/dashboard/getConfigs'],
+    ['loads the attributes', 'GET', '/api/contacts/fetchAttributes'],
+    ['loads chart data', 'POST', '/api/dashboard/getMetricData'],
+  ]),
   {
     name: 'dashboard saves the forwarding number',
     method: 'POST',
@@ -312,20 +312,12 @@ const CALLS: Call[] = [
     },
     kept: (page) => expect(page.getByPlaceholder('Type your message')).toHaveValue('Draft text'),
   },
-  ...(
-    [
-      ['custom menus', '/api/contacts/getCustomMenus'],
-      ['contacts', '/api/contacts/list'],
-      ['attributes', '/api/contacts/fetchAttributes'],
-      ['agents', '/api/workers'],
-    ] as const
-  ).map(([what, path]) => ({
-    name: `contact grid loads the ${what}`,
-    method: 'GET',
-    path,
-    open: (page: Page, backend: BackendControl) =>
-      agentArea(page, backend, '/app/agent/contacts?m=81'),
-  })),
+  ...onOpening('contact grid', customMenu, [
+    ['loads the custom menus', 'GET', '/api/contacts/getCustomMenus'],
+    ['loads the contacts', 'GET', '/api/contacts/list'],
+    ['loads the attributes', 'GET', '/api/contacts/fetchAttributes'],
+    ['loads the agents', 'GET', '/api/workers'],
+  ]),
   {
     name: 'contact grid creates a contact',
     method: 'POST',
@@ -450,6 +442,58 @@ const CALLS: Call[] = [
     kept: (page) => expect(callBadge(page)).toBeHidden(),
   },
   {
+    name: "softphone loads the caller's notes",
+    method: 'GET',
+    path: '/api/contacts/getNotes',
+    open: acceptCall,
+    kept: (page) => expect(callBadge(page)).toBeVisible(),
+  },
+  {
+    name: 'softphone saves a note',
+    method: 'POST',
+    path: '/api/contacts/saveNotes',
+    reads: false,
+    open: async (page, backend) => {
+      await callNotes(page, backend);
+      await phonePanel(page).getByPlaceholder('Enter your notes here...').fill('Call back Monday');
+      await phonePanel(page).getByRole('button', { name: 'Save' }).click();
+    },
+    kept: (page) =>
+      expect(phonePanel(page).getByPlaceholder('Enter your notes here...')).toHaveValue(
+        'Call back Monday',
+      ),
+  },
+  {
+    name: "softphone loads the caller's recent calls",
+    method: 'GET',
+    path: '/api/phone/getCallDetails',
+    open: callNotes,
+    kept: (page) =>
+      expect(phonePanel(page).getByPlaceholder('Enter your notes here...')).toBeVisible(),
+  },
+  {
+    name: 'softphone loads the agents to transfer to',
+    method: 'GET',
+    path: '/api/workers',
+    open: forwardCall,
+    kept: (page) => expect(callBadge(page)).toBeVisible(),
+  },
+  {
+    name: 'softphone transfers the call',
+    method: 'POST',
+    path: '/api/phone/transfer/CA-fault',
+    reads: false,
+    open: async (page, backend) => {
+      await forwardCall(page, backend);
+      await page.getByRole('dialog').getByRole('button', { name: 'Blake Moreno (SUP)' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Transfer' }).click();
+    },
+    kept: (page) =>
+      expect(
+        page.getByRole('dialog').getByRole('button', { name: 'Blake Moreno (SUP)' }),
+      ).toHaveAttribute('aria-pressed', 'true'),
+  },
+  {
     name: 'softphone refreshes its token',
     method: 'POST',
     path: '/api/agents/refreshToken',
@@ -486,18 +530,10 @@ const CALLS: Call[] = [
       await page.locator('tbody tr').first().getByRole('button').click();
     },
   },
-  {
-    name: 'contact-request inbox loads its lists',
-    method: 'GET',
-    path: '/api/contact-us',
-    open: contactRequests,
-  },
-  {
-    name: 'contact-request inbox loads the help-centre products',
-    method: 'GET',
-    path: '/api/faq/products',
-    open: contactRequests,
-  },
+  ...onOpening('contact-request inbox', contactRequests, [
+    ['loads its lists', 'GET', '/api/contact-us'],
+    ['loads the help-centre products', 'GET', '/api/faq/products'],
+  ]),
   {
     name: "contact-request inbox loads a request's notes",
     method: 'GET',
@@ -627,18 +663,10 @@ const CALLS: Call[] = [
       await expect(page.locator('app-assist-panel')).toBeVisible();
     },
   },
-  {
-    name: 'smart messages load the attribute definitions',
-    method: 'GET',
-    path: '/api/contacts/fetchAttributes',
-    open: suggestions,
-  },
-  {
-    name: 'smart messages load the list',
-    method: 'GET',
-    path: '/api/contacts/fetchSmartMessages',
-    open: suggestions,
-  },
+  ...onOpening('smart messages', suggestions, [
+    ['load the attribute definitions', 'GET', '/api/contacts/fetchAttributes'],
+    ['load the list', 'GET', '/api/contacts/fetchSmartMessages'],
+  ]),
   {
     name: 'smart messages create one',
     method: 'POST',
@@ -681,18 +709,10 @@ const CALLS: Call[] = [
       await page.getByRole('button', { name: 'Yes' }).click();
     },
   },
-  {
-    name: 'live-chat console loads the chats',
-    method: 'GET',
-    path: '/api/livechat/get_livechat',
-    open: liveChat,
-  },
-  {
-    name: 'live-chat console loads the help centre',
-    method: 'GET',
-    path: '/api/faq/products',
-    open: liveChat,
-  },
+  ...onOpening('live-chat console', liveChat, [
+    ['loads the chats', 'GET', '/api/livechat/get_livechat'],
+    ['loads the help centre', 'GET', '/api/faq/products'],
+  ]),
   {
     name: 'live-chat console opens a chat',
     method: 'GET',
@@ -757,72 +777,23 @@ const CALLS: Call[] = [
     kept: (page) =>
       expect(page.getByPlaceholder('Enter your notes here...')).toHaveValue('Draft note'),
   },
-  {
-    name: 'live-chat console loads the agent-assist cards',
-    method: 'GET',
-    path: '/api/setup/get-agent-assist-cards',
-    open: (page, backend) => chatAction(page, backend, 'Agent Assist'),
-  },
-  {
-    name: 'live-chat console reads a card from the tenant’s address',
-    method: 'GET',
-    path: '/api/crm/orders',
-    open: (page, backend) => chatAction(page, backend, 'Agent Assist'),
-  },
-  {
-    name: 'task inbox loads the attribute definitions',
-    method: 'GET',
-    path: '/api/contacts/fetchAttributes',
-    open: tasks,
-  },
-  {
-    name: 'task inbox loads the teams',
-    method: 'GET',
-    path: '/api/ivr/getIvrOptions',
-    open: tasks,
-  },
-  {
-    name: 'task inbox loads the e-mail routing',
-    method: 'GET',
-    path: '/api/emails/get_email_routing',
-    open: tasks,
-  },
-  {
-    name: 'task inbox loads its lists',
-    method: 'GET',
-    path: '/api/contacts/getTasks',
-    open: tasks,
-  },
-  {
-    name: "task inbox loads the addressed task's agents",
-    method: 'GET',
-    path: '/api/workers',
-    open: everyKind,
-  },
-  {
-    name: 'task inbox loads the addressed task',
-    method: 'GET',
-    path: '/api/contacts/list',
-    open: everyKind,
-  },
-  {
-    name: "task inbox loads a task's timeline",
-    method: 'POST',
-    path: '/api/contacts/getActivityForContact',
-    open: everyKind,
-  },
-  {
-    name: "task inbox loads a task's notes",
-    method: 'GET',
-    path: '/api/contacts/getNotes',
-    open: everyKind,
-  },
-  {
-    name: "task inbox loads a task's action messages",
-    method: 'GET',
-    path: '/api/contacts/getAgentTriggers',
-    open: everyKind,
-  },
+  ...onOpening('live-chat console', (page, backend) => chatAction(page, backend, 'Agent Assist'), [
+    ['loads the agent-assist cards', 'GET', '/api/setup/get-agent-assist-cards'],
+    ['reads a card from the tenant’s address', 'GET', '/api/crm/orders'],
+  ]),
+  ...onOpening('task inbox', tasks, [
+    ['loads the attribute definitions', 'GET', '/api/contacts/fetchAttributes'],
+    ['loads the teams', 'GET', '/api/ivr/getIvrOptions'],
+    ['loads the e-mail routing', 'GET', '/api/emails/get_email_routing'],
+    ['loads its lists', 'GET', '/api/contacts/getTasks'],
+  ]),
+  ...onOpening('task inbox', everyKind, [
+    ["loads the addressed task's agents", 'GET', '/api/workers'],
+    ['loads the addressed task', 'GET', '/api/contacts/list'],
+    ["loads a task's timeline", 'POST', '/api/contacts/getActivityForContact'],
+    ["loads a task's notes", 'GET', '/api/contacts/getNotes'],
+    ["loads a task's action messages", 'GET', '/api/contacts/getAgentTriggers'],
+  ]),
   {
     name: 'task inbox signs an attachment address',
     method: 'POST',
@@ -843,10 +814,7 @@ const CALLS: Call[] = [
     name: "task e-mail pane loads the task's e-mail history",
     method: 'POST',
     path: '/api/contacts/getEmailHistory',
-    open: async (page, backend) => {
-      await everyKind(page, backend);
-      await page.getByRole('button', { name: 'Email', exact: true }).click({ timeout: 15_000 });
-    },
+    open: emailPane,
     kept: (page) => expect(bodyEditor(dialog(page, 'Email Compose'))).toBeVisible(),
   },
   {
@@ -854,8 +822,7 @@ const CALLS: Call[] = [
     method: 'POST',
     path: '/api/contacts/replaceContactVariables',
     open: async (page, backend) => {
-      await everyKind(page, backend);
-      await page.getByRole('button', { name: 'Email', exact: true }).click({ timeout: 15_000 });
+      await emailPane(page, backend);
       await page.getByRole('button', { name: 'Select a smart message' }).click();
       const picker = dialog(page, 'Select a smart message');
       await picker.getByRole('button', { name: /Damaged delivery/ }).click();
@@ -872,8 +839,7 @@ const CALLS: Call[] = [
     path: '/api/emails/new_outgoing_emails',
     reads: false,
     open: async (page, backend) => {
-      await everyKind(page, backend);
-      await page.getByRole('button', { name: 'Email', exact: true }).click({ timeout: 15_000 });
+      await emailPane(page, backend);
       const pane = dialog(page, 'Email Compose');
       await pane.getByRole('textbox', { name: 'CC' }).fill('kim@acme.test');
       await bodyEditor(pane).click();

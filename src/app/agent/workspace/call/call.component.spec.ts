@@ -359,6 +359,17 @@ describe('CallComponent', () => {
       expect(logged).not.toContain('voice-token');
     });
 
+    it('moves no focus once the panel has gone, even when it went as its drawer opened', () => {
+      t.start();
+      const focus = vi.spyOn(HTMLElement.prototype, 'focus');
+      t.phone.openOn(CALLER);
+      t.fixture.detectChanges();
+      t.fixture.destroy();
+      t.tick(1000);
+      expect(focus).not.toHaveBeenCalled();
+      focus.mockRestore();
+    });
+
     it('stops every timer and destroys the device and worker when the panel goes', async () => {
       t.start();
       t.tick(3000);

@@ -6,6 +6,7 @@ import {
   type OnInit,
   type SimpleChanges,
   type TemplateRef,
+  computed,
   inject,
   input,
   viewChild,
@@ -70,6 +71,16 @@ export class CallComponent implements OnChanges, OnInit {
   readonly collapse = outputFromObservable(this.phone.collapses);
   readonly callerInCall = outputFromObservable(this.phone.callerInCall);
 
+  /**
+   * Who is on the line: the contact's name (or the number), and the number shown under it ("" when
+   * the name is the number itself).
+   */
+  protected readonly caller = computed(() => {
+    const number = this.phone.phoneNumber();
+    const name = this.shared.getCallerNameByPhoneNumber(number);
+    return { name, number: isPhoneNumber(name) ? '' : number };
+  });
+
   private readonly confirmTemplate = viewChild.required<TemplateRef<unknown>>('confirmEndDialog');
   private readonly transferTemplate = viewChild.required<TemplateRef<unknown>>('transferDialog');
   private confirmRef: NgbModalRef | null = null;
@@ -121,15 +132,6 @@ export class CallComponent implements OnChanges, OnInit {
 
   protected onEscape(): void {
     if (this.phone.opened() && !this.modal.hasOpenModals()) this.phone.close();
-  }
-
-  protected callerName(number: string): string {
-    return this.shared.getCallerNameByPhoneNumber(number);
-  }
-
-  /** The number shown under the caller's name; "" when the name is the number itself. */
-  protected shownNumber(number: string): string {
-    return isPhoneNumber(this.callerName(number)) ? '' : number;
   }
 
   // ---- dialogs ----

@@ -7,6 +7,7 @@ import {
   untracked,
   type Signal,
 } from '@angular/core';
+import { screenTimers } from '../../../core/screen-helpers';
 
 /** Where the focus goes in each view of the panel: the first of these that is there. */
 const FIRST_CONTROL: Record<string, string[]> = {
@@ -26,14 +27,22 @@ function firstControl(host: HTMLElement, view: string): HTMLElement | null {
 const FOCUS_TRIES = 10;
 const FOCUS_RETRY_MS = 50;
 
-function focusSoon(host: HTMLElement, view: string, wanted: () => boolean, tries = FOCUS_TRIES) {
-  setTimeout(() => {
+type Timers = ReturnType<typeof screenTimers>;
+
+function focusSoon(
+  timers: Timers,
+  host: HTMLElement,
+  view: string,
+  wanted: () => boolean,
+  tries = FOCUS_TRIES,
+) {
+  timers.after(FOCUS_RETRY_MS, () => {
     if (!wanted()) return;
     const target = firstControl(host, view);
     target?.focus();
     if (target && document.activeElement === target) return;
-    if (tries > 1) focusSoon(host, view, wanted, tries - 1);
-  }, FOCUS_RETRY_MS);
+    if (tries > 1) focusSoon(timers, host, view, wanted, tries - 1);
+  });
 }
 
 /**
@@ -44,6 +53,7 @@ function focusSoon(host: HTMLElement, view: string, wanted: () => boolean, tries
 export function followPanelFocus(opened: Signal<boolean>, view: Signal<string>): void {
   const host = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
   const injector = inject(Injector);
+  const timers = screenTimers();
   let shown: string | null = null;
   let returnTo: HTMLElement | null = null;
 
@@ -69,7 +79,9 @@ export function followPanelFocus(opened: Signal<boolean>, view: Signal<string>):
       // After the render, and after a closing dialog has handed the focus back (it does so on
       // a timer of its own), so the panel keeps it; tried again while the view is still
       // being drawn or the drawer still slides in.
-      afterNextRender(() => focusSoon(host, current, () => shown === current), { injector });
+      afterNextRender(() => focusSoon(timers, host, current, () => shown === current), {
+        injector,
+      });
     });
   });
 }
