@@ -1,5 +1,5 @@
 import type { SignedInUser } from '../core/models/signed-in-user';
-import { TOKEN_TIME_KEY } from '../core/browser-storage';
+import { stampTokenTime } from '../core/browser-storage';
 import { writeStoredUser } from '../core/stored-user';
 
 /**
@@ -25,6 +25,6 @@ export function storeSignIn(answer: unknown): boolean {
   const record = signedInUserFrom(answer);
   if (!record) return false;
   writeStoredUser(record);
-  localStorage.setItem(TOKEN_TIME_KEY, JSON.stringify(new Date()));
+  stampTokenTime();
   return true;
 }

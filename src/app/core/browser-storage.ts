@@ -31,6 +31,11 @@ export const REDIRECT_COOKIE = 'redirect';
 /** Whether the chat widget's visitor has seen its welcome panel. */
 export const NEW_USER_COOKIE = 'newUser';
 
+/** Notes now as the time of the last sign-in or provider-token refresh. */
+export function stampTokenTime(): void {
+  localStorage.setItem(TOKEN_TIME_KEY, JSON.stringify(new Date().toISOString()));
+}
+
 // ---- Clears --------------------------------------------------------------------------------
 
 /** Logout: forgets the agent record, the token time and the kept address, nothing else. */

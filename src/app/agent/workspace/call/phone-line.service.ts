@@ -6,7 +6,7 @@ import { isAgentSession, isRefreshTokenAnswer } from '../../../core/answers';
 import { Broadcaster } from '../../../core/broadcaster';
 import type { SignedInUser } from '../../../core/models';
 import { PagesService } from '../../../core/pages.service';
-import { TOKEN_TIME_KEY } from '../../../core/browser-storage';
+import { stampTokenTime } from '../../../core/browser-storage';
 import { readStoredUser, updateStoredUser } from '../../../core/stored-user';
 import {
   PhoneBackendService,
@@ -337,7 +337,7 @@ export class PhoneLine {
           }
           updateStoredUser({ token: answer.token });
           this.init();
-          localStorage.setItem(TOKEN_TIME_KEY, JSON.stringify(new Date().toISOString()));
+          stampTokenTime();
           console.log('Refreshing token done.');
         },
         error: (error: unknown) => console.error('error while refreshing token', error),
