@@ -6,7 +6,8 @@ import type { AgentSession } from './telephony/phone-backend.service';
  * that fails its check takes the call's failure path, as an error answer would.
  */
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+/** A JSON object: not null, not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 

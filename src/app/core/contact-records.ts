@@ -2,6 +2,7 @@ import { formatDateText } from './dates';
 import { sameId } from './ids';
 import { parseJsonText } from './json-text';
 import type { ContactAttribute, ContactAttributeValue, DateParts } from './models';
+import { isRecord } from './answers';
 
 /**
  * The rules every reader of the contact book follows: how a contact's stored `attributes`
@@ -166,10 +167,6 @@ export function plainValueText(value: AttributeValue): string {
     return date ? formatDateText(date, 'y-MM-dd') : '';
   }
   return String(value);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /**

@@ -1,5 +1,6 @@
 import type { ContactFormSubmission } from './contact-us.service';
 import { parseJsonText } from '../core/json-text';
+import { isRecord } from '../core/answers';
 
 /** What a bot answer asks the chat to do. */
 export type BotReply =
@@ -107,8 +108,4 @@ export function chatFormSubmission(
     isRecord(field) ? { ...field, value: answers[index] || '' } : field,
   );
   return { ...rawForm, id: chatKey, props, form: { ...form, fields } } as ContactFormSubmission;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }

@@ -57,6 +57,7 @@ import {
 import type { ListedSmartMessage } from './reply/smart-message-rules';
 import type { CardForm } from './contact-card/contact-card-rules';
 import { TranscriptDialogComponent } from './transcript-dialog/transcript-dialog.component';
+import { isRecord } from '../../core/answers';
 
 /** Delay before a newly built timeline scrolls to its newest entry. */
 export const TIMELINE_SCROLL_MS = 1000;
@@ -74,9 +75,6 @@ interface TransferPush {
 }
 
 /** Is a plain object (the task-list answer's shape). */
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 /**
  * The state of the task inbox, held once for the screen and every pane of it, with the

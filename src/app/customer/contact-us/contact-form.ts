@@ -9,6 +9,7 @@ import type {
   LoadedContactForm,
   VisitorProps,
 } from '../contact-us.service';
+import { isRecord } from '../../core/answers';
 
 /** The widget a field gets; `null` for a type the form does not know. */
 export type WidgetKind = 'line' | 'datetime' | 'checkbox' | 'textarea';
@@ -27,10 +28,6 @@ export function widgetKind(type: unknown): WidgetKind | null {
     default:
       return null;
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /**

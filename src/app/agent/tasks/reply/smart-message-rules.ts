@@ -5,11 +5,9 @@ import type {
   SmartMessage,
   SmartMessageCondition,
 } from '../../../core/models';
+import { isRecord } from '../../../core/answers';
 
 export type { ListedSmartMessage };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The conditions of one message; text that is not a list of conditions gives none. */
 export function smartMessageConditions(text: unknown): SmartMessageCondition[] {
