@@ -15,7 +15,7 @@ import { sameId } from '../../../core/ids';
 import { tenantChatChannel, type LiveChatConversation } from '../../../core/models';
 import { PagesService } from '../../../core/pages.service';
 import { busyOverlay, screenTimers } from '../../../core/screen-helpers';
-import { readStoredUser } from '../../../core/stored-user';
+import { isAdminRecord, readStoredUser } from '../../../core/stored-user';
 import { IconRegistry } from '../../workspace/icons/icon-registry';
 import { CONVERSATION_ICONS } from '../conversation-icons';
 import { ConversationPanes } from '../conversation-panes';
@@ -139,7 +139,7 @@ export class LiveChatComponent {
     const user = this.user;
     if (!user) return;
     this.pages
-      .getLiveChat(user.id, sameId(user.id, user.tenantid))
+      .getLiveChat(user.id, isAdminRecord(user))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
