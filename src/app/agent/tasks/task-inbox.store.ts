@@ -66,16 +66,6 @@ export const NOTES_SCROLL_MS = 500;
 /** Delay between the transcript popup opening and its player showing. */
 export const TRANSCRIPT_PLAYER_MS = 500;
 
-/** The pushes after which the inbox reloads its lists and the open task. */
-interface TransferPush {
-  attendingRequest?: unknown;
-  tenantId?: unknown;
-  agentId?: unknown;
-  transferringFrom?: unknown;
-}
-
-/** Is a plain object (the task-list answer's shape). */
-
 /**
  * The state of the task inbox, held once for the screen and every pane of it, with the
  * operations of the task list and the timeline. Provided by the screen, so it lives and goes
@@ -259,10 +249,11 @@ export class TaskInboxStore {
         }),
       ),
       this.pages.onSocket('latestOnCallRequestTransfer', (payload) => {
+        // The shape is the event map's; what arrives is checked to be a record all the same.
         if (!isRecord(payload)) return;
-        const p = payload as TransferPush;
-        const forTenant = sameId(p.attendingRequest, 1) && sameId(p.tenantId, this.tenantId);
-        if (forTenant || sameId(p.agentId, this.ownId) || sameId(p.transferringFrom, this.ownId))
+        const { attendingRequest, tenantId, agentId, transferringFrom } = payload;
+        const forTenant = sameId(attendingRequest, 1) && sameId(tenantId, this.tenantId);
+        if (forTenant || sameId(agentId, this.ownId) || sameId(transferringFrom, this.ownId))
           this.reload();
       }),
       // Pushes sent while the connection was down are lost: what is shown is loaded again.
