@@ -192,6 +192,7 @@ const CALLS: Call[] = [
   ...onOpening('public form', publicForm, [
     ['loads its definition', 'GET', '/api/contact-form'],
     ['loads its tenant', 'GET', '/api/workers/getTenantData'],
+    ['asks the public-IP lookup', 'GET', '/ip-lookup'],
   ]),
   {
     name: 'public form is submitted',
