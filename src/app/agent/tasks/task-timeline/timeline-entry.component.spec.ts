@@ -15,8 +15,8 @@ const context: TimelineContext = {
 
 describe('TimelineEntryComponent', () => {
   it.each([
-    ['not JSON', '{"fields": [', []],
-    ['JSON without fields', '{"form": "Quote"}', []],
+    ['not JSON', '{"fields": [', [], true],
+    ['JSON without fields', '{"form": "Quote"}', [], false],
     [
       'its fields',
       JSON.stringify({
@@ -26,10 +26,12 @@ describe('TimelineEntryComponent', () => {
         ],
       }),
       ['Message : Need a quote', 'Products : Paper, Ink'],
+      false,
     ],
   ])(
     'shows a contact form whose content is %s with its date and channel',
-    async (_, content, rows) => {
+    async (_, content, rows, reported) => {
+      const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const fixture = TestBed.createComponent(TimelineEntryComponent);
       const entry = {
         type: 'contact forms',
@@ -48,6 +50,10 @@ describe('TimelineEntryComponent', () => {
       expect(el.querySelector('.who')?.textContent).toBe('Jordan');
       expect(el.querySelector('.date')?.textContent).toBe('Dec 18, 2026, 2:00 PM');
       expect(el.querySelector('.channel')?.textContent).toBe('From: Website form');
+      expect(consoleError.mock.calls.map(([label]) => label)).toEqual(
+        reported ? ['Error parsing content:'] : [],
+      );
+      consoleError.mockRestore();
     },
   );
 });
