@@ -587,6 +587,17 @@ const CALLS: Call[] = [
     },
   },
   {
+    name: 'task inbox loads the agents to transfer to',
+    method: 'GET',
+    path: '/api/workers',
+    open: async (page, backend) => {
+      const header = await openTask(page, backend, 502);
+      await header.getByRole('button', { name: 'Transfer' }).click();
+    },
+    kept: (page) =>
+      expect(taskDialog(page).getByRole('heading', { name: 'Available Agents' })).toBeVisible(),
+  },
+  {
     name: 'task inbox transfers a task',
     method: 'PUT',
     path: '/api/contacts/transferTask',

@@ -73,13 +73,17 @@ test('a failed transfer says so and keeps the dialog and what was typed', async 
   await openTask(page, backend, RILEY.id);
   await detail(page).getByRole('button', { name: 'Transfer' }).click();
   await dialog(page).getByRole('button', { name: 'Blake Moreno (' }).click();
+  await dialog(page).getByPlaceholder('Notes to agent').fill('Please call her back');
   await dialog(page).getByRole('button', { name: 'Transfer', exact: true }).click();
   await expect(toasts(page).filter({ hasText: 'Something went wrong' })).toBeVisible();
   await expect(dialog(page).getByRole('button', { name: 'Blake Moreno (' })).toHaveAttribute(
     'aria-pressed',
     'true',
   );
+  await expect(dialog(page).getByPlaceholder('Notes to agent')).toHaveValue('Please call her back');
   await expect(detail(page)).toBeVisible();
+  // A transfer that did not happen leaves no note on the task.
+  expect(await backend.requestsTo('POST', '/api/contacts/saveNotes')).toHaveLength(0);
 });
 
 test('Close moves the task to the Closed list', async ({ page, backend }) => {
@@ -146,7 +150,9 @@ test('the contact card edits every attribute type and shows the saved values aft
   await card.getByLabel('Last Name').fill('Price-Lee');
   await card.getByLabel('Company').fill('Acme & Sons');
   await card.getByRole('radio', { name: 'Bronze' }).check();
-  await card.getByRole('checkbox', { name: 'Paper' }).check();
+  // Paper and Toner are ticked already: Ink is added, Paper taken away.
+  await card.getByRole('checkbox', { name: 'Ink' }).check();
+  await card.getByRole('checkbox', { name: 'Paper' }).uncheck();
   await card.getByLabel('City').fill('Lisbon');
   await card.getByRole('textbox', { name: 'Birthday' }).fill('1990-02-14');
   await card.getByLabel('Status').selectOption('Resolved');
@@ -166,6 +172,7 @@ test('the contact card edits every attribute type and shows the saved values aft
   expect(Object.fromEntries(saved.map((a) => [a.name, a.value]))).toMatchObject({
     Company: 'Acme & Sons',
     Tier: 'Bronze',
+    Interests: [' Toner', 'Ink'],
     City: 'Lisbon',
     Birthday: { year: 1990, month: 2, day: 14 },
     Status: 'Resolved',
@@ -182,6 +189,7 @@ test('the contact card edits every attribute type and shows the saved values aft
   for (const text of [
     'Acme & Sons',
     'Bronze',
+    'Toner,Ink',
     'Lisbon',
     'Feb 14, 1990',
     'Mar 15, 2027,',

@@ -1,6 +1,7 @@
 import { expect, startSignedIn, test } from './fixtures';
 import { focusInside, tabTo } from './support/keyboard';
-import { openAgentArea, requestsArrived, toasts } from './support/layout';
+import { navigateInApp, openAgentArea, requestsArrived, toasts } from './support/layout';
+import { openConsole, waitForConsoleListeners } from './support/live-chat';
 import {
   SAMPLE,
   detailPane,
@@ -9,6 +10,7 @@ import {
   rowNames,
   showList,
   taskRow,
+  taskRows,
   timelineEntries,
 } from './support/tasks';
 
@@ -73,7 +75,9 @@ test('opens the task the address names, and shows every kind of entry with its d
   await expect(channel(4)).toHaveText('From: SMS');
   await expect(channel(5)).toHaveText('From: GROUP SMS');
   await expect(channel(6)).toHaveText('From: Email');
+  await expect(channel(7)).toHaveText('From: Email');
   await expect(entries.nth(8).locator('.channel')).toHaveCount(0);
+  await expect(entries.nth(9).locator('.channel')).toHaveCount(0);
   for (let i = 0; i < 10; i++) {
     await expect(entries.nth(i).locator('.date')).toHaveText(/^Dec 1[89], 2026, \d+:\d\d [AP]M$/);
   }
@@ -138,6 +142,29 @@ test("a push for the tenant reloads the list and the open task; another tenant's
   await expect.poll(openings).toBe(3);
   await expect(detailPane(page).locator('.who .name')).toHaveText('Jordan');
   await expect(timelineEntries(page)).toHaveCount(3);
+});
+
+test('after a screen opened the shared push connection, the inbox still hears its tenant', async ({
+  page,
+  backend,
+}) => {
+  // The live-chat console listens on the shared connection, opened when it starts.
+  await openConsole(page);
+  await waitForConsoleListeners(backend);
+  await navigateInApp(page, '/app/agent/tasks');
+  await expect(taskRows(page).first()).toBeVisible({ timeout: 15_000 });
+  await taskRow(page, 'Jordan').click();
+  await expect(timelineEntries(page)).toHaveCount(3);
+  const loads = await openListLoads(backend);
+  const openings = async () =>
+    (await backend.requestsTo('POST', '/api/contacts/getActivityForContact')).length;
+  expect(await openings()).toBe(1);
+
+  await backend.emit('latestOnSMS', SAMPLE.tenant, { tenant: SAMPLE.tenant });
+  await expect.poll(() => openListLoads(backend)).toBe(loads + 1);
+  // At once, and again when the reloaded list holds the addressed task.
+  await expect.poll(openings).toBe(3);
+  await expect(detailPane(page).locator('.who .name')).toHaveText('Jordan');
 });
 
 test('on a narrow window the list and the open task take turns', async ({ page, backend }) => {

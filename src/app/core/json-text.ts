@@ -40,3 +40,19 @@ export function parseJsonOrText(text: string): unknown {
     return text;
   }
 }
+
+/**
+ * Reads a JSON text field whose unreadable text is worth a console line: undefined for no or
+ * empty text; text that is not JSON is reported on the console under `label` and also gives
+ * undefined. Text encoded more than once is decoded as `parseJsonText` does.
+ */
+export function readReportedJson(text: unknown, label: string): unknown {
+  if (typeof text !== 'string' || text.trim() === '') return text ?? undefined;
+  try {
+    return parseJsonText<unknown>(JSON.parse(text), null);
+  } catch (error) {
+    // Visitor or CRM text that is not JSON: the screen goes on without it.
+    console.error(label, error);
+    return undefined;
+  }
+}

@@ -1,6 +1,6 @@
 import { formatDateText } from '../../../core/dates';
 import { jsonObjectEntries } from '../../../core/json-entries';
-import { parseJsonText } from '../../../core/json-text';
+import { parseJsonText, readReportedJson } from '../../../core/json-text';
 import type { ContactFormField, ContactRequest } from '../../../core/models';
 import { linkifiedHtml } from '../../../widgets/linkified-html/linkified-html';
 import type { ListItem } from '../conversation-list/list-item';
@@ -128,28 +128,13 @@ export function capitalizeFirstLetter(text: unknown): string {
 }
 
 /**
- * Reads a JSON text field for the detail. Returns undefined for empty text; unreadable text is
- * reported on the console under `label` and also gives undefined.
- */
-function readDetailJson(text: unknown, label: string): unknown {
-  if (typeof text !== 'string' || text.trim() === '') return text ?? undefined;
-  try {
-    return parseJsonText<unknown>(JSON.parse(text), null);
-  } catch (error) {
-    // Visitor or CRM text that is not JSON: the request still opens without it.
-    console.error(label, error);
-    return undefined;
-  }
-}
-
-/**
  * The contact details of a request: its first CRM record (values as text), then `name` from the
  * field labelled "Name", `email` and `phone` from the fields typed "Email" and "Phone"; the
  * form's values win and a later field wins over an earlier one.
  */
 export function contactDetails(record: ContactRequest): ContactDetails {
   const details: ContactDetails = {};
-  const crm = readDetailJson(record.crm_data, 'Error parsing crm_data JSON:');
+  const crm = readReportedJson(record.crm_data, 'Error parsing crm_data JSON:');
   const first: unknown = Array.isArray(crm) ? crm[0] : undefined;
   if (first && typeof first === 'object' && !Array.isArray(first)) {
     for (const [key, value] of Object.entries(first)) {
@@ -170,7 +155,7 @@ export function contactDetails(record: ContactRequest): ContactDetails {
  * none (absent, empty or unreadable text, or JSON that is not an object).
  */
 export function visitorProps(record: ContactRequest): [string, unknown][] | null {
-  const props = readDetailJson(record.props, 'Error parsing props JSON:');
+  const props = readReportedJson(record.props, 'Error parsing props JSON:');
   if (!props || typeof props !== 'object' || Array.isArray(props)) return null;
   return jsonObjectEntries(record.props);
 }

@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { DomSanitizer } from '@angular/platform-browser';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { phoneNumberFormat } from '../../../core/formats';
+import { HelpCentreFrameComponent } from '../../../widgets/help-centre-frame/help-centre-frame.component';
 
 /** The contact of the open task. */
 export interface SelectedUserInfo {
@@ -12,6 +12,7 @@ export interface SelectedUserInfo {
 @Component({
   selector: 'app-assist-panel',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [HelpCentreFrameComponent],
   templateUrl: './assist-panel.component.html',
   styleUrl: './assist-panel.component.scss',
 })
@@ -24,13 +25,10 @@ export class AssistPanelComponent {
   /** The help centre's address (built by `configuredHelpCentreUrl`); nothing is framed without one. */
   readonly helpCentre = input<string | null>(null);
 
-  private readonly sanitizer = inject(DomSanitizer);
-  /** The frame's source: only an address built from the setting and encoded ids, http(s). */
-  protected readonly frameSource = computed(() => {
+  /** The framed address: only an http(s) one, built from the setting and encoded ids. */
+  protected readonly frameAddress = computed(() => {
     const address = this.helpCentre();
-    return address && /^https?:\/\//i.test(address)
-      ? this.sanitizer.bypassSecurityTrustResourceUrl(address)
-      : null;
+    return address && /^https?:\/\//i.test(address) ? address : null;
   });
 
   protected readonly rows = computed(() => {

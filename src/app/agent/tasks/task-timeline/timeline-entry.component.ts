@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { formatDateText } from '../../../core/dates';
-import { parseJsonText } from '../../../core/json-text';
+import { isRecord } from '../../../core/answers';
+import { readReportedJson } from '../../../core/json-text';
 import type { EmailAttachmentRef } from '../../../core/models';
 import { TASK_DATE_PATTERN } from '../task-row/task-row.component';
 import { isAgent, isBusinessNo, type TimelineEntry } from '../timeline-rules';
@@ -62,8 +63,8 @@ export class TimelineEntryComponent {
     ];
   });
   protected readonly formRows = computed<FormRow[]>(() => {
-    const content = parseJsonText<{ fields?: unknown }>(this.entry().content, {});
-    const fields = Array.isArray(content.fields) ? content.fields : [];
+    const content = readReportedJson(this.entry().content, 'Error parsing content:');
+    const fields = isRecord(content) && Array.isArray(content['fields']) ? content['fields'] : [];
     return fields
       .filter((f): f is Record<string, unknown> => !!f && typeof f === 'object')
       .map((f) => ({ name: fieldText(f['name']), value: fieldText(f['value']) }));
