@@ -21,6 +21,13 @@ import type {
   TodaysSummary,
   UserData,
 } from '../../../core/models';
+import {
+  firstUserData,
+  readAttributeList,
+  readChartConfigs,
+  readCount,
+  readTodaysSummary,
+} from './dashboard-answers';
 import { AllowNumbersOnlyDirective } from '../../../widgets/allow-numbers-only/allow-numbers-only.directive';
 import { BarChartComponent } from './bar-chart/bar-chart.component';
 import {
@@ -139,13 +146,14 @@ export class HomeComponent {
       .getAttributes(tid)
       .pipe(
         switchMap((attributes) => {
-          this.attributes = attributes ?? [];
+          this.attributes = readAttributeList(attributes);
           return this.agents.getDashBoardConfigs(tid);
         }),
-        tap((configs) => this.charts.set(configs ?? [])),
+        map(readChartConfigs),
+        tap((configs) => this.charts.set(configs)),
         // One metric request at a time, in list order; a failed one leaves its card loading.
         switchMap((configs) =>
-          from(configs ?? []).pipe(
+          from(configs).pipe(
             concatMap((config, index) =>
               this.agents.getMetricData({ tid, cid: config.cid }).pipe(
                 map((counts) => ({
@@ -177,10 +185,10 @@ export class HomeComponent {
       )
       .subscribe({
         next: (rows) => {
-          const row = rows?.[0];
+          const row = firstUserData(rows);
           if (!row) return;
           this.userData.set({ ...row, cc_phone_no: readStoredUser()?.cc_phone_no ?? '' });
-          if (!this.editing()) this.phoneText.set(row.phone ?? '');
+          if (!this.editing()) this.phoneText.set(typeof row.phone === 'string' ? row.phone : '');
         },
         // The details keep showing "..." when they cannot be read.
         error: () => undefined,
@@ -188,23 +196,26 @@ export class HomeComponent {
   }
 
   private loadCounts(user: SignedInUser): void {
-    const keep = <T>(target: (value: T) => void) => ({
-      next: target,
-      // A count that cannot be read keeps its "0" or blank.
+    // A count that cannot be read, or an answer without it, keeps its "0" or blank.
+    const keep = <T>(read: (answer: unknown) => T | null, target: (value: T) => void) => ({
+      next: (answer: unknown) => {
+        const value = read(answer);
+        if (value !== null) target(value);
+      },
       error: () => undefined,
     });
     this.agents
       .getTodaysSummary(user.id)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(keep((summary: TodaysSummary) => this.summary.set(summary)));
+      .subscribe(keep(readTodaysSummary, (summary) => this.summary.set(summary)));
     this.agents
       .getEmailsCount(user.id)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(keep((count: CountResult) => this.emailsCount.set(count)));
+      .subscribe(keep(readCount, (count) => this.emailsCount.set(count)));
     this.agents
       .getLivechatCount(user.id)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(keep((count: CountResult) => this.livechatCount.set(count)));
+      .subscribe(keep(readCount, (count) => this.livechatCount.set(count)));
   }
 
   /** Follows changes that other screens store in the record (the forwarding switch, the name). */
