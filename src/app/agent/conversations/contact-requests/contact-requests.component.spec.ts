@@ -313,4 +313,21 @@ describe('ContactRequestsComponent', () => {
     );
     expect(t.el.querySelector('app-request-detail')).toBeNull();
   });
+
+  it('says when a close fails and keeps the request open', () => {
+    const t = setUp();
+    t.pages.closeContactForm.mockReturnValueOnce(throwError(() => new Error('down')));
+    t.open('Jamie Fox');
+    (t.el.querySelector('button[title="Archive"]') as HTMLElement).click();
+    t.render();
+    t.click('Yes');
+    expect(t.toastr.error).toHaveBeenCalledWith(
+      'Something went wrong!',
+      'Error!',
+      expect.anything(),
+    );
+    expect(t.toastr.success).not.toHaveBeenCalled();
+    expect(t.el.querySelector('app-request-detail')?.textContent).toContain('Jamie Fox');
+    expect(t.pages.getContactUsForms).toHaveBeenCalledTimes(1);
+  });
 });

@@ -64,8 +64,8 @@ function setUp(answers: { data?: (id: number) => Observable<unknown> } = {}) {
     liveChatOutgoing: vi.fn((): Observable<unknown> => of({})),
     getLiveChatNotes: vi.fn(() => of([])),
     saveLiveChatNotes: vi.fn((): Observable<unknown> => of({})),
-    getAgentAssistCards: vi.fn(() => of([])),
-    getAgentAssistCardsList: vi.fn(() => of([])),
+    getAgentAssistCards: vi.fn((): Observable<unknown> => of([])),
+    getAgentAssistCardsList: vi.fn((_address: string): Observable<unknown> => of([])),
     getWorkers: vi.fn(() => of([])),
     getProducts: vi.fn(() => of([{ id: 7 }])),
   };
@@ -257,5 +257,37 @@ describe('LiveChatComponent', () => {
     late.next(messagesOf[401]);
     late.complete();
     expect(messages()).toEqual(['When are you open?']);
+  });
+
+  it('replaces the open chat’s messages when a reload re-opens it', () => {
+    const { open, messages, pages, pushAuth } = setUp();
+    open('Taylor Brooks');
+    pushAuth('latestOnLiveChat', 1);
+    expect(pages.getLiveChatData).toHaveBeenCalledTimes(2);
+    expect(messages()).toEqual(['Hi there']);
+  });
+
+  it('shows the cards of the chat opened last, not the late answers of an earlier one', () => {
+    const answers = new Map<string, Subject<unknown>>();
+    const { el, open, pages, render } = setUp();
+    pages.getAgentAssistCards.mockReturnValue(
+      of([{ data: '[{"name":"Orders","endpoint":"https://crm.test/o/${inputKey}"}]' }]),
+    );
+    pages.getAgentAssistCardsList.mockImplementation((address: string) => {
+      const answer = new Subject<unknown>();
+      answers.set(address, answer);
+      return answer;
+    });
+    open('Taylor Brooks');
+    open('heron@example.test');
+    el.querySelector<HTMLButtonElement>('app-chat-detail button[title="Agent Assist"]')!.click();
+    render();
+    answers.get('https://crm.test/o/brave-otter-42')!.next(['Order of Taylor']);
+    render();
+    const card = () => el.querySelector('.side-pane [aria-label="Orders"]')!;
+    expect(card().textContent).not.toContain('Order of Taylor');
+    answers.get('https://crm.test/o/quiet-heron-7')!.next(['Order of Heron']);
+    render();
+    expect(card().textContent).toContain('Order of Heron');
   });
 });
