@@ -279,6 +279,16 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'smart messages, update editor',
+    open: async (page, backend) => {
+      await agentScreen(page, backend, '/app/agent/suggestions', 'Damaged delivery');
+      await page.getByRole('button', { name: /Damaged delivery/ }).click();
+      await page.getByRole('button', { name: 'Edit Smart Message' }).click();
+      const editor = page.getByRole('dialog', { name: 'Update Smart Message' });
+      await expect(editor.getByLabel('Attribute 1')).toBeVisible();
+    },
+  },
+  {
     name: 'smart messages, delete confirmation',
     open: async (page, backend) => {
       await agentScreen(page, backend, '/app/agent/suggestions', 'Damaged delivery');

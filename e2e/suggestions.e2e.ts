@@ -63,6 +63,9 @@ test.describe('smart messages', () => {
     await editor.getByLabel('Title*').fill('Gift wrap');
     await editor.getByLabel('Subject*').fill('Wrapped for you');
     await editor.getByRole('textbox', { name: 'Message' }).fill('We wrap it for free');
+    await editor.getByRole('button', { name: '+ Attribute' }).click();
+    await editor.getByLabel('Attribute 1').selectOption({ label: 'Interests' });
+    await editor.getByRole('checkbox', { name: 'Ink' }).check();
     await editor.getByRole('button', { name: 'Save' }).click();
     await expect(toasts(page).getByText('Smart Message created successfully')).toBeVisible();
 
@@ -72,6 +75,7 @@ test.describe('smart messages', () => {
     await pane.getByRole('button', { name: 'Select a smart message' }).click();
     const picker = dialog(page, 'Select a smart message');
     await picker.getByRole('searchbox', { name: 'Search Smart Messages' }).fill('gift');
-    await expect(picker.getByRole('button', { name: /Gift wrap/ })).toBeVisible();
+    await picker.getByRole('button', { name: /Gift wrap/ }).click();
+    await expect(picker.locator('.condition')).toHaveText(['Interests: Ink']);
   });
 });

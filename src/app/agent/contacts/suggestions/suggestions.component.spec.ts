@@ -146,6 +146,43 @@ describe('SuggestionsComponent', () => {
     expect(button('Save').disabled).toBe(false);
   });
 
+  it('shows the message of an empty required field once it is left or emptied, in the create editor only', async () => {
+    const { page, render, button, row, type } = setUp();
+    const shown = () =>
+      ['Please provide a title.', 'Please provide a subject.', 'Please provide a Message.'].filter(
+        (text) => document.body.textContent?.includes(text),
+      );
+    const leave = async (selector: string, event: string) => {
+      document.querySelector(selector)!.dispatchEvent(new FocusEvent(event, { bubbles: true }));
+      await render();
+    };
+    await render();
+    button('+ Message').click();
+    await render();
+    expect(shown()).toEqual([]);
+    await leave('#sm-title', 'blur');
+    expect(shown()).toEqual(['Please provide a title.']);
+    await type('#sm-subject', 'x');
+    await type('#sm-subject', '');
+    await leave('.stub-editor', 'focusout');
+    expect(shown()).toEqual([
+      'Please provide a title.',
+      'Please provide a subject.',
+      'Please provide a Message.',
+    ]);
+    button('Close').click();
+    await render();
+
+    row('Opening hours').click();
+    await render();
+    button('Edit Smart Message', page).click();
+    await render();
+    await type('#sm-title', '');
+    await leave('#sm-title', 'blur');
+    expect(shown()).toEqual([]);
+    expect(button('Save').closest('.modal-header')).not.toBeNull();
+  });
+
   it('edits a copy: the list keeps the stored title until the update succeeds, and loads again then', async () => {
     const { page, pages, toastr, saves, render, button, row, type } = setUp();
     await render();

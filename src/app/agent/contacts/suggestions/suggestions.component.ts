@@ -1,4 +1,4 @@
-import { DatePipe } from '@angular/common';
+import { DatePipe, NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -35,6 +35,8 @@ import {
 
 const TOAST = { timeOut: 2000 };
 
+type RequiredField = 'title' | 'subject' | 'message';
+
 /** The message being written or edited: a copy, so the list keeps the stored one. */
 interface Draft {
   mode: 'create' | 'update';
@@ -50,6 +52,7 @@ interface Draft {
   selector: 'app-suggestions',
   imports: [
     DatePipe,
+    NgTemplateOutlet,
     FormsModule,
     CheckboxGroupComponent,
     CheckboxComponent,
@@ -81,7 +84,10 @@ export class SuggestionsComponent {
   );
   readonly draft = signal<Draft | null>(null);
   readonly saving = signal(false);
+  /** Set by a refused Save: every required field shows its message while empty. */
   readonly touched = signal(false);
+  /** The required fields of the create editor that were changed, or focused and left. */
+  private readonly visited = signal<ReadonlySet<RequiredField>>(new Set());
 
   constructor() {
     this.pages
@@ -239,12 +245,22 @@ export class SuggestionsComponent {
     this.draft.set(null);
   }
 
-  protected isEmpty(text: string): boolean {
-    return text === '';
+  /** Whether the create editor shows the message of an empty required field. */
+  protected missing(draft: Draft, field: RequiredField): boolean {
+    return (
+      draft.mode === 'create' &&
+      draft[field] === '' &&
+      (this.touched() || this.visited().has(field))
+    );
+  }
+
+  protected visit(field: RequiredField): void {
+    if (!this.visited().has(field)) this.visited.update((set) => new Set(set).add(field));
   }
 
   private openEditor(draft: Draft): void {
     this.touched.set(false);
+    this.visited.set(new Set());
     this.draft.set(draft);
     const ref = this.modal.open(this.editorDialog(), {
       size: 'lg',

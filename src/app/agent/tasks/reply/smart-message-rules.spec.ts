@@ -99,7 +99,7 @@ describe('conditionChip', () => {
       { attribute: 6, type: 'Date', value: { year: 2026, month: 3, day: 9 } },
       'Since: 2026-03-09',
     ],
-    ['an unknown attribute', { attribute: 9, type: 'Text', value: 'x' }, ': x'],
+    ['an unknown attribute: its id', { attribute: 9, type: 'Text', value: 'x' }, '9: x'],
     ['no value', { attribute: 3, type: 'Radio', value: null }, 'Tier: '],
   ])('%s', (_name, condition, expected) => {
     expect(conditionChip(condition, attributes)).toBe(expected);

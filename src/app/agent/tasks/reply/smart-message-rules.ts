@@ -6,6 +6,7 @@ import type {
   SmartMessageCondition,
 } from '../../../core/models';
 import { isRecord } from '../../../core/answers';
+import { getAttributeName } from '../contact-card/contact-card-rules';
 
 export type { ListedSmartMessage };
 
@@ -50,11 +51,10 @@ function valueText(value: unknown): string {
   return String(value);
 }
 
-/** The chip of a condition: the attribute's name, ": " and the value. */
+/** The chip of a condition: the attribute's name (its id when none has it), ": " and the value. */
 export function conditionChip(
   condition: SmartMessageCondition,
   attributes: readonly ContactAttribute[],
 ): string {
-  const attribute = attributes.find((entry) => String(entry.id) === String(condition.attribute));
-  return `${attribute?.name ?? ''}: ${valueText(condition.value)}`;
+  return `${getAttributeName(attributes, condition.attribute)}: ${valueText(condition.value)}`;
 }
