@@ -14,6 +14,19 @@ import { isRecord } from './answers';
 /** A value as it may arrive in a stored entry. */
 export type AttributeValue = ContactAttributeValue['value'] | undefined;
 
+/** The first attribute definition whose id equals `id`, number and text alike. */
+export function findAttribute(
+  attributes: readonly ContactAttribute[],
+  id: unknown,
+): ContactAttribute | undefined {
+  return attributes.find((a) => sameId(a.id, id));
+}
+
+/** The attribute's name, or the id itself when no definition has it. */
+export function attributeName(attributes: readonly ContactAttribute[], id: unknown): string {
+  return findAttribute(attributes, id)?.name ?? String(id);
+}
+
 /**
  * The entries of a contact's `attributes`: JSON text, possibly encoded more than once, or a
  * list already read. Text that is not JSON, or that is no list, gives no entries; entries that

@@ -56,3 +56,12 @@ export function readReportedJson(text: unknown, label: string): unknown {
     return undefined;
   }
 }
+
+/**
+ * The records whose JSON text holds `search`, letter case aside: a plain text match over every
+ * field, never a pattern built from the typed text. An empty search keeps every record.
+ */
+export function filterByJsonText<T>(records: readonly T[], search: string): T[] {
+  const text = search.toLowerCase();
+  return records.filter((record) => JSON.stringify(record).toLowerCase().includes(text));
+}

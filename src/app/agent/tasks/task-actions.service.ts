@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { ToastrService } from 'ngx-toastr';
 import { Broadcaster } from '../../core/broadcaster';
+import { attributeName } from '../../core/contact-records';
 import { configuredHelpCentreUrl, firstProductId } from '../../core/help-centre';
 import { sameId } from '../../core/ids';
 import type { AgentTrigger, Id, Task } from '../../core/models';
@@ -12,7 +13,6 @@ import { workersWithTeams } from '../../core/workers';
 import { ActionsModalComponent } from './action-messages/actions-modal.component';
 import { CloseModalComponent } from './close-dialog/close-modal.component';
 import { ContactCardEditor } from './contact-card/contact-card-editor';
-import { getAttributeName } from './contact-card/contact-card-rules';
 import { activityRefs, closeBody, isBlank, transferBody } from './task-actions-rules';
 import { isOpenTask } from './task-list-rules';
 import { TaskInboxStore } from './task-inbox.store';
@@ -274,7 +274,7 @@ export class TaskActionsService {
   }
 
   getAttributeName(id: Id): string {
-    return getAttributeName(this.store.cattributes(), id);
+    return attributeName(this.store.cattributes(), id);
   }
 
   // ---- Assist panel -------------------------------------------------------------------------

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer } from '@angular/platform-browser';
 import type { NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { ToastrService } from 'ngx-toastr';
-import { parseJsonText } from '../../core/json-text';
+import { filterByJsonText, parseJsonText } from '../../core/json-text';
 import type { AgentTrigger, SmsParticipant, Task } from '../../core/models';
 import { composeForm } from '../../core/multipart-form';
 import { PagesService } from '../../core/pages.service';
@@ -23,11 +23,7 @@ import {
   taskSmsBody,
   type EmailPrefill,
 } from './reply/reply-rules';
-import {
-  filterSmartMessages,
-  listSmartMessages,
-  type ListedSmartMessage,
-} from './reply/smart-message-rules';
+import { listSmartMessages, type ListedSmartMessage } from './reply/smart-message-rules';
 import { SmartMessageDialogComponent } from './smart-message-picker/smart-message-dialog.component';
 import { SmsDialogComponent } from './sms-pane/sms-dialog.component';
 import { TaskActionsService } from './task-actions.service';
@@ -257,7 +253,7 @@ export class TaskReplyService {
 
   onSearchTextChangedSuggession(text: string): void {
     this.store.enteredSearchValueSug.set(text);
-    this.store.suggestions.set(filterSmartMessages(this.store.suggestionsTemp(), text));
+    this.store.suggestions.set(filterByJsonText(this.store.suggestionsTemp(), text));
   }
 
   clearSearchSug(): void {

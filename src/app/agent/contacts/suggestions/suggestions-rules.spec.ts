@@ -1,10 +1,10 @@
+import { filterByJsonText } from '../../../core/json-text';
 import type { ContactAttribute } from '../../../core/models';
 import {
   conditionChoices,
   conditionLabel,
   hasEmptyCondition,
   readSmartMessages,
-  searchSmartMessages,
 } from './suggestions-rules';
 
 const ATTRIBUTES = [
@@ -62,7 +62,7 @@ describe('smart message rules', () => {
       [stored('[]'), stored('[]', { id: 2, title: 'Opening hours', message: '<b>9 to 5</b>' })],
       ATTRIBUTES,
     );
-    const titles = (text: string) => searchSmartMessages(list, text).map((m) => m.title);
+    const titles = (text: string) => filterByJsonText(list, text).map((m) => m.title);
     expect(titles('')).toEqual(['Ink offer', 'Opening hours']);
     expect(titles('OFFER')).toEqual(['Ink offer']);
     expect(titles('title')).toEqual(['Ink offer', 'Opening hours']);

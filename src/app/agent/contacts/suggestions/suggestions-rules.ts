@@ -1,5 +1,9 @@
-import { attributeOptions, hasAttributeValue } from '../../../core/contact-records';
-import { sameId } from '../../../core/ids';
+import {
+  attributeName,
+  attributeOptions,
+  findAttribute,
+  hasAttributeValue,
+} from '../../../core/contact-records';
 import { parseJsonText } from '../../../core/json-text';
 import type { ContactAttribute, SmartMessage } from '../../../core/models';
 
@@ -15,14 +19,6 @@ export interface Condition {
 /** A smart message as the screen holds it: its conditions read. */
 export interface ShownSmartMessage extends Omit<SmartMessage, 'attributes'> {
   attributes: Condition[];
-}
-
-/** The first attribute whose id equals `id`, number and text alike. */
-export function findAttribute(
-  attributes: readonly ContactAttribute[],
-  id: unknown,
-): ContactAttribute | undefined {
-  return attributes.find((a) => sameId(a.id, id));
 }
 
 /**
@@ -53,24 +49,9 @@ export function readSmartMessages(
     }));
 }
 
-/** The messages whose text holds `search`, ignoring case; a plain text match. */
-export function searchSmartMessages(
-  messages: readonly ShownSmartMessage[],
-  search: string,
-): ShownSmartMessage[] {
-  const text = search.toLowerCase();
-  if (text === '') return [...messages];
-  return messages.filter((m) => JSON.stringify(m).toLowerCase().includes(text));
-}
-
 /** The choices of the attribute with `id`; none for an unknown id. */
 export function conditionChoices(attributes: readonly ContactAttribute[], id: unknown): string[] {
   return attributeOptions(findAttribute(attributes, id));
-}
-
-/** The attribute's name, or the id itself when no attribute has it. */
-export function attributeName(attributes: readonly ContactAttribute[], id: unknown): string {
-  return findAttribute(attributes, id)?.name ?? String(id);
 }
 
 /** A condition's chip: the attribute's name and the value, a list joined by commas. */

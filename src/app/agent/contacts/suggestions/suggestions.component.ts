@@ -14,6 +14,8 @@ import { FormsModule } from '@angular/forms';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { ToastrService } from 'ngx-toastr';
 import { catchError, finalize, map, of, switchMap } from 'rxjs';
+import { findAttribute } from '../../../core/contact-records';
+import { filterByJsonText } from '../../../core/json-text';
 import type { ContactAttribute } from '../../../core/models';
 import { PagesService } from '../../../core/pages.service';
 import { readStoredUser } from '../../../core/stored-user';
@@ -27,10 +29,8 @@ import {
   conditionChoices,
   conditionLabel,
   copySmartMessage,
-  findAttribute,
   hasEmptyCondition,
   readSmartMessages,
-  searchSmartMessages,
 } from './suggestions-rules';
 
 const TOAST = { timeOut: 2000 };
@@ -114,7 +114,7 @@ export class SuggestionsComponent {
 
   protected onSearchTextChanged(text: string): void {
     this.enteredSearchValue.set(text);
-    this.suggestions.set(searchSmartMessages(this.suggestionsTemp(), text));
+    this.suggestions.set(filterByJsonText(this.suggestionsTemp(), text));
   }
 
   protected clearSearch(): void {

@@ -1,3 +1,4 @@
+import { attributeName } from '../../../core/contact-records';
 import { validatePhone } from '../../../core/contact-records';
 import type { ContactAttribute, Task } from '../../../core/models';
 import {
@@ -5,7 +6,6 @@ import {
   buildCardForm,
   choicesOf,
   contactRows,
-  getAttributeName,
   isOptionChecked,
   parseDate,
   saveBody,
@@ -204,8 +204,8 @@ describe('contact card values', () => {
   });
 
   it('names an attribute by its id, a number matching its text', () => {
-    expect(getAttributeName(definitions, '3')).toBe('Tier');
-    expect(getAttributeName(definitions, 77)).toBe('77');
+    expect(attributeName(definitions, '3')).toBe('Tier');
+    expect(attributeName(definitions, 77)).toBe('77');
   });
 
   it('lists the contact fields that are set, phones as displayed', () => {

@@ -228,11 +228,6 @@ export function attributeText(entry: AttributeEntry): string {
   return plainText(entry.value);
 }
 
-/** The name of the definition with the given id, else the id itself. */
-export function getAttributeName(definitions: readonly ContactAttribute[], id: Id): string {
-  return definitions.find((definition) => sameId(definition.id, id))?.name ?? String(id);
-}
-
 /** The contact fields of the card's view that are not empty, with their labels. */
 export function contactRows(task: Partial<Task>): { label: string; value: string }[] {
   const fields: [string, keyof Task, boolean][] = [

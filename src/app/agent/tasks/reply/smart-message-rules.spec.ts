@@ -1,10 +1,6 @@
+import { filterByJsonText } from '../../../core/json-text';
 import type { ContactAttribute } from '../../../core/models';
-import {
-  conditionChip,
-  filterSmartMessages,
-  listSmartMessages,
-  smartMessageConditions,
-} from './smart-message-rules';
+import { conditionChip, listSmartMessages, smartMessageConditions } from './smart-message-rules';
 
 const row = (id: number, fields: Record<string, unknown> = {}) => ({
   id,
@@ -71,11 +67,11 @@ describe('smart message list', () => {
         attributes: '[{"attribute":3,"type":"Radio","value":"Gold"}]',
       }),
     ])!;
-    expect(filterSmartMessages(list, 'DAMAGED').map((m) => m.id)).toEqual([1]);
-    expect(filterSmartMessages(list, 'gold').map((m) => m.id)).toEqual([2]);
-    expect(filterSmartMessages(list, 'title').map((m) => m.id)).toEqual([1, 2]);
-    expect(filterSmartMessages(list, '').map((m) => m.id)).toEqual([1, 2]);
-    expect(filterSmartMessages(list, 'nothing like it')).toEqual([]);
+    expect(filterByJsonText(list, 'DAMAGED').map((m) => m.id)).toEqual([1]);
+    expect(filterByJsonText(list, 'gold').map((m) => m.id)).toEqual([2]);
+    expect(filterByJsonText(list, 'title').map((m) => m.id)).toEqual([1, 2]);
+    expect(filterByJsonText(list, '').map((m) => m.id)).toEqual([1, 2]);
+    expect(filterByJsonText(list, 'nothing like it')).toEqual([]);
   });
 });
 

@@ -6,7 +6,7 @@ import type {
   SmartMessageCondition,
 } from '../../../core/models';
 import { isRecord } from '../../../core/answers';
-import { getAttributeName } from '../contact-card/contact-card-rules';
+import { attributeName } from '../../../core/contact-records';
 
 export type { ListedSmartMessage };
 
@@ -25,15 +25,6 @@ export function listSmartMessages(answer: unknown): ListedSmartMessage[] | null 
     ...(message as unknown as SmartMessage),
     attributes: smartMessageConditions(message['attributes']),
   }));
-}
-
-/** The messages whose whole record, as lower-cased JSON text, contains the search text. */
-export function filterSmartMessages(
-  messages: readonly ListedSmartMessage[],
-  search: string,
-): ListedSmartMessage[] {
-  const text = search.toLowerCase();
-  return messages.filter((message) => JSON.stringify(message).toLowerCase().includes(text));
 }
 
 /** A condition's value as text: choices joined, a date as year-month-day. */
@@ -56,5 +47,5 @@ export function conditionChip(
   condition: SmartMessageCondition,
   attributes: readonly ContactAttribute[],
 ): string {
-  return `${getAttributeName(attributes, condition.attribute)}: ${valueText(condition.value)}`;
+  return `${attributeName(attributes, condition.attribute)}: ${valueText(condition.value)}`;
 }
