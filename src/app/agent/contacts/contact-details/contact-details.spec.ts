@@ -1,23 +1,8 @@
 import type { Contact } from '../../../core/models';
 import { contactDetails } from './contact-details';
 
-function contact(fields: Partial<Contact>): Contact {
-  return {
-    id: 1,
-    firstname: '',
-    lastname: '',
-    email: '',
-    email2: '',
-    email3: '',
-    phone: '',
-    phone2: '',
-    phone3: '',
-    attributes: '[]',
-    status: 0,
-    agentid: 0,
-    ...fields,
-  };
-}
+/** A contact with only the given fields; the others are absent, as in some answers. */
+const contact = (fields: Partial<Contact>) => ({ attributes: '[]', ...fields }) as Contact;
 
 const entry = (name: string, type: string, atype: string, value: unknown) => ({
   id: name.length,
