@@ -123,6 +123,10 @@ test.describe('contact grid', () => {
       'Bartholomew Alexander Fitzgerald-Worthington III COLD',
       'Alex Rivera Hot',
     ]);
+    // The address with the new menu is the one the agent comes back to.
+    expect(await page.evaluate(() => sessionStorage.getItem('path'))).toBe(
+      JSON.stringify('/app/agent/contacts?m=81'),
+    );
   });
 
   test('the view button shows the contact in a dialog that the keyboard closes', async ({
@@ -160,13 +164,16 @@ test.describe('contact grid', () => {
     await startSignedIn(page, backend, 'avery');
     await openContacts(page);
     const grid = contactGrid(page);
-    // By keyboard alone: Tab through the grid to the row's button, then Enter.
+    // By keyboard alone, with the pointer resting on another row: Tab through the grid to the
+    // row's button, then Enter. The button acts on its own row.
+    await grid.cell(JORDAN, 'status').hover();
     await tabTo(page, grid.action(RILEY, 'Navigate to Task'), 80);
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(
       (url) =>
         url.pathname === '/app/agent/tasks' && url.searchParams.get('taskId') === String(RILEY),
     );
+    await expect(page.locator('app-task-detail')).toContainText('riley.chen@example.test');
 
     await navigateInApp(page, '/app/agent/contacts');
     await grid.names.filter({ hasText: 'Jordan Price' }).click();

@@ -11,6 +11,7 @@ import { PagesService } from '../../core/pages.service';
 import { SharedService } from '../../core/shared.service';
 import { SpinnerService } from '../../core/spinner.service';
 import { ContactsComponent } from './contacts.component';
+import { attributeCellText, type ContactGridRow } from './contacts-rules';
 
 const MENUS = [
   { id: 81, name: 'My Contacts', master_name: 'Contacts', filter: 101 },
@@ -62,7 +63,7 @@ function setUp(query: Params) {
     fixture.detectChanges();
     return (fixture.nativeElement as HTMLElement).querySelector('h1')?.textContent?.trim();
   };
-  return { pages, shared, spinner, toastr, params, menus, lists, title, columns };
+  return { fixture, pages, shared, spinner, toastr, params, menus, lists, title, columns };
 }
 
 describe('ContactsComponent', () => {
@@ -118,5 +119,33 @@ describe('ContactsComponent', () => {
     const shown = (value: unknown) =>
       (agent.valueFormatter as (p: Partial<ValueFormatterParams>) => string)({ value });
     expect([shown(7), shown('7'), shown(8)]).toEqual(['Jo', 'Jo', 'Not Assigned']);
+  });
+
+  it('gives the rows shown their attribute values when the attributes arrive, and pins Actions unless the window is narrow then', () => {
+    const company = { id: 2, name: 'Company', type: 'Text', atype: 'CUSTOM', options: '' };
+    const stored = JSON.stringify([{ ...company, value: 'Acme' }]);
+    for (const width of [1280, 400]) {
+      TestBed.resetTestingModule();
+      Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+      const { fixture, pages, menus, lists } = setUp({});
+      menus[0].next([]);
+      lists[0].answer.next([{ id: 505, firstname: 'Taylor', attributes: stored } as Contact]);
+      const attributes = pages.getAttributes.mock.results[0]!.value as Subject<unknown>;
+      attributes.next([company]);
+      // Widening the window later leaves Actions as it was when the attributes arrived.
+      Object.defineProperty(window, 'innerWidth', { configurable: true, value: 1280 });
+      window.dispatchEvent(new Event('resize'));
+      fixture.detectChanges();
+      const grid = (fixture.nativeElement as HTMLElement).querySelector('ag-grid-angular') as
+        (HTMLElement & { rowData: ContactGridRow[]; columnDefs: ColDef[] }) | null;
+      const column = (id: string) => grid!.columnDefs.find((c) => c.colId === id);
+      expect(column('attribute:Company')).toMatchObject({
+        headerName: 'Company',
+        initialHide: true,
+      });
+      expect(column('actions')?.pinned).toBe(width === 1280 ? 'right' : undefined);
+      expect(attributeCellText(grid!.rowData[0], 'Company')).toBe('Acme');
+    }
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: 1024 });
   });
 });
