@@ -1,8 +1,17 @@
+import type { Locator } from '@playwright/test';
 import { expect, startSignedIn, test } from './fixtures';
-import { phonePanel, startPhone } from './support/call';
+import { farSide, phonePanel, startPhone } from './support/call';
 import { incomingDialog, requestsArrived, waitForPushListeners } from './support/layout';
 import { expectFocusedOnClock, focusInside, tabTo } from './support/keyboard';
 import { signInScreen } from './support/sign-in';
+
+/** The outline the focused element draws, as "style width". */
+function focusOutline(target: Locator): Promise<string> {
+  return target.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return `${style.outlineStyle} ${style.outlineWidth}`;
+  });
+}
 
 test('an agent signs in with the keyboard only', async ({ page, backend }) => {
   const screen = signInScreen(page);
@@ -122,4 +131,47 @@ test('a task is transferred with a note, and its contact edited, with the keyboa
   await page.keyboard.press('Enter');
   const [transfer] = await requestsArrived(backend, 'PUT', '/api/contacts/transferTask');
   expect(transfer!.body).toMatchObject({ agentid: 102, notes: 'Over to you' });
+});
+
+test('a ringing call takes the focus to Accept, then to the call, and gives it back as the panel closes', async ({
+  page,
+  backend,
+}) => {
+  await page.clock.install();
+  await startSignedIn(page, backend, 'avery');
+  await page.goto('/app/agent/home');
+  await startPhone(page);
+  const tasks = page.getByRole('button', { name: /Tasks/ });
+  await tabTo(page, tasks);
+  await farSide(page, 'ringIncoming', { From: '+15557010002', CallSid: 'CA-keys' });
+
+  const accept = phonePanel(page).getByRole('button', { name: 'Accept' });
+  await expectFocusedOnClock(page, accept);
+  await page.keyboard.press('Enter');
+  await expectFocusedOnClock(page, phonePanel(page).getByRole('button', { name: 'Mute' }));
+  await tabTo(page, phonePanel(page).getByRole('button', { name: 'Close Dialer' }));
+  await page.keyboard.press('Enter');
+  await expectFocusedOnClock(page, tasks);
+});
+
+test('buttons without a colour of their own show the keyboard focus: call side bar, transfer list', async ({
+  page,
+  backend,
+}) => {
+  await page.clock.install();
+  await startSignedIn(page, backend, 'avery');
+  await page.goto('/app/agent/home');
+  await startPhone(page);
+  await farSide(page, 'ringIncoming', { From: '+15557010002', CallSid: 'CA-ring' });
+  await phonePanel(page).getByRole('button', { name: 'Accept' }).click();
+  await phonePanel(page).getByRole('button', { name: 'Notes', exact: true }).click();
+
+  const speaker = phonePanel(page).getByRole('button', { name: 'Speaker' });
+  await tabTo(page, speaker);
+  expect(await focusOutline(speaker)).toBe('solid 2px');
+  await tabTo(page, phonePanel(page).getByRole('button', { name: 'transfer call' }));
+  await page.keyboard.press('Enter');
+  const agent = page.getByRole('dialog').getByRole('button', { name: 'Blake Moreno (SUP)' });
+  await tabTo(page, agent);
+  expect(await focusOutline(agent)).toBe('solid 2px');
 });
