@@ -4,6 +4,7 @@ import { farSide, phonePanel, startPhone } from './support/call';
 import { incomingDialog, requestsArrived, waitForPushListeners } from './support/layout';
 import { expectFocusedOnClock, focusInside, tabTo } from './support/keyboard';
 import { signInScreen } from './support/sign-in';
+import { SAMPLE, openTasks } from './support/tasks';
 
 /** The outline the focused element draws, as "style width". */
 function focusOutline(target: Locator): Promise<string> {
@@ -174,4 +175,31 @@ test('buttons without a colour of their own show the keyboard focus: call side b
   const agent = page.getByRole('dialog').getByRole('button', { name: 'Blake Moreno (SUP)' });
   await tabTo(page, agent);
   expect(await focusOutline(agent)).toBe('solid 2px');
+});
+
+test('the transcript dialog keeps the focus inside until Escape gives it back', async ({
+  page,
+  backend,
+}) => {
+  await startSignedIn(page, backend, 'avery');
+  await openTasks(page, `/app/agent/tasks?taskId=${SAMPLE.everyKind.id}`);
+  const open = page.getByRole('button', { name: 'Transcript' });
+  await tabTo(page, open, 80);
+  await page.keyboard.press('Enter');
+
+  const dialog = page.getByRole('dialog', { name: 'Transcript' });
+  await expect(dialog).toBeVisible();
+  // Before the player shows (the dialog then holds nothing to stop at) and once it is there.
+  for (const player of [false, true]) {
+    if (player) await expect(dialog.locator('audio')).toBeVisible();
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press('Tab');
+      expect(await focusInside(dialog)).toBe(true);
+    }
+  }
+  // The player's inner controls keep Escape to themselves; on the player itself it closes.
+  await dialog.locator('audio').focus();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
+  await expect(open).toBeFocused();
 });
