@@ -1,10 +1,19 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, startSignedIn, test } from './fixtures';
+import type { BackendControl } from './support/backend';
 import { farSide, phonePanel, startPhone } from './support/call';
 import { incomingDialog, requestsArrived, waitForPushListeners } from './support/layout';
 import { expectFocusedOnClock, focusInside, tabTo } from './support/keyboard';
 import { signInScreen } from './support/sign-in';
 import { SAMPLE, openTasks } from './support/tasks';
+
+/** The home screen signed in, with the phone started on the page's clock. */
+async function phoneAtHome(page: Page, backend: BackendControl): Promise<void> {
+  await page.clock.install();
+  await startSignedIn(page, backend, 'avery');
+  await page.goto('/app/agent/home');
+  await startPhone(page);
+}
 
 /** The outline the focused element draws, as "style width". */
 function focusOutline(target: Locator): Promise<string> {
@@ -138,10 +147,7 @@ test('a ringing call takes the focus to Accept, then to the call, and gives it b
   page,
   backend,
 }) => {
-  await page.clock.install();
-  await startSignedIn(page, backend, 'avery');
-  await page.goto('/app/agent/home');
-  await startPhone(page);
+  await phoneAtHome(page, backend);
   const tasks = page.getByRole('button', { name: /Tasks/ });
   await tabTo(page, tasks);
   await farSide(page, 'ringIncoming', { From: '+15557010002', CallSid: 'CA-keys' });
@@ -159,10 +165,7 @@ test('buttons without a colour of their own show the keyboard focus: call side b
   page,
   backend,
 }) => {
-  await page.clock.install();
-  await startSignedIn(page, backend, 'avery');
-  await page.goto('/app/agent/home');
-  await startPhone(page);
+  await phoneAtHome(page, backend);
   await farSide(page, 'ringIncoming', { From: '+15557010002', CallSid: 'CA-ring' });
   await phonePanel(page).getByRole('button', { name: 'Accept' }).click();
   await phonePanel(page).getByRole('button', { name: 'Notes', exact: true }).click();
