@@ -180,6 +180,20 @@ test('buttons without a colour of their own show the keyboard focus: call side b
   expect(await focusOutline(agent)).toBe('solid 2px');
 });
 
+test('the header switches show the keyboard focus in a ring that stands out on the header', async ({
+  page,
+  backend,
+}) => {
+  await startSignedIn(page, backend, 'avery');
+  await page.goto('/app/agent/home');
+  const status = page.locator('app-agent-header').getByRole('switch').first();
+  await tabTo(page, status);
+  expect(await focusOutline(status)).toBe('solid 2px');
+  expect(await status.evaluate((el) => getComputedStyle(el).outlineColor)).toBe(
+    'rgb(255, 255, 255)',
+  );
+});
+
 test('the transcript dialog keeps the focus inside until Escape gives it back', async ({
   page,
   backend,
