@@ -141,6 +141,19 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'chat widget, a message waiting for its answer',
+    open: async (page, backend) => {
+      await backend.fault({ path: '/api/livechat/incoming_livechat', delayMs: 20_000 });
+      await page.goto(`/contact-us/chat/${CHAT_KEY}`);
+      await page.getByRole('button', { name: 'Get Started' }).click();
+      const entry = page.getByPlaceholder('Type your message...');
+      await entry.fill('What are your opening hours?');
+      await entry.press('Enter');
+      // The typing indicator shows with the visitor's line until the answer comes.
+      await expect(page.getByRole('log')).toContainText('What are your opening hours?');
+    },
+  },
+  {
     name: 'live-chat page',
     open: async (page) => {
       await page.goto(`/chat/${CHAT_KEY}`);
@@ -175,6 +188,19 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'narrow menu, user menu open',
+    widths: [NARROW],
+    open: async (page, backend) => {
+      await agentScreen(page, backend, '/app/agent/home', 'Welcome Avery Quinn!');
+      await page.getByRole('button', { name: 'Browse' }).click();
+      await page
+        .getByRole('dialog', { name: 'Menu' })
+        .getByRole('button', { name: /user menu/ })
+        .click();
+      await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
+    },
+  },
+  {
     name: 'settings dialog',
     widths: [NARROW],
     open: async (page, backend) => {
@@ -195,6 +221,14 @@ const SCREENS: Screen[] = [
   },
   { name: 'softphone incoming call', open: ringing },
   { name: 'softphone running call', open: inCall },
+  {
+    name: 'softphone running call, notes',
+    open: async (page, backend) => {
+      await inCall(page, backend);
+      await phonePanel(page).getByRole('button', { name: 'Notes', exact: true }).click();
+      await expect(phonePanel(page).getByRole('region', { name: 'Notes' })).toBeVisible();
+    },
+  },
   {
     name: 'softphone transfer dialog',
     open: async (page, backend) => {

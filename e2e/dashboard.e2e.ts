@@ -83,3 +83,23 @@ test('switching call forwarding on in the header changes the banner within a sec
   await page.clock.runFor(1000);
   await expect(page.getByText('CALLS ARE ROUTED TO PHONE NUMBER +15550101001')).toBeVisible();
 });
+
+test('each drawn chart is named and gives its values to screen readers as a table', async ({
+  page,
+  backend,
+}) => {
+  await startSignedIn(page, backend, 'avery');
+  await page.goto('/app/agent/home');
+  for (const [name, labels, values] of [
+    ['Contacts by Tier', ['Gold', 'Silver', 'Bronze'], ['2', '5', '3']],
+    ['Ticket Status', ['Resolved', 'In progress', 'New'], ['2', '5', '10']],
+    ['Interests', ['Paper', 'Ink', 'Toner'], ['4', '2', '1']],
+  ] as const) {
+    const card = page.getByRole('group', { name });
+    const table = card.getByRole('table', { name });
+    await expect(table.getByRole('rowheader')).toHaveText(labels);
+    await expect(table.getByRole('cell')).toHaveText(values);
+    // The drawing is left out of what screen readers read: the table alone tells the values.
+    await expect(card.locator('[aria-hidden="true"] svg').first()).toBeAttached();
+  }
+});

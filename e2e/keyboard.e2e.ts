@@ -1,8 +1,27 @@
+import type { Locator, Page } from '@playwright/test';
 import { expect, startSignedIn, test } from './fixtures';
-import { phonePanel, startPhone } from './support/call';
+import type { BackendControl } from './support/backend';
+import { farSide, phonePanel, startPhone } from './support/call';
 import { incomingDialog, requestsArrived, waitForPushListeners } from './support/layout';
 import { expectFocusedOnClock, focusInside, tabTo } from './support/keyboard';
 import { signInScreen } from './support/sign-in';
+import { SAMPLE, openTasks } from './support/tasks';
+
+/** The home screen signed in, with the phone started on the page's clock. */
+async function phoneAtHome(page: Page, backend: BackendControl): Promise<void> {
+  await page.clock.install();
+  await startSignedIn(page, backend, 'avery');
+  await page.goto('/app/agent/home');
+  await startPhone(page);
+}
+
+/** The outline the focused element draws, as "style width". */
+function focusOutline(target: Locator): Promise<string> {
+  return target.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return `${style.outlineStyle} ${style.outlineWidth}`;
+  });
+}
 
 test('an agent signs in with the keyboard only', async ({ page, backend }) => {
   const screen = signInScreen(page);
@@ -122,4 +141,82 @@ test('a task is transferred with a note, and its contact edited, with the keyboa
   await page.keyboard.press('Enter');
   const [transfer] = await requestsArrived(backend, 'PUT', '/api/contacts/transferTask');
   expect(transfer!.body).toMatchObject({ agentid: 102, notes: 'Over to you' });
+});
+
+test('a ringing call takes the focus to Accept, then to the call, and gives it back as the panel closes', async ({
+  page,
+  backend,
+}) => {
+  await phoneAtHome(page, backend);
+  const tasks = page.getByRole('button', { name: /Tasks/ });
+  await tabTo(page, tasks);
+  await farSide(page, 'ringIncoming', { From: '+15557010002', CallSid: 'CA-keys' });
+
+  const accept = phonePanel(page).getByRole('button', { name: 'Accept' });
+  await expectFocusedOnClock(page, accept);
+  await page.keyboard.press('Enter');
+  await expectFocusedOnClock(page, phonePanel(page).getByRole('button', { name: 'Mute' }));
+  await tabTo(page, phonePanel(page).getByRole('button', { name: 'Close Dialer' }));
+  await page.keyboard.press('Enter');
+  await expectFocusedOnClock(page, tasks);
+});
+
+test('buttons without a colour of their own show the keyboard focus: call side bar, transfer list', async ({
+  page,
+  backend,
+}) => {
+  await phoneAtHome(page, backend);
+  await farSide(page, 'ringIncoming', { From: '+15557010002', CallSid: 'CA-ring' });
+  await phonePanel(page).getByRole('button', { name: 'Accept' }).click();
+  await phonePanel(page).getByRole('button', { name: 'Notes', exact: true }).click();
+
+  const speaker = phonePanel(page).getByRole('button', { name: 'Speaker' });
+  await tabTo(page, speaker);
+  expect(await focusOutline(speaker)).toBe('solid 2px');
+  await tabTo(page, phonePanel(page).getByRole('button', { name: 'transfer call' }));
+  await page.keyboard.press('Enter');
+  const agent = page.getByRole('dialog').getByRole('button', { name: 'Blake Moreno (SUP)' });
+  await tabTo(page, agent);
+  expect(await focusOutline(agent)).toBe('solid 2px');
+});
+
+test('the header switches show the keyboard focus in a ring that stands out on the header', async ({
+  page,
+  backend,
+}) => {
+  await startSignedIn(page, backend, 'avery');
+  await page.goto('/app/agent/home');
+  const status = page.locator('app-agent-header').getByRole('switch').first();
+  await tabTo(page, status);
+  expect(await focusOutline(status)).toBe('solid 2px');
+  expect(await status.evaluate((el) => getComputedStyle(el).outlineColor)).toBe(
+    'rgb(255, 255, 255)',
+  );
+});
+
+test('the transcript dialog keeps the focus inside until Escape gives it back', async ({
+  page,
+  backend,
+}) => {
+  await startSignedIn(page, backend, 'avery');
+  await openTasks(page, `/app/agent/tasks?taskId=${SAMPLE.everyKind.id}`);
+  const open = page.getByRole('button', { name: 'Transcript' });
+  await tabTo(page, open, 80);
+  await page.keyboard.press('Enter');
+
+  const dialog = page.getByRole('dialog', { name: 'Transcript' });
+  await expect(dialog).toBeVisible();
+  // Before the player shows (the dialog then holds nothing to stop at) and once it is there.
+  for (const player of [false, true]) {
+    if (player) await expect(dialog.locator('audio')).toBeVisible();
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press('Tab');
+      expect(await focusInside(dialog)).toBe(true);
+    }
+  }
+  // The player's inner controls keep Escape to themselves; on the player itself it closes.
+  await dialog.locator('audio').focus();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
+  await expect(open).toBeFocused();
 });

@@ -119,4 +119,19 @@ describe('SmartMessagePickerComponent', () => {
     expect(host.previews).toEqual([null]);
     expect(root.querySelector('.rows')).not.toBeNull();
   });
+
+  it('on a narrow screen moves the focus with the list and the preview', async () => {
+    const { fixture, host, root, button } = await setUp([message(1)]);
+    host.narrow.set(true);
+    await fixture.whenStable();
+    const row = root.querySelector<HTMLButtonElement>('.row-button')!;
+    row.focus();
+    row.click();
+    await fixture.whenStable();
+    expect(document.activeElement).toBe(button('Select Smart Message'));
+
+    button('Select Smart Message')?.click();
+    await fixture.whenStable();
+    expect(document.activeElement).toBe(root.querySelector('input[type="search"]'));
+  });
 });

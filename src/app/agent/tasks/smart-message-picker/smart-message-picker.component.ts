@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  afterRenderEffect,
+  computed,
+  input,
+  output,
+  viewChild,
+  type ElementRef,
+} from '@angular/core';
 import { formatDateText } from '../../../core/dates';
 import type { ContactAttribute } from '../../../core/models';
 import { IconComponent } from '../../workspace/icons/icon.component';
@@ -33,6 +42,22 @@ export class SmartMessagePickerComponent {
   });
 
   protected readonly listShown = computed(() => !this.narrow() || !this.previewed());
+
+  private readonly searchField = viewChild<ElementRef<HTMLElement>>('searchField');
+  private readonly back = viewChild<ElementRef<HTMLElement>>('back');
+
+  constructor() {
+    // On a narrow screen the list and the preview take turns: the focus goes with them, not to
+    // the page, when the pressed row or the way back disappears.
+    let listWasShown: boolean | null = null;
+    afterRenderEffect(() => {
+      const list = this.narrow() ? this.listShown() : null;
+      if (list !== null && listWasShown !== null && list !== listWasShown) {
+        (list ? this.searchField() : this.back())?.nativeElement.focus();
+      }
+      listWasShown = list;
+    });
+  }
 
   protected date(text: string | undefined): string {
     return formatDateText(text, 'MMM d, y, h:mm a');

@@ -1,20 +1,28 @@
+import { CdkTrapFocus } from '@angular/cdk/a11y';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { TaskInboxStore } from '../task-inbox.store';
 import { transcriptOf } from '../timeline-rules';
 
-/** The transcript of a call beside its recording; the segment being played is marked. */
+/**
+ * The transcript of a call beside its recording; the segment being played is marked. The player
+ * is the dialog's only stop, with its own controls inside, which the modal's focus trap does not
+ * see: a focus trap of its own keeps Tab inside, before the player shows as after. The dialog
+ * opens with the focus on its title.
+ */
 @Component({
   selector: 'app-transcript-dialog',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  hostDirectives: [CdkTrapFocus],
   template: `
     <div class="modal-header">
-      <h2 class="modal-title h5" id="transcript-title">Transcript</h2>
+      <h2 class="modal-title h5" id="transcript-title" tabindex="-1" ngbAutofocus>Transcript</h2>
     </div>
     <div class="modal-body" data-dialog="transcript">
       @if (store.transcriptLoaded()) {
         <audio
           controls
+          tabindex="0"
           class="player"
           [src]="store.selectedTranscript()?.mediaUrl"
           (timeupdate)="report($event, false)"

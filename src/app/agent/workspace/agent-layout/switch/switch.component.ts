@@ -40,7 +40,11 @@ let nextId = 0;
       cursor: pointer;
       margin-top: 0;
     }
-    /* The ring takes the text colour, so it stands out on the header as on a white dialog. */
+    /* The ring takes the text colour around the switch (a box has black of its own), so it
+       stands out on the header as on a white dialog. */
+    .form-check-input {
+      color: inherit;
+    }
     .form-check-input:focus-visible {
       outline: 2px solid currentColor;
       outline-offset: 2px;
