@@ -1,10 +1,13 @@
 import { ANALYTICS_TAG_URL, loadAnalyticsTag } from './analytics';
 
 describe('loadAnalyticsTag', () => {
-  afterEach(() => {
+  // Test files share one page: start and end with no script in the head and no data layer.
+  const clear = () => {
     document.head.querySelectorAll('script').forEach((script) => script.remove());
     delete (window as { dataLayer?: unknown }).dataLayer;
-  });
+  };
+  beforeEach(clear);
+  afterEach(clear);
 
   // jsdom serves the test page from "localhost".
   it.each([
