@@ -2,10 +2,12 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, startSignedIn, test } from './fixtures';
 import type { BackendControl } from './support/backend';
 import { farSide, phonePanel, startPhone } from './support/call';
+import { openInbox } from './support/contact-requests';
 import { incomingDialog, requestsArrived, waitForPushListeners } from './support/layout';
 import { expectFocusedOnClock, focusInside, tabTo } from './support/keyboard';
+import { openConsole } from './support/live-chat';
 import { signInScreen } from './support/sign-in';
-import { SAMPLE, openTasks } from './support/tasks';
+import { SAMPLE, detailPane, openTasks, taskRow } from './support/tasks';
 
 /** The home screen signed in, with the phone started on the page's clock. */
 async function phoneAtHome(page: Page, backend: BackendControl): Promise<void> {
@@ -220,3 +222,52 @@ test('the transcript dialog keeps the focus inside until Escape gives it back', 
   await expect(dialog).toBeHidden();
   await expect(open).toBeFocused();
 });
+
+/** Screens whose narrow layout shows the list or the open item: a row to open and the way back. */
+const listOrDetail: {
+  screen: string;
+  open(page: Page): Promise<{ row: Locator; detail: Locator; back: Locator }>;
+}[] = [
+  {
+    screen: 'task inbox',
+    async open(page) {
+      await openTasks(page, '/app/agent/tasks', 400);
+      const detail = detailPane(page);
+      const back = detail.getByRole('button', { name: /back to the list/ });
+      return { row: taskRow(page, 'Taylor'), detail, back };
+    },
+  },
+  {
+    screen: 'contact-request inbox',
+    async open(page) {
+      const view = await openInbox(page, 400);
+      const back = view.detail.getByRole('button', { name: 'Select User' });
+      return { row: view.row('pat@example.test'), detail: view.detail, back };
+    },
+  },
+  {
+    screen: 'live-chat console',
+    async open(page) {
+      const view = await openConsole(page, 400);
+      const back = view.detail.getByRole('button', { name: 'Select User' });
+      return { row: view.row('heron@example.test'), detail: view.detail, back };
+    },
+  },
+];
+
+for (const { screen, open } of listOrDetail) {
+  test(`on a narrow window the ${screen} keeps the focus as the list and the open item take turns`, async ({
+    page,
+    backend,
+  }) => {
+    await startSignedIn(page, backend, 'avery');
+    const { row, detail, back } = await open(page);
+    await tabTo(page, row);
+    await page.keyboard.press('Enter');
+    await expect(back).toBeVisible();
+    await expect.poll(() => focusInside(detail)).toBe(true);
+    await tabTo(page, back);
+    await page.keyboard.press('Enter');
+    await expect(row).toBeFocused();
+  });
+}

@@ -1,14 +1,17 @@
 import { effect, inject, signal, untracked } from '@angular/core';
 import { NarrowWindowService } from '../../core/narrow-window.service';
+import { paneFocus } from '../../core/pane-focus';
 
 /**
  * Which panes a conversation screen shows for the window's width: wide shows the list and the
  * open conversation side by side; narrow at the start shows the list only, and a later change
- * to narrow keeps the panes until a conversation is opened or left. Made in the screen's
- * injection context; it follows the window's width for the screen's lifetime.
+ * to narrow keeps the panes until a conversation is opened or left; the keyboard's place follows
+ * each swap (rows carry `data-item` with their id). Made in the screen's injection context; it
+ * follows the window's width for the screen's lifetime.
  */
 export class ConversationPanes {
   private readonly narrowWindow = inject(NarrowWindowService);
+  private readonly focus = paneFocus('data-item');
   readonly mobilev = signal(false);
   readonly List = signal(true);
   readonly Details = signal(true);
@@ -35,11 +38,15 @@ export class ConversationPanes {
 
   /** On the narrow layout, the open conversation alone. */
   showDetail(): void {
-    if (this.mobilev()) this.showPanes(false, true);
+    if (!this.mobilev()) return;
+    this.focus.toDetail();
+    this.showPanes(false, true);
   }
 
   /** On the narrow layout, the list alone. */
   showList(): void {
-    if (this.mobilev()) this.showPanes(true, false);
+    if (!this.mobilev()) return;
+    this.focus.toList();
+    this.showPanes(true, false);
   }
 }

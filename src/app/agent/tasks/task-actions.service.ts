@@ -162,10 +162,7 @@ export class TaskActionsService {
     this.store.selectedTasks.set(undefined);
     this.store.getTasksByID();
     this.store.clearTaskID();
-    if (this.store.mobilev()) {
-      this.store.List.set(true);
-      this.store.Details.set(false);
-    }
+    this.store.backtoList();
   }
 
   // ---- Notes ------------------------------------------------------------------------------

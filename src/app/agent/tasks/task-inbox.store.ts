@@ -31,6 +31,7 @@ import type {
   WorkerEntry,
 } from '../../core/models';
 import { PagesService } from '../../core/pages.service';
+import { paneFocus } from '../../core/pane-focus';
 import { busyOverlay, screenTimers } from '../../core/screen-helpers';
 import { readStoredUser } from '../../core/stored-user';
 import { workersWithTeams } from '../../core/workers';
@@ -84,6 +85,7 @@ export class TaskInboxStore {
   private readonly narrowWindow = inject(NarrowWindowService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly timers = screenTimers();
+  private readonly panes = paneFocus('data-task');
   /** The busy overlay, hidden again if the screen goes while a request is unanswered. */
   private readonly spinner = busyOverlay();
   /** The dialogs this screen has open. */
@@ -451,6 +453,7 @@ export class TaskInboxStore {
 
   backtoList(): void {
     if (!this.mobilev()) return;
+    this.panes.toList();
     this.List.set(true);
     this.Details.set(false);
   }
@@ -489,6 +492,7 @@ export class TaskInboxStore {
     this.getActions(open.id);
     this.taskOpened.next(open);
     if (this.mobilev()) {
+      this.panes.toDetail();
       this.List.set(false);
       this.Details.set(true);
     }

@@ -167,7 +167,7 @@ export class ContactRequestsComponent {
   backtoList(): void {
     this.selected.set(null);
     this.notes.open(null);
-    this.layout.showPanes(true, false);
+    this.layout.showList();
   }
 
   /** After a transfer or a close: nothing open, the lists again, and the list on the narrow layout. */

@@ -185,12 +185,14 @@ export class LiveChatComponent {
 
   // ---- the open conversation ----
 
-  /** Opens a conversation: panels reset, then its messages; a later opening wins. */
+  /**
+   * Opens a conversation: panels reset, then its messages; a later opening wins. On the narrow
+   * layout the list gives way once the messages are there (a failed load leaves the list).
+   */
   getUserLiveChat(chat: LiveChatConversation): void {
     const opening = ++this.openings;
     this.side.reset(chat, visitorOf(chat, this.chatKey), this.user);
     this.notes.open(null);
-    this.layout.showDetail();
     this.pages
       .getLiveChatData(chat.id)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -198,6 +200,7 @@ export class LiveChatComponent {
         next: (answer) => {
           if (opening !== this.openings) return;
           const entries = chatEntries(answer);
+          this.layout.showDetail();
           this.selectedConversation.set(chat);
           this.side.messagesArrived(entries);
           this.notes.open(chat.id);
