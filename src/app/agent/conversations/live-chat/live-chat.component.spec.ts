@@ -1,9 +1,11 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NgbConfig } from '@ng-bootstrap/ng-bootstrap';
 import { ToastrService } from 'ngx-toastr';
 import { Subject, of, throwError, type Observable } from 'rxjs';
 import { AgentsService } from '../../../core/agents.service';
+import { NarrowWindowService } from '../../../core/narrow-window.service';
 import type { LiveChatConversation, LiveChatMessage } from '../../../core/models';
 import { PagesService } from '../../../core/pages.service';
 import { LiveChatComponent } from './live-chat.component';
@@ -36,7 +38,7 @@ const messagesOf: Record<number, LiveChatMessage[]> = {
   403: [{ sender: 'calm-lynx-19', msg: 'Thanks', createddate: '' }],
 };
 
-function setUp(answers: { data?: (id: number) => Observable<unknown> } = {}) {
+function setUp(answers: { data?: (id: number) => Observable<unknown>; narrow?: boolean } = {}) {
   localStorage.setItem('user', JSON.stringify(user));
   const authHandlers = new Map<string, (data: unknown) => void>();
   const publicHandlers = new Map<string, (data: unknown) => void>();
@@ -76,6 +78,9 @@ function setUp(answers: { data?: (id: number) => Observable<unknown> } = {}) {
       { provide: PagesService, useValue: pages },
       { provide: AgentsService, useValue: { isSidebarCollapsed: false } },
       { provide: ToastrService, useValue: toastr },
+      ...(answers.narrow
+        ? [{ provide: NarrowWindowService, useValue: { isNarrow: signal(true) } }]
+        : []),
     ],
   });
   TestBed.inject(NgbConfig).animation = false;
@@ -289,5 +294,22 @@ describe('LiveChatComponent', () => {
     answers.get('https://crm.test/o/quiet-heron-7')!.next(['Order of Heron']);
     render();
     expect(card().textContent).toContain('Order of Heron');
+  });
+  it('on a narrow window keeps the list when a chat fails to load, and shows the chat once it loads', () => {
+    const failing = new Set([401]);
+    const { el, open } = setUp({
+      narrow: true,
+      data: (id) => (failing.has(id) ? throwError(() => new Error('down')) : of(messagesOf[id])),
+    });
+    const shown = () => ({
+      list: !!el.querySelector('app-conversation-list'),
+      chat: !!el.querySelector('app-chat-detail'),
+    });
+    expect(shown()).toEqual({ list: true, chat: false });
+    open('Taylor Brooks');
+    expect(shown()).toEqual({ list: true, chat: false });
+    failing.clear();
+    open('Taylor Brooks');
+    expect(shown()).toEqual({ list: false, chat: true });
   });
 });
