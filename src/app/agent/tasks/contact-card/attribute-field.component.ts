@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import type { NgbDateStruct } from '@ng-bootstrap/ng-bootstrap';
+import { attributeOptions } from '../../../core/contact-records';
 import type { DateParts } from '../../../core/models';
 import { DateTimePickerComponent } from '../../../widgets/date-time-picker/date-time-picker.component';
 import { DayFieldComponent } from '../../../widgets/day-field/day-field.component';
 import {
-  choicesOf,
   isOptionChecked,
   parseDate,
   toggleChoice,
@@ -26,7 +26,7 @@ export class AttributeFieldComponent {
   readonly fieldId = input.required<string>();
   readonly valueChange = output<AttributeValue>();
 
-  protected readonly choices = computed(() => choicesOf(this.entry().options));
+  protected readonly choices = computed(() => attributeOptions(this.entry()));
   protected readonly text = computed(() => {
     const value = this.entry().value;
     return typeof value === 'string' ? value : '';

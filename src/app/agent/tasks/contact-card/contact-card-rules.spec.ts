@@ -1,10 +1,9 @@
-import { attributeName } from '../../../core/contact-records';
+import { attributeName, attributeOptions } from '../../../core/contact-records';
 import { validatePhone } from '../../../core/contact-records';
 import type { ContactAttribute, Task } from '../../../core/models';
 import {
   attributeText,
   buildCardForm,
-  choicesOf,
   contactRows,
   isOptionChecked,
   parseDate,
@@ -145,8 +144,8 @@ describe('contact card checks', () => {
 
 describe('contact card values', () => {
   it('splits choices at every comma, keeping blanks', () => {
-    expect(choicesOf('Gold, Silver')).toEqual(['Gold', ' Silver']);
-    expect(choicesOf('')).toEqual([]);
+    expect(attributeOptions({ options: 'Gold, Silver' })).toEqual(['Gold', ' Silver']);
+    expect(attributeOptions({ options: '' })).toEqual([]);
   });
 
   it.each([

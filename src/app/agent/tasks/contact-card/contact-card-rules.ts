@@ -1,4 +1,4 @@
-import { validatePhone } from '../../../core/contact-records';
+import { checkboxChoices, validatePhone } from '../../../core/contact-records';
 import { formatDateText } from '../../../core/dates';
 import { isEmailAddress } from '../../../core/email-address';
 import { sameId } from '../../../core/ids';
@@ -148,25 +148,14 @@ export function saveBody(
 
 // ---- Choices -----------------------------------------------------------------------------
 
-/** The choices of an options text: its pieces between commas, not trimmed; none for "". */
-export function choicesOf(options: string | null | undefined): string[] {
-  return options ? options.split(',') : [];
-}
-
-function asList(value: AttributeValue): string[] {
-  if (Array.isArray(value)) return value.map(String);
-  return typeof value === 'string' ? [value] : [];
-}
-
 /** A check box is ticked when the value holds its choice (a single text is a list of one). */
 export function isOptionChecked(value: AttributeValue, option: string): boolean {
-  return asList(value).includes(option);
+  return checkboxChoices(value).includes(option);
 }
 
 /** The value after a click on a check box's choice. */
 export function toggleChoice(value: AttributeValue, option: string): string[] {
-  if (value === undefined || value === null || value === '') return [option];
-  const list = asList(value);
+  const list = checkboxChoices(value);
   return list.includes(option) ? list.filter((choice) => choice !== option) : [...list, option];
 }
 
