@@ -1,4 +1,5 @@
-import { DestroyRef, inject, signal } from '@angular/core';
+import { DestroyRef, inject, signal, type Signal } from '@angular/core';
+import { EMPTY, defer, finalize, type Observable } from 'rxjs';
 import { SpinnerService } from './spinner.service';
 
 /** Timers of a screen, cleared when the screen goes. Call in an injection context. */
@@ -59,4 +60,33 @@ export function messageOf(body: unknown): string {
   if (!body || typeof body !== 'object') return '';
   const message = (body as { message?: unknown }).message;
   return typeof message === 'string' ? message : '';
+}
+
+/** An action that sends a request, run once at a time. */
+export interface OneAtATime {
+  /** True from the press until the action's request completes, fails or is dropped. */
+  readonly running: Signal<boolean>;
+  /**
+   * The action's request, started when subscribed unless an earlier one still runs: then the
+   * press does nothing (the observable completes at once, with no value).
+   */
+  run<T>(request: () => Observable<T>): Observable<T>;
+}
+
+/**
+ * An action that runs once at a time: a press while its request runs does nothing. Each action
+ * (send, save, transfer, close, delete) keeps its own; needs no injection context.
+ */
+export function oneAtATime(): OneAtATime {
+  const running = signal(false);
+  return {
+    running: running.asReadonly(),
+    run<T>(request: () => Observable<T>): Observable<T> {
+      return defer(() => {
+        if (running()) return EMPTY;
+        running.set(true);
+        return request().pipe(finalize(() => running.set(false)));
+      });
+    },
+  };
 }
