@@ -36,6 +36,13 @@ class PanesHost {
     this.focus.toList();
     this.list.set(true);
   }
+
+  /** The open item leaves: the detail that held the focus goes, the list shows without it. */
+  remove(id: string): void {
+    this.focus.afterRemoval(this.rows(), id, 'input');
+    this.rows.update((rows) => rows.filter((row) => row !== id));
+    this.list.set(true);
+  }
 }
 
 describe('paneFocus', () => {
@@ -49,7 +56,7 @@ describe('paneFocus', () => {
       fixture.componentInstance[to]();
       await fixture.whenStable();
     };
-    return { host: fixture.componentInstance, find, swap };
+    return { host: fixture.componentInstance, fixture, find, swap };
   }
 
   it.each([
@@ -79,4 +86,21 @@ describe('paneFocus', () => {
     await swap('back');
     expect(document.activeElement).toBe(outside);
   });
+
+  it.each([
+    { rows: ['a', 'b', 'c'], removed: 'b', focused: '[data-row="c"]' },
+    { rows: ['a', 'b', 'c'], removed: 'c', focused: '[data-row="b"]' },
+    { rows: ['a'], removed: 'a', focused: 'input' },
+  ])(
+    'after $removed leaves $rows the focus goes to $focused',
+    async ({ rows, removed, focused }) => {
+      const { host, fixture, find, swap } = await screen();
+      host.rows.set(rows);
+      await swap('open');
+      find('.detail-pane button')!.focus();
+      host.remove(removed);
+      await fixture.whenStable();
+      expect(document.activeElement).toBe(find(focused));
+    },
+  );
 });

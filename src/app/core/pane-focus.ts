@@ -13,16 +13,26 @@ const CONTROLS = 'a[href], button, input, select, textarea, [tabindex]';
 /** How long a step waits for its element: the rows of a virtual list come a few renders late. */
 const WAIT_MS = 500;
 
+export interface PaneFocus {
+  toDetail(): void;
+  toList(): void;
+  /** `shown`: the ids of the list's rows as shown at the press; `removed`: the id that left. */
+  afterRemoval(shown: readonly string[], removed: string, searchBox: string): void;
+}
+
 /**
  * The keyboard's place on a screen whose narrow layout shows its list (`.list-pane`) or its
  * detail (`.detail-pane`), one at a time. Call `toDetail` as the detail takes the list's place
  * and `toList` as the list comes back. When the focus was in the pane that goes and fell to the
  * page with it, it moves once the other pane is drawn: to the top of the detail (its heading, or
  * the control that comes first, such as the way back), or to the row that was opened (the
- * element carrying `rowKey` with the same value), else the list's first control. Made in the
- * screen's injection context; a step still waiting ends with the screen.
+ * element carrying `rowKey` with the same value), else the list's first control. Call
+ * `afterRemoval` as the open item leaves the list (a transfer, a close): the detail that held the
+ * button goes, and the focus moves to the row that followed the item in the list as it was shown,
+ * else the one before it, else the list's search box (`searchBox`, a selector inside the list
+ * pane). Made in the screen's injection context; a step still waiting ends with the screen.
  */
-export function paneFocus(rowKey: string): { toDetail(): void; toList(): void } {
+export function paneFocus(rowKey: string): PaneFocus {
   // Made outside a screen (a service on its own), it looks at the whole page.
   const host: HTMLElement =
     inject<ElementRef<HTMLElement>>(ElementRef, { optional: true })?.nativeElement ??
@@ -84,6 +94,20 @@ export function paneFocus(rowKey: string): { toDetail(): void; toList(): void } 
           (row) => row.getAttribute(rowKey) === openedRow,
         ) ?? null;
       after('.list-pane', openedRow === null ? firstControl : opened, firstControl);
+    },
+    afterRemoval(shown, removed, searchBox) {
+      const at = shown.indexOf(removed);
+      const neighbours = at < 0 ? [] : [...shown.slice(at + 1), ...shown.slice(0, at).reverse()];
+      const row = (list: HTMLElement) => {
+        const rows = [...list.querySelectorAll<HTMLElement>(`[${rowKey}]`)];
+        for (const id of neighbours) {
+          const found = rows.find((el) => el.getAttribute(rowKey) === id);
+          if (found) return found;
+        }
+        return null;
+      };
+      const box = (list: HTMLElement) => list.querySelector<HTMLElement>(searchBox);
+      after('.list-pane', (list) => row(list) ?? (neighbours.length ? null : box(list)), box);
     },
   };
 }
