@@ -2,6 +2,7 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const importX = require('eslint-plugin-import-x');
 
 /**
  * Import boundaries between the areas of src/app. An area's own screens (components) are for its
@@ -116,6 +117,19 @@ module.exports = tseslint.config(
     rules: { 'max-lines': ['warn', { max: 400 }] },
   },
   ...boundaries,
+  // No import circles in the app: a file and what it imports never lead back to it.
+  {
+    files: ['src/app/**/*.ts'],
+    // Still to be untangled: the task inbox's dialogs and the contact grid's task actions.
+    ignores: ['src/app/agent/tasks/**', 'src/app/agent/contacts/task-actions/**'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
+      'import-x/resolver-next': [importX.createNodeResolver({ extensions: ['.ts'] })],
+    },
+    rules: { 'import-x/no-cycle': 'error' },
+  },
   {
     files: ['**/*.spec.ts', 'e2e/**/*.ts'],
     rules: {
