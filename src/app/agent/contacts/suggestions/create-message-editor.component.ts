@@ -1,19 +1,15 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   computed,
   inject,
   signal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
-import { ToastrService } from 'ngx-toastr';
 import { PagesService } from '../../../core/pages.service';
-import { oneAtATime } from '../../../core/screen-helpers';
 import { MessageFormComponent } from './message-form.component';
-import { EDITOR_TOAST, SMART_MESSAGE_EDITOR } from './smart-message-editor-data';
+import { SMART_MESSAGE_EDITOR, editorSave } from './smart-message-editor-data';
 import {
   type RequiredField,
   hasEmptyCondition,
@@ -48,7 +44,7 @@ import {
     </div>
     <div class="modal-footer">
       <button type="button" class="btn btn-secondary" (click)="active.dismiss()">Close</button>
-      <button type="button" class="btn btn-primary" [disabled]="sending.running()" (click)="save()">
+      <button type="button" class="btn btn-primary" [disabled]="saving.running()" (click)="save()">
         Save
       </button>
     </div>
@@ -56,12 +52,13 @@ import {
 })
 export class CreateMessageEditorComponent {
   private readonly pages = inject(PagesService);
-  private readonly toastr = inject(ToastrService);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly form = viewChild.required(MessageFormComponent);
   protected readonly active = inject(NgbActiveModal);
   protected readonly data = inject(SMART_MESSAGE_EDITOR);
-  protected readonly sending = oneAtATime();
+  protected readonly saving = editorSave(
+    'Smart Message created successfully',
+    'Error while creating Smart Message',
+  );
 
   protected readonly draft = signal(messageDraft(null));
   /** Set by a refused Save: every empty required field shows its message. */
@@ -86,16 +83,9 @@ export class CreateMessageEditorComponent {
       this.form().focus(missing[0] ?? emptyRow);
       return;
     }
-    this.sending
-      .run(() => this.pages.createSmartMessage({ ...savedFields(draft), tid: this.data.tid }))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: () => {
-          this.toastr.success('Smart Message created successfully', '', EDITOR_TOAST);
-          this.active.close(draft);
-        },
-        // The dialog stays open with what was typed, so nothing is lost.
-        error: () => this.toastr.error('Error while creating Smart Message', '', EDITOR_TOAST),
-      });
+    // A failed save keeps the editor open with what was typed.
+    this.saving.send(draft, () =>
+      this.pages.createSmartMessage({ ...savedFields(draft), tid: this.data.tid }),
+    );
   }
 }

@@ -45,6 +45,10 @@ export class MessageFormComponent {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly rows = viewChild(ConditionRowsComponent);
   protected readonly errors = ERRORS;
+  protected readonly textFields = [
+    { key: 'title', label: 'Title*', placeholder: 'Enter the title' },
+    { key: 'subject', label: 'Subject*', placeholder: 'Enter the subject' },
+  ] as const;
 
   constructor() {
     // The editor's text box lies inside the rich-text widget: its marks are set on it here.

@@ -162,7 +162,7 @@ describe('SuggestionsComponent', () => {
   );
 
   it('Save in the update editor with an emptied field says so, marks it and focuses it', async () => {
-    const { page, pages, toastr, render, button, row, type, openEditor } = setUp();
+    const { pages, toastr, render, button, row, type, openEditor } = setUp();
     await render();
     row('Opening hours').click();
     await render();
@@ -221,7 +221,7 @@ describe('SuggestionsComponent', () => {
   });
 
   it('shows the message of an empty required field once it is left or emptied, in the create editor only', async () => {
-    const { page, render, button, row, type, openEditor } = setUp();
+    const { render, button, row, type, openEditor } = setUp();
     const shown = () =>
       ['Please provide a title.', 'Please provide a subject.', 'Please provide a Message.'].filter(
         (text) => document.body.textContent?.includes(text),

@@ -1,19 +1,16 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   computed,
   inject,
   signal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { ToastrService } from 'ngx-toastr';
 import { PagesService } from '../../../core/pages.service';
-import { oneAtATime } from '../../../core/screen-helpers';
 import { MessageFormComponent } from './message-form.component';
-import { EDITOR_TOAST, SMART_MESSAGE_EDITOR } from './smart-message-editor-data';
+import { EDITOR_TOAST, SMART_MESSAGE_EDITOR, editorSave } from './smart-message-editor-data';
 import { type RequiredField, messageDraft, missingFields, savedFields } from './suggestions-rules';
 
 /**
@@ -32,7 +29,7 @@ import { type RequiredField, messageDraft, missingFields, savedFields } from './
         <button
           type="button"
           class="btn btn-primary"
-          [disabled]="sending.running()"
+          [disabled]="saving.running()"
           (click)="save()"
         >
           Save
@@ -60,11 +57,13 @@ import { type RequiredField, messageDraft, missingFields, savedFields } from './
 export class UpdateMessageEditorComponent {
   private readonly pages = inject(PagesService);
   private readonly toastr = inject(ToastrService);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly form = viewChild.required(MessageFormComponent);
   protected readonly active = inject(NgbActiveModal);
   protected readonly data = inject(SMART_MESSAGE_EDITOR);
-  protected readonly sending = oneAtATime();
+  protected readonly saving = editorSave(
+    'Smart Message updated successfully',
+    'Error while updating Smart Message',
+  );
 
   protected readonly draft = signal(messageDraft(this.data.message));
   /** Set by a refused Save: the empty required fields are marked from then on. */
@@ -83,16 +82,7 @@ export class UpdateMessageEditorComponent {
       return;
     }
     const id = this.data.message?.id ?? '';
-    this.sending
-      .run(() => this.pages.updateSmartMessage({ ...savedFields(draft), id }))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: () => {
-          this.toastr.success('Smart Message updated successfully', '', EDITOR_TOAST);
-          this.active.close(draft);
-        },
-        // The dialog stays open with the edits, so nothing is lost.
-        error: () => this.toastr.error('Error while updating Smart Message', '', EDITOR_TOAST),
-      });
+    // A failed save keeps the editor open with what was typed.
+    this.saving.send(draft, () => this.pages.updateSmartMessage({ ...savedFields(draft), id }));
   }
 }
