@@ -323,12 +323,38 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'smart messages, create editor with a date condition',
+    open: async (page, backend) => {
+      await agentScreen(page, backend, '/app/agent/suggestions', 'Damaged delivery');
+      await page.getByRole('button', { name: '+ Message' }).click();
+      const editor = page.getByRole('dialog', { name: 'Add Message' });
+      // By key: a pointer left on the button would catch its hover colours mid-change.
+      await editor.getByRole('button', { name: '+ Attribute' }).press('Enter');
+      await editor.getByLabel('Attribute 1').selectOption({ label: 'Birthday' });
+      await expect(editor.getByRole('textbox', { name: 'Date and time' })).toBeVisible();
+    },
+  },
+  {
+    name: 'smart messages, update editor after a refused Save',
+    open: async (page, backend) => {
+      await agentScreen(page, backend, '/app/agent/suggestions', 'Damaged delivery');
+      await page.getByRole('button', { name: /Damaged delivery/ }).click();
+      await page.getByRole('button', { name: 'Edit Smart Message' }).click();
+      const editor = page.getByRole('dialog', { name: 'Update Smart Message' });
+      await editor.getByLabel('Subject*').fill('');
+      await editor.getByRole('button', { name: 'Save' }).click();
+      await expect(editor.getByLabel('Subject*')).toBeFocused();
+    },
+  },
+  {
     name: 'smart messages, delete confirmation',
     open: async (page, backend) => {
       await agentScreen(page, backend, '/app/agent/suggestions', 'Damaged delivery');
       await page.getByRole('button', { name: /Damaged delivery/ }).click();
       await page.getByRole('button', { name: 'Delete Smart Message' }).click();
       await expect(page.getByRole('dialog', { name: 'Delete Smart Message' })).toBeVisible();
+      // Checked once it has faded in, not in passing.
+      await expect(page.locator('ngb-modal-window')).toHaveCSS('opacity', '1');
     },
   },
   {

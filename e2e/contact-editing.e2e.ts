@@ -129,6 +129,31 @@ test.describe('contact editing', () => {
     await expect(contactGrid(page).cell(JORDAN, 'attribute:Company')).toHaveText('Acme Ink');
   });
 
+  test('a stored birthday that reads as no date shows an empty field, and Save clears it', async ({
+    page,
+    backend,
+  }) => {
+    await startSignedIn(page, backend, 'avery');
+    const list = (await (await page.request.get('/api/contacts/list?tid=1&aid=0')).json()) as {
+      id: number;
+      attributes: string;
+    }[];
+    const riley = list.find((c) => c.id === RILEY)!;
+    const birthday = { id: 6, name: 'Birthday', type: 'Date', atype: 'CUSTOM', value: 'someday' };
+    riley.attributes = JSON.stringify([birthday]);
+    await backend.fault({ method: 'GET', path: '/api/contacts/list', status: 200, body: list });
+    await openContacts(page);
+    const edit = await openEdit(page, 'Riley Chen');
+    await expect(edit.field('Birthday')).toHaveValue('');
+    await edit.button('Save').click();
+    const [sent] = await requestsArrived(backend, 'PUT', '/api/contacts/update');
+    const values = JSON.parse((sent.body as { attributes: string }).attributes) as {
+      name: string;
+      value: unknown;
+    }[];
+    expect(values.find((v) => v.name === 'Birthday')?.value).toBeNull();
+  });
+
   test('without the attribute definitions an edit keeps the stored values', async ({
     page,
     backend,

@@ -78,4 +78,34 @@ test.describe('smart messages', () => {
     await picker.getByRole('button', { name: /Gift wrap/ }).click();
     await expect(picker.locator('.condition')).toHaveText(['Interests: Ink']);
   });
+
+  test('a message whose creation time reads as no date shows without one, and the screen goes on', async ({
+    page,
+    backend,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const message = { tid: 1, subject: 'Hello', message: '<p>Hi</p>', attributes: '[]' };
+    await backend.fault({
+      method: 'GET',
+      path: '/api/contacts/fetchSmartMessages',
+      status: 200,
+      body: [
+        { ...message, id: 31, title: 'Damaged delivery', createddate: 'some day' },
+        { ...message, id: 32, title: 'Opening hours', createddate: '2026-11-05T10:00:00.000Z' },
+      ],
+    });
+    await startSignedIn(page, backend, 'avery');
+    await page.goto('/app/agent/suggestions');
+    const rows = page.locator('.rows li');
+    await expect(rows.locator('.date')).toHaveText(['', /^Nov 5, 2026, /]);
+
+    await page.getByRole('button', { name: /Damaged delivery/ }).click();
+    const card = page.getByRole('region', { name: 'Smart Message', exact: true });
+    await expect(card.getByText('Title: Damaged delivery')).toBeVisible();
+    await expect(card.locator('.date')).toHaveText('');
+    await page.getByRole('searchbox', { name: 'Search Smart Messages' }).fill('opening');
+    await expect(rows).toHaveCount(1);
+    expect(errors).toEqual([]);
+  });
 });

@@ -2,8 +2,9 @@ import { DestroyRef, InjectionToken, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { ToastrService } from 'ngx-toastr';
-import { finalize, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import type { Contact, ContactAttribute } from '../../../core/models';
+import { oneAtATime } from '../../../core/screen-helpers';
 import { DUPLICATE_CONTACT, isDuplicateAnswer } from './contact-editor-rules';
 
 /** What a contact dialog works on. */
@@ -42,15 +43,11 @@ export function dialogChange(): (
   const destroyRef = inject(DestroyRef);
   const toastr = inject(ToastrService);
   const active = inject(NgbActiveModal);
-  let sending = false;
+  const sending = oneAtATime();
   return (request, done, failed) => {
-    if (sending) return;
-    sending = true;
-    request
-      .pipe(
-        finalize(() => (sending = false)),
-        takeUntilDestroyed(destroyRef),
-      )
+    sending
+      .run(() => request)
+      .pipe(takeUntilDestroyed(destroyRef))
       .subscribe({
         next: () => {
           toastr.success(done, 'Success!', { timeOut: 3000 });

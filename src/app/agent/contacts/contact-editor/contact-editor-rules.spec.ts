@@ -150,6 +150,28 @@ describe('editing lists', () => {
     expect(editingList(contact(stored), null)).toBeNull();
   });
 
+  it.each<[unknown, unknown]>([
+    ['soon', null],
+    [{ year: 2024, month: 2, day: 31 }, null],
+    [
+      { year: 2024, month: 3, day: 5 },
+      { year: 2024, month: 3, day: 5 },
+    ],
+    ['2024-03-05', '2024-03-05'],
+  ])('starts a stored date of %o as %o, as its field shows it', (stored, value) => {
+    const entry = {
+      id: 6,
+      name: 'Birthday',
+      type: 'Date',
+      atype: 'CUSTOM',
+      options: '',
+      value: stored,
+    };
+    const list = editingList(contact(JSON.stringify([entry])), DEFINITIONS)!;
+    expect(list[5].value).toEqual(value);
+    expect(shownDay(list[5].value) === null).toBe(value === null);
+  });
+
   it('shows editors of the known types by block, keeping positions; others stay in the list', () => {
     const blocks = editorBlocks(newEditingList(DEFINITIONS));
     expect(blocks.custom.map((p) => p.index)).toEqual([1, 2, 5]);

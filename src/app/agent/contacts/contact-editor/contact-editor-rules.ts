@@ -160,14 +160,20 @@ export function newEditingList(
 
 /**
  * The editing list of an existing contact: its values merged into fresh copies of the
- * definitions. Without the definitions (not arrived, or failed to load) it is null: the
+ * definitions. A "Date" value that reads as no day starts empty, as its field shows it, so a
+ * save clears it. Without the definitions (not arrived, or failed to load) it is null: the
  * contact's stored entries are then sent back as they are.
  */
 export function editingList(
   contact: Pick<Contact, 'attributes'>,
   definitions: readonly ContactAttribute[] | null,
 ): ContactAttributeValue[] | null {
-  return definitions ? syncObjects(parseCAttributes(contact.attributes), definitions) : null;
+  if (!definitions) return null;
+  return syncObjects(parseCAttributes(contact.attributes), definitions).map((entry) =>
+    entry.type === 'Date' && entry.value !== null && !shownDay(entry.value)
+      ? { ...entry, value: null }
+      : entry,
+  );
 }
 
 /** Which blocks the list holds (`show…`) and which hold a value (`edit…`). */

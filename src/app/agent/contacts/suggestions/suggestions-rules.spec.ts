@@ -4,7 +4,10 @@ import {
   conditionChoices,
   conditionLabel,
   hasEmptyCondition,
+  messageDraft,
+  missingFields,
   readSmartMessages,
+  withAttribute,
 } from './suggestions-rules';
 
 const ATTRIBUTES = [
@@ -93,5 +96,26 @@ describe('smart message rules', () => {
     [[{ attribute: 2, type: 'Text', value: null }], true],
   ])('finds an empty value in %o: %s', (conditions, empty) => {
     expect(hasEmptyCondition(conditions)).toBe(empty);
+  });
+});
+
+describe('editor drafts', () => {
+  it.each<['create' | 'update', string, object]>([
+    ['create', '4', { attribute: '4', type: 'Checkbox', value: 'kept' }],
+    ['create', '99', { attribute: '99', type: '', value: 'kept' }],
+    ['update', '4', { attribute: '4', type: 'Checkbox', value: 'kept', options: ['a', ' b'] }],
+    ['update', '99', { attribute: '99', type: 'Text', value: 'kept', options: [] }],
+  ])('the %s editor choosing attribute %s gives %o', (mode, id, row) => {
+    const before = { attribute: '', type: '', value: 'kept' };
+    expect(withAttribute(before, id, ATTRIBUTES, mode)).toEqual(row);
+  });
+
+  it('copies a message, so editing the draft leaves the message as it was', () => {
+    const [message] = readSmartMessages([stored('[{"attribute":"4","value":["a"]}]')], ATTRIBUTES);
+    const draft = messageDraft(message);
+    (draft.attributes[0].value as string[]).push('b');
+    expect(message.attributes[0].value).toEqual(['a']);
+    expect(missingFields({ ...draft, title: '', message: '' })).toEqual(['title', 'message']);
+    expect(missingFields({ ...draft, subject: '  ' })).toEqual([]);
   });
 });

@@ -69,3 +69,66 @@ export function hasEmptyCondition(conditions: readonly Condition[]): boolean {
 export function copySmartMessage(message: ShownSmartMessage): ShownSmartMessage {
   return structuredClone(message);
 }
+
+/** The fields an editor of a smart message works on. */
+export interface MessageDraft {
+  title: string;
+  subject: string;
+  message: string;
+  attributes: Condition[];
+}
+
+export type RequiredField = 'title' | 'subject' | 'message';
+
+/** The required fields in the order the editors show them. */
+export const REQUIRED_FIELDS: readonly RequiredField[] = ['title', 'subject', 'message'];
+
+const asText = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** A fresh draft: empty for a new message, else a deep copy of the message's fields. */
+export function messageDraft(message: ShownSmartMessage | null): MessageDraft {
+  if (!message) return { title: '', subject: '', message: '', attributes: [] };
+  const copy = copySmartMessage(message);
+  return {
+    title: asText(copy.title),
+    subject: asText(copy.subject),
+    message: asText(copy.message),
+    attributes: copy.attributes,
+  };
+}
+
+/** The required fields left empty, in their order (blanks count as filled in). */
+export function missingFields(draft: MessageDraft): RequiredField[] {
+  return REQUIRED_FIELDS.filter((field) => draft[field] === '');
+}
+
+/**
+ * A condition after its attribute was chosen: the attribute's type ("" when none matches, or
+ * "Text" in the update editor); the update editor also keeps the attribute's choices. The
+ * value stays as it was.
+ */
+export function withAttribute(
+  condition: Condition,
+  id: string,
+  attributes: readonly ContactAttribute[],
+  mode: 'create' | 'update',
+): Condition {
+  const found = findAttribute(attributes, id);
+  if (mode === 'create') return { ...condition, attribute: id, type: found?.type ?? '' };
+  return {
+    ...condition,
+    attribute: id,
+    type: found?.type ?? 'Text',
+    options: conditionChoices(attributes, id),
+  };
+}
+
+/** The fields a save sends: the conditions as JSON text, in table order. */
+export function savedFields(draft: MessageDraft) {
+  return {
+    message: draft.message,
+    title: draft.title,
+    subject: draft.subject,
+    attributes: JSON.stringify(draft.attributes),
+  };
+}

@@ -6,6 +6,7 @@ import { Subject, of } from 'rxjs';
 import type { ContactAttribute } from '../../../core/models';
 import { PagesService } from '../../../core/pages.service';
 import { RichTextEditorComponent } from '../../../widgets/rich-text-editor/rich-text-editor.component';
+import { MessageFormComponent } from './message-form.component';
 import { SuggestionsComponent } from './suggestions.component';
 
 /** Stands in for the rich-text editor: a text area that reports its text as the HTML. */
@@ -14,6 +15,7 @@ import { SuggestionsComponent } from './suggestions.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<textarea
     class="stub-editor"
+    role="textbox"
     [attr.aria-label]="label()"
     [value]="html()"
     (input)="htmlChange.emit($any($event.target).value)"
@@ -38,7 +40,7 @@ const STORED = {
   createddate: '2026-01-01T10:00:00Z',
 };
 
-function setUp() {
+function setUp(stored: object = STORED) {
   localStorage.setItem('user', JSON.stringify({ id: 101, tenantid: 1 }));
   const saves: Subject<unknown>[] = [];
   const save = () => {
@@ -47,7 +49,7 @@ function setUp() {
   };
   const pages = {
     getAttributes: vi.fn(() => of(ATTRIBUTES)),
-    getSmartMessages: vi.fn(() => of([STORED])),
+    getSmartMessages: vi.fn(() => of([stored])),
     createSmartMessage: vi.fn(save),
     updateSmartMessage: vi.fn(save),
     deleteSmartMessage: vi.fn(save),
@@ -59,7 +61,7 @@ function setUp() {
       { provide: ToastrService, useValue: toastr },
     ],
   });
-  TestBed.overrideComponent(SuggestionsComponent, {
+  TestBed.overrideComponent(MessageFormComponent, {
     remove: { imports: [RichTextEditorComponent] },
     add: { imports: [StubEditorComponent] },
   });
@@ -85,7 +87,13 @@ function setUp() {
     input.dispatchEvent(new Event('input'));
     await render();
   };
-  return { fixture, page, pages, toastr, saves, render, button, row, type };
+  /** Presses the button that opens an editor and waits for the editor. */
+  const openEditor = async (name: string) => {
+    button(name, page).click();
+    await vi.waitFor(() => expect(document.querySelector('#sm-title')).not.toBeNull());
+    await render();
+  };
+  return { fixture, page, pages, toastr, saves, render, button, row, type, openEditor };
 }
 
 describe('SuggestionsComponent', () => {
@@ -108,11 +116,77 @@ describe('SuggestionsComponent', () => {
     expect(card.querySelector('.message-body')!.innerHTML).not.toContain('onerror');
   });
 
+  it.each([
+    ['2026-01-01T10:00:00Z', /^Jan 1, 2026, \d+:00 [AP]M$/],
+    ['not a date', /^$/],
+    ['', /^$/],
+  ])('shows the creation time %o as %s in the list and the card', async (createddate, shown) => {
+    const { page, render, row } = setUp({ ...STORED, createddate });
+    await render();
+    row('Opening hours').click();
+    await render();
+    const dates = [...page.querySelectorAll('.date')].map((e) => e.textContent!.trim());
+    expect(dates).toHaveLength(2);
+    for (const date of dates) expect(date).toMatch(shown);
+  });
+
+  it.each<[string, Record<string, string>, string, boolean]>([
+    ['title', {}, '#sm-title', true],
+    ['subject', { '#sm-title': 'Ink' }, '#sm-subject', true],
+    ['message', { '#sm-title': 'Ink', '#sm-subject': 'Ink' }, '.stub-editor', true],
+    [
+      'empty condition',
+      { '#sm-title': 'Ink', '#sm-subject': 'Ink', '.stub-editor': 'Hi' },
+      '[aria-label="Attribute 1"]',
+      false,
+    ],
+  ])(
+    'Save in the create editor with a missing %s marks it and moves the focus to it',
+    async (_, filled, first, described) => {
+      const { pages, render, button, type, openEditor } = setUp();
+      await render();
+      await openEditor('+ Message');
+      for (const [selector, text] of Object.entries(filled)) await type(selector, text);
+      button('+ Attribute').click();
+      await render();
+      button('Save').click();
+      await render();
+      expect(pages.createSmartMessage).not.toHaveBeenCalled();
+      const field = document.querySelector<HTMLElement>(first)!;
+      expect(document.activeElement).toBe(field);
+      if (!described) return;
+      expect(field.getAttribute('aria-invalid')).toBe('true');
+      const error = document.getElementById(field.getAttribute('aria-describedby')!);
+      expect(error?.textContent).toMatch(/^Please provide a /);
+    },
+  );
+
+  it('Save in the update editor with an emptied field says so, marks it and focuses it', async () => {
+    const { pages, toastr, render, button, row, type, openEditor } = setUp();
+    await render();
+    row('Opening hours').click();
+    await render();
+    await openEditor('Edit Smart Message');
+    const subject = document.querySelector<HTMLInputElement>('#sm-subject')!;
+    expect(subject.getAttribute('aria-invalid')).toBe('false');
+    await type('#sm-subject', '');
+    button('Save').click();
+    await render();
+    expect(pages.updateSmartMessage).not.toHaveBeenCalled();
+    expect(toastr.error).toHaveBeenCalledWith('Please fill all the required details', '', {
+      timeOut: 2000,
+    });
+    expect(document.activeElement).toBe(subject);
+    expect(subject.getAttribute('aria-invalid')).toBe('true');
+    expect(document.querySelector<HTMLElement>('#sm-title')!.getAttribute('aria-invalid')).toBe(
+      'false',
+    );
+  });
+
   it('keeps what was typed when a create fails, and sends once while its request runs', async () => {
-    const { pages, toastr, saves, render, button, type } = setUp();
+    const { pages, toastr, saves, render, button, type, openEditor } = setUp();
     await render();
-    button('+ Message').click();
-    await render();
+    await openEditor('+ Message');
     button('Save').click();
     await render();
     expect(document.body.textContent).toContain('Please provide a title.');
@@ -147,7 +221,7 @@ describe('SuggestionsComponent', () => {
   });
 
   it('shows the message of an empty required field once it is left or emptied, in the create editor only', async () => {
-    const { page, render, button, row, type } = setUp();
+    const { render, button, row, type, openEditor } = setUp();
     const shown = () =>
       ['Please provide a title.', 'Please provide a subject.', 'Please provide a Message.'].filter(
         (text) => document.body.textContent?.includes(text),
@@ -157,8 +231,7 @@ describe('SuggestionsComponent', () => {
       await render();
     };
     await render();
-    button('+ Message').click();
-    await render();
+    await openEditor('+ Message');
     expect(shown()).toEqual([]);
     await leave('#sm-title', 'blur');
     expect(shown()).toEqual(['Please provide a title.']);
@@ -175,8 +248,7 @@ describe('SuggestionsComponent', () => {
 
     row('Opening hours').click();
     await render();
-    button('Edit Smart Message', page).click();
-    await render();
+    await openEditor('Edit Smart Message');
     await type('#sm-title', '');
     await leave('#sm-title', 'blur');
     expect(shown()).toEqual([]);
@@ -184,12 +256,11 @@ describe('SuggestionsComponent', () => {
   });
 
   it('edits a copy: the list keeps the stored title until the update succeeds, and loads again then', async () => {
-    const { page, pages, toastr, saves, render, button, row, type } = setUp();
+    const { page, pages, toastr, saves, render, button, row, type, openEditor } = setUp();
     await render();
     row('Opening hours').click();
     await render();
-    button('Edit Smart Message', page).click();
-    await render();
+    await openEditor('Edit Smart Message');
     await type('#sm-title', 'Hours');
     expect(page.querySelector('.rows')!.textContent).toContain('Opening hours');
     button('Save').click();
@@ -208,6 +279,9 @@ describe('SuggestionsComponent', () => {
       timeOut: 2000,
     });
     expect(document.querySelector('#sm-title')).toBeNull();
-    expect(page.querySelector('.detail')!.textContent).toContain('Hours');
+    await vi.waitFor(async () => {
+      await render();
+      expect(page.querySelector('.detail')!.textContent).toContain('Hours');
+    });
   });
 });

@@ -1,4 +1,3 @@
-import { DatePipe, NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -13,52 +12,28 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { ToastrService } from 'ngx-toastr';
-import { catchError, finalize, map, of, switchMap } from 'rxjs';
-import { findAttribute } from '../../../core/contact-records';
+import { catchError, map, of, switchMap } from 'rxjs';
+import { formatDateText } from '../../../core/dates';
 import { filterByJsonText } from '../../../core/json-text';
 import type { ContactAttribute } from '../../../core/models';
 import { PagesService } from '../../../core/pages.service';
+import { oneAtATime } from '../../../core/screen-helpers';
 import { readStoredUser } from '../../../core/stored-user';
-import { CheckboxGroupComponent } from '../../../widgets/checkbox-group/checkbox-group.component';
-import { CheckboxComponent } from '../../../widgets/checkbox-group/checkbox.component';
-import { DateTimePickerComponent } from '../../../widgets/date-time-picker/date-time-picker.component';
-import { RichTextEditorComponent } from '../../../widgets/rich-text-editor/rich-text-editor.component';
+import { EDITOR_TOAST } from './smart-message-editor-data';
+import { SmartMessageEditors } from './smart-message-editors';
 import {
   type Condition,
+  type MessageDraft,
   type ShownSmartMessage,
-  conditionChoices,
   conditionLabel,
-  copySmartMessage,
-  hasEmptyCondition,
   readSmartMessages,
 } from './suggestions-rules';
-
-const TOAST = { timeOut: 2000 };
-
-type RequiredField = 'title' | 'subject' | 'message';
-
-/** The message being written or edited: a copy, so the list keeps the stored one. */
-interface Draft {
-  mode: 'create' | 'update';
-  id: ShownSmartMessage['id'] | null;
-  title: string;
-  subject: string;
-  message: string;
-  attributes: Condition[];
-}
 
 /** The tenant's smart messages: listed, searched, created, edited and deleted. */
 @Component({
   selector: 'app-suggestions',
-  imports: [
-    DatePipe,
-    NgTemplateOutlet,
-    FormsModule,
-    CheckboxGroupComponent,
-    CheckboxComponent,
-    DateTimePickerComponent,
-    RichTextEditorComponent,
-  ],
+  imports: [FormsModule],
+  providers: [SmartMessageEditors],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './suggestions.component.html',
   styleUrl: './suggestions.component.scss',
@@ -67,27 +42,26 @@ export class SuggestionsComponent {
   private readonly pages = inject(PagesService);
   private readonly toastr = inject(ToastrService);
   private readonly modal = inject(NgbModal);
+  private readonly editors = inject(SmartMessageEditors);
   private readonly destroyRef = inject(DestroyRef);
   private readonly tid = readStoredUser()?.tenantid ?? '';
-  private readonly editorDialog = viewChild.required<TemplateRef<unknown>>('editorDialog');
   private readonly deleteDialog = viewChild.required<TemplateRef<unknown>>('deleteDialog');
+  protected readonly deleting = oneAtATime();
 
-  readonly cattributes = signal<ContactAttribute[]>([]);
-  readonly suggestionsTemp = signal<ShownSmartMessage[]>([]);
-  readonly enteredSearchValue = signal('');
-  /** The messages shown: all of them after a load, those the search lets through after a search. */
-  readonly suggestions = signal<ShownSmartMessage[]>([]);
+  private readonly attributeList = signal<ContactAttribute[]>([]);
+  private readonly loaded = signal<ShownSmartMessage[]>([]);
+  private readonly search = signal('');
+  private readonly shown = signal<ShownSmartMessage[]>([]);
   private readonly selectedId = signal<ShownSmartMessage['id'] | null>(null);
+  readonly cattributes = this.attributeList.asReadonly();
+  readonly suggestionsTemp = this.loaded.asReadonly();
+  readonly enteredSearchValue = this.search.asReadonly();
+  /** The messages shown: all of them after a load, those the search lets through after a search. */
+  readonly suggestions = this.shown.asReadonly();
   /** The selected message as last loaded. */
   readonly selectedSuggesions = computed(
-    () => this.suggestionsTemp().find((m) => m.id === this.selectedId()) ?? null,
+    () => this.loaded().find((m) => m.id === this.selectedId()) ?? null,
   );
-  readonly draft = signal<Draft | null>(null);
-  readonly saving = signal(false);
-  /** Set by a refused Save: every required field shows its message while empty. */
-  readonly touched = signal(false);
-  /** The required fields of the create editor that were changed, or focused and left. */
-  private readonly visited = signal<ReadonlySet<RequiredField>>(new Set());
 
   constructor() {
     this.pages
@@ -96,7 +70,7 @@ export class SuggestionsComponent {
         map((list) => (Array.isArray(list) ? list : null)),
         catchError(() => of(null)),
         switchMap((list) => {
-          if (list) this.cattributes.set(list);
+          if (list) this.attributeList.set(list);
           return this.messages();
         }),
         takeUntilDestroyed(this.destroyRef),
@@ -104,8 +78,9 @@ export class SuggestionsComponent {
       .subscribe((list) => this.showList(list));
   }
 
-  protected choices(id: unknown): string[] {
-    return conditionChoices(this.cattributes(), id);
+  /** A date from the backend as the list shows it; "" for text that reads as no date. */
+  protected date(text: unknown): string {
+    return typeof text === 'string' ? formatDateText(text, 'MMM d, y, h:mm a') : '';
   }
 
   protected chip(condition: Condition): string {
@@ -113,8 +88,8 @@ export class SuggestionsComponent {
   }
 
   protected onSearchTextChanged(text: string): void {
-    this.enteredSearchValue.set(text);
-    this.suggestions.set(filterByJsonText(this.suggestionsTemp(), text));
+    this.search.set(text);
+    this.shown.set(filterByJsonText(this.loaded(), text));
   }
 
   protected clearSearch(): void {
@@ -126,86 +101,13 @@ export class SuggestionsComponent {
   }
 
   protected createSuggesstion(): void {
-    this.openEditor({
-      mode: 'create',
-      id: null,
-      title: '',
-      subject: '',
-      message: '',
-      attributes: [],
-    });
+    this.afterSave(this.editors.create({ attributes: this.cattributes(), tid: this.tid }));
   }
 
   protected updateSmartAnswer(): void {
-    const selected = this.selectedSuggesions();
-    if (!selected) return;
-    const copy = copySmartMessage(selected);
-    this.openEditor({ mode: 'update', ...copy, id: copy.id });
-  }
-
-  protected addRow(draft: Draft): void {
-    draft.attributes.push({ attribute: '', type: '', value: '' });
-    this.draft.set({ ...draft });
-  }
-
-  protected removeRow(draft: Draft, index: number): void {
-    draft.attributes.splice(index, 1);
-    this.draft.set({ ...draft });
-  }
-
-  protected onselectAttribute(draft: Draft, row: Condition): void {
-    const found = findAttribute(this.cattributes(), row.attribute);
-    row.type = found?.type ?? '';
-    if (draft.mode === 'update') row.options = conditionChoices(this.cattributes(), row.attribute);
-    this.draft.set({ ...draft });
-  }
-
-  protected edited(draft: Draft): void {
-    this.draft.set({ ...draft });
-  }
-
-  protected save(draft: Draft): void {
-    if (this.saving()) return;
-    const filled = draft.title !== '' && draft.subject !== '' && draft.message !== '';
-    if (draft.mode === 'create' && (!filled || hasEmptyCondition(draft.attributes))) {
-      this.touched.set(true);
-      return;
-    }
-    if (draft.mode === 'update' && !filled) {
-      this.toastr.error('Please fill all the required details', '', TOAST);
-      return;
-    }
-    const fields = {
-      message: draft.message,
-      title: draft.title,
-      subject: draft.subject,
-      attributes: JSON.stringify(draft.attributes),
-    };
-    const request =
-      draft.mode === 'create'
-        ? this.pages.createSmartMessage({ ...fields, tid: this.tid })
-        : this.pages.updateSmartMessage({ ...fields, id: draft.id ?? '' });
-    const word = draft.mode === 'create' ? 'created' : 'updated';
-    this.saving.set(true);
-    request
-      .pipe(
-        finalize(() => this.saving.set(false)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: () => {
-          this.toastr.success(`Smart Message ${word} successfully`, '', TOAST);
-          this.closeModal();
-          this.reload();
-        },
-        // The dialog stays open with what was typed, so nothing is lost.
-        error: () =>
-          this.toastr.error(
-            `Error while ${draft.mode === 'create' ? 'creating' : 'updating'} Smart Message`,
-            '',
-            TOAST,
-          ),
-      });
+    const message = this.selectedSuggesions();
+    if (!message) return;
+    this.afterSave(this.editors.update({ message, attributes: this.cattributes(), tid: this.tid }));
   }
 
   protected openTabPopUp(): void {
@@ -218,23 +120,19 @@ export class SuggestionsComponent {
 
   protected ondeleteSuggestion(): void {
     const selected = this.selectedSuggesions();
-    if (!selected || this.saving()) return;
-    this.saving.set(true);
-    this.pages
-      .deleteSmartMessage(selected.id)
-      .pipe(
-        finalize(() => this.saving.set(false)),
-        takeUntilDestroyed(this.destroyRef),
-      )
+    if (!selected) return;
+    this.deleting
+      .run(() => this.pages.deleteSmartMessage(selected.id))
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
           this.selectedId.set(null);
-          this.toastr.success('Smart Message deleted successfully', '', TOAST);
+          this.toastr.success('Smart Message deleted successfully', '', EDITOR_TOAST);
           this.closeModal();
           this.reload();
         },
         error: () => {
-          this.toastr.error('Error while deleting Smart Message', '', TOAST);
+          this.toastr.error('Error while deleting Smart Message', '', EDITOR_TOAST);
           this.closeModal();
         },
       });
@@ -242,32 +140,16 @@ export class SuggestionsComponent {
 
   protected closeModal(): void {
     this.modal.dismissAll();
-    this.draft.set(null);
   }
 
-  /** Whether the create editor shows the message of an empty required field. */
-  protected missing(draft: Draft, field: RequiredField): boolean {
-    return (
-      draft.mode === 'create' &&
-      draft[field] === '' &&
-      (this.touched() || this.visited().has(field))
+  private afterSave(opened: Promise<MessageDraft | null>): void {
+    opened.then(
+      (saved) => {
+        if (saved) this.reload();
+      },
+      // The editor's code did not load: nothing was opened, nothing typed is lost.
+      (error: unknown) => console.error('Smart messages: the editor did not open', error),
     );
-  }
-
-  protected visit(field: RequiredField): void {
-    if (!this.visited().has(field)) this.visited.update((set) => new Set(set).add(field));
-  }
-
-  private openEditor(draft: Draft): void {
-    this.touched.set(false);
-    this.visited.set(new Set());
-    this.draft.set(draft);
-    const ref = this.modal.open(this.editorDialog(), {
-      size: 'lg',
-      centered: true,
-      ariaLabelledBy: 'sm-editor-title',
-    });
-    ref.hidden.subscribe(() => this.draft.set(null));
   }
 
   private messages() {
@@ -285,7 +167,7 @@ export class SuggestionsComponent {
 
   private showList(list: ShownSmartMessage[] | null): void {
     if (!list) return;
-    this.suggestionsTemp.set(list);
-    this.suggestions.set(list);
+    this.loaded.set(list);
+    this.shown.set(list);
   }
 }

@@ -91,11 +91,13 @@ describe('ContactTaskActionsService', () => {
     (agents[1] as HTMLButtonElement).click();
     typeNote(t, 'Over to you');
     t.button('Transfer')!.click();
+    t.button('Transfer')!.click();
 
     expect(t.answer('/api/contacts/saveNotes')).toEqual([]);
     expect(t.answer('/api/contacts/transferTask')).toEqual([
       { agentid: 102, contactid: 502, currentAgent: 'Avery Quinn', notes: 'Over to you' },
     ]);
+    await vi.waitFor(() => expect(t.changes()).toBe(1));
     expect(t.answer('/api/contacts/saveNotes')).toEqual([
       { contactid: 502, agent_id: 101, agent_name: 'Avery Quinn', note: 'Over to you' },
     ]);
@@ -148,6 +150,7 @@ describe('ContactTaskActionsService', () => {
     typeNote(t, 'Over to you');
     t.button('Transfer')!.click();
     t.answer('/api/contacts/transferTask');
+    await vi.waitFor(() => expect(t.changes()).toBe(1));
     t.answer('/api/contacts/saveNotes', null, false);
     expect(t.actions.noteInputTransfer()).toBe('Over to you');
   });
@@ -169,13 +172,14 @@ describe('ContactTaskActionsService', () => {
       expect(t.dialog()!.querySelector('h2')?.textContent?.trim()).toBe(title);
       expect(t.dialog()!.querySelector('.modal-body b')?.textContent).toBe('Riley');
       t.button('Ok')!.click();
+      t.button('Ok')!.click();
       return t;
     }
 
     it('on success reloads the grid, says so and closes', async () => {
       const t = await confirm();
       expect(t.answer(path)).toEqual([{ contactid: 502 }]);
-      expect(t.changes()).toBe(1);
+      await vi.waitFor(() => expect(t.changes()).toBe(1));
       expect(t.toasts).toEqual([`success|${success}`]);
       await vi.waitFor(() => expect(t.dialog()).toBeNull());
     });

@@ -5,75 +5,80 @@ import {
   computed,
   inject,
   signal,
+  type InjectionToken,
   type Type,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NgbModal, type NgbModalOptions, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
-import { ToastrService } from 'ngx-toastr';
+import { NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { Subject, type Observable } from 'rxjs';
 import type { Id, WorkerEntry } from '../../../core/models';
 import { NarrowWindowService } from '../../../core/narrow-window.service';
 import { PagesService } from '../../../core/pages.service';
-import { busyOverlay } from '../../../core/screen-helpers';
 import { readStoredUser } from '../../../core/stored-user';
 import { transferRows, workersWithTeams } from '../../../core/workers';
 import type { ContactGridRow } from '../contacts-rules';
 import { ContactTransferModalComponent } from './contact-transfer-modal.component';
 import {
-  ACTION_FAILED,
-  TASK_CONFIRMS,
-  TRANSFER_SUCCESS,
-  contactTransferBody,
-  transferNote,
-  type TaskConfirmKind,
-} from './task-actions-rules';
+  CONTACT_TRANSFER,
+  TASK_CONFIRM,
+  type ContactTransferData,
+  type TaskConfirmData,
+  type TransferOutcome,
+} from './task-action-dialog-data';
+import { transferNote, type TaskConfirmKind } from './task-actions-rules';
 import { TaskConfirmModalComponent } from './task-confirm-modal.component';
 
 /**
  * The actions on a contact's task that the contact grid offers: assign or transfer it (with a
  * note for the receiving agent), reopen it, release it from its agent. Provided by the grid
- * screen, which reloads its rows on `changes`.
+ * screen, which reloads its rows on `changes`. The dialogs send their own change and close
+ * with its outcome.
  */
 @Injectable()
 export class ContactTaskActionsService {
   private readonly pages = inject(PagesService);
-  private readonly toastr = inject(ToastrService);
   private readonly modal = inject(NgbModal);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly busy = busyOverlay();
+  private readonly narrow = inject(NarrowWindowService).isNarrow;
   private readonly user = readStoredUser();
   private readonly dialogs = new Set<NgbModalRef>();
   private readonly changed = new Subject<void>();
-  private sending = false;
-
-  /** Emits once a task has changed, before the dialog closes. */
-  readonly changes: Observable<void> = this.changed.asObservable();
-  readonly mobilev = inject(NarrowWindowService).isNarrow;
-  /** The row the dialogs act on. */
-  readonly selectedRowData = signal<ContactGridRow | null>(null);
   /** The tenant's agents as last answered, each with its team codes. */
-  readonly workers = signal<readonly (WorkerEntry & { teams: string })[]>([]);
-  /** The agent chosen in the transfer dialog. */
-  readonly selectTF = signal<Id | null>(null);
-  /** The transfer dialog's notes; null until something is typed. */
-  readonly noteInputTransfer = signal<string | null>(null);
-  readonly confirmKind = signal<TaskConfirmKind>('reopenTask');
+  private readonly workers = signal<readonly (WorkerEntry & { teams: string })[]>([]);
+  private readonly note = signal<string | null>(null);
 
-  /** The transfer dialog's list: the other agents, and the signed-in one unless the task is theirs. */
-  readonly transferAgents = computed(() =>
-    transferRows(this.workers(), this.user?.id ?? '', this.selectedRowData()?.contact.agentname),
-  );
+  /** Emits once a task has changed. */
+  readonly changes: Observable<void> = this.changed.asObservable();
+  /** The transfer dialog's notes as it was left; null until something is typed. */
+  readonly noteInputTransfer = this.note.asReadonly();
 
   constructor() {
-    this.destroyRef.onDestroy(() => this.onClose());
+    this.destroyRef.onDestroy(() => {
+      for (const ref of [...this.dialogs]) ref.dismiss();
+    });
   }
 
-  /** Opens the transfer dialog for `row`, nobody chosen, and reloads the agents it lists. */
+  /**
+   * Opens the transfer dialog for `row`, nobody chosen, and reloads the agents it lists. The
+   * typed note is saved on the contact once the transfer has succeeded; the notes of a dialog
+   * left without a transfer stay for the next opening.
+   */
   openTransferPanel(row: ContactGridRow): void {
-    this.selectedRowData.set(row);
-    this.selectTF.set(null);
-    this.open(ContactTransferModalComponent, 'transfer-agents');
+    const selfId: Id = this.user?.id ?? '';
+    const data: ContactTransferData = {
+      contact: row.contact,
+      // The other agents, and the signed-in one unless the task is theirs.
+      agents: computed(() => transferRows(this.workers(), selfId, row.contact.agentname)),
+      narrow: this.narrow,
+      note: this.note(),
+    };
+    const ref = this.open(ContactTransferModalComponent, CONTACT_TRANSFER, data, 'transfer-agents');
+    const dialog = ref.componentInstance as ContactTransferModalComponent;
+    ref.result.then(
+      (outcome: TransferOutcome) => this.transferred(row, outcome.note),
+      () => this.note.set(dialog.outcome().note),
+    );
     this.pages
       .getWorkers(this.user?.tenantid ?? '')
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -89,109 +94,51 @@ export class ContactTaskActionsService {
 
   /** Opens the reopen or release confirmation for `row`. */
   openPopup(kind: TaskConfirmKind, row: ContactGridRow): void {
-    this.selectedRowData.set(row);
-    this.confirmKind.set(kind);
-    this.open(TaskConfirmModalComponent, 'task-confirm-title');
+    const data: TaskConfirmData = { kind, contact: row.contact };
+    const ref = this.open(TaskConfirmModalComponent, TASK_CONFIRM, data, 'task-confirm-title');
+    ref.result.then(
+      () => this.changed.next(),
+      () => undefined,
+    );
   }
 
-  /**
-   * Hands the task to the chosen agent. The typed note is saved on the contact once the
-   * transfer has succeeded; after a failure the dialog keeps the chosen agent and the note.
-   */
-  onTransfer(): void {
-    const row = this.selectedRowData();
-    const agentId = this.selectTF();
-    if (agentId === null || !row) return;
-    const typed = this.noteInputTransfer();
-    const body = contactTransferBody(row.contact.id, agentId, this.user?.name ?? '', typed);
+  private transferred(row: ContactGridRow, typed: string | null): void {
+    this.changed.next();
     const note = transferNote(row.contact.id, this.user, typed);
-    this.send(this.pages.transferTask(body), TRANSFER_SUCCESS, () => {
-      if (!note) {
-        this.noteInputTransfer.set(null);
-        return;
-      }
-      this.pages
-        .saveContactNotes(note)
-        .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe({
-          // The box is emptied only if it still holds the saved text.
-          next: () => {
-            if (this.noteInputTransfer() === typed) this.noteInputTransfer.set(null);
-          },
-          // The text stays in the box for the next opening.
-          error: (error: unknown) => console.error('Contacts: transfer note not saved', error),
-        });
+    this.note.set(note ? typed : null);
+    if (!note) return;
+    this.pages
+      .saveContactNotes(note)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        // The box is emptied only if it still holds the saved text.
+        next: () => {
+          if (this.note() === typed) this.note.set(null);
+        },
+        // The text stays in the box for the next opening.
+        error: (error: unknown) => console.error('Contacts: transfer note not saved', error),
+      });
+  }
+
+  private open<T>(
+    component: Type<unknown>,
+    token: InjectionToken<T>,
+    data: T,
+    labelledBy: string,
+  ): NgbModalRef {
+    const injector = Injector.create({
+      providers: [{ provide: token, useValue: data }],
+      parent: this.injector,
     });
-  }
-
-  /** Cancel of the transfer dialog: nobody chosen; the notes stay for the next opening. */
-  closeTransferModel(): void {
-    this.selectTF.set(null);
-    this.onClose();
-  }
-
-  onReopenTask(): void {
-    const row = this.selectedRowData();
-    if (row)
-      this.send(
-        this.pages.reopenTask({ contactid: row.contact.id }),
-        TASK_CONFIRMS.reopenTask.success,
-      );
-  }
-
-  onReleaseTask(): void {
-    const row = this.selectedRowData();
-    if (row)
-      this.send(
-        this.pages.releaseTask({ contactid: row.contact.id }),
-        TASK_CONFIRMS.releaseTask.success,
-      );
-  }
-
-  /** Closes every dialog these actions opened. */
-  onClose(): void {
-    for (const ref of [...this.dialogs]) ref.close();
-    this.dialogs.clear();
-  }
-
-  private open(component: Type<unknown>, labelledBy: string): void {
-    const options: NgbModalOptions = {
+    const ref = this.modal.open(component, {
       centered: true,
-      injector: this.injector,
+      injector,
       ariaLabelledBy: labelledBy,
-    };
-    const ref = this.modal.open(component, options);
+    });
     this.dialogs.add(ref);
     const forget = () => this.dialogs.delete(ref);
     ref.closed.subscribe(forget);
     ref.dismissed.subscribe(forget);
-  }
-
-  /**
-   * Sends a change of the task under the busy overlay. Success: the grid reloads, the toast
-   * says so and the dialogs close. Failure: the toast says so and the dialog stays as it is.
-   * A second press while one is on its way sends nothing.
-   */
-  private send(request: Observable<unknown>, success: string, succeeded?: () => void): void {
-    if (this.sending) return;
-    this.sending = true;
-    this.busy.show();
-    const done = () => {
-      this.sending = false;
-      this.busy.hide();
-    };
-    request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: () => {
-        done();
-        this.changed.next();
-        this.toastr.success(success, '', { timeOut: 3000 });
-        this.onClose();
-        succeeded?.();
-      },
-      error: () => {
-        done();
-        this.toastr.error(ACTION_FAILED, '', { timeOut: 2000 });
-      },
-    });
+    return ref;
   }
 }

@@ -1,27 +1,58 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
+import type { Id } from '../../../core/models';
+import { PagesService } from '../../../core/pages.service';
+import { readStoredUser } from '../../../core/stored-user';
 import { TaskTransferDialogComponent } from '../../../widgets/task-transfer-dialog/task-transfer-dialog.component';
-import { ContactTaskActionsService } from './contact-task-actions.service';
+import { CONTACT_TRANSFER, taskChange, type TransferOutcome } from './task-action-dialog-data';
+import { TRANSFER_SUCCESS, contactTransferBody } from './task-actions-rules';
 
-/** The transfer dialog of a contact's task, on the actions' state. */
+/**
+ * The transfer dialog of a contact's task. Opens with nobody chosen and the notes it is given;
+ * closes with the outcome once the task went.
+ */
 @Component({
   selector: 'app-contact-transfer-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TaskTransferDialogComponent],
   template: `<app-task-transfer-dialog
-    [contact]="firstName()"
-    [agents]="actions.transferAgents()"
-    [chosen]="actions.selectTF()"
-    [narrow]="actions.mobilev()"
-    [note]="actions.noteInputTransfer() ?? ''"
-    (noteChange)="actions.noteInputTransfer.set($event)"
-    (choose)="actions.selectTF.set($event)"
-    (transfer)="actions.onTransfer()"
-    (cancelled)="actions.closeTransferModel()"
+    [contact]="firstName"
+    [agents]="data.agents()"
+    [chosen]="chosen()"
+    [narrow]="data.narrow()"
+    [note]="note() ?? ''"
+    (noteChange)="note.set($event)"
+    (choose)="chosen.set($event)"
+    (transfer)="transfer()"
+    (cancelled)="active.dismiss()"
   />`,
 })
 export class ContactTransferModalComponent {
-  protected readonly actions = inject(ContactTaskActionsService);
-  protected readonly firstName = computed(
-    () => this.actions.selectedRowData()?.contact.firstname ?? '',
-  );
+  private readonly pages = inject(PagesService);
+  private readonly change = taskChange();
+  protected readonly data = inject(CONTACT_TRANSFER);
+  protected readonly active = inject(NgbActiveModal);
+  protected readonly firstName = String(this.data.contact.firstname ?? '');
+  protected readonly chosen = signal<Id | null>(null);
+  /** The notes; null until something is typed. */
+  protected readonly note = signal(this.data.note);
+
+  /** How the dialog stands, for an opener that sees it dismissed. */
+  outcome(): TransferOutcome {
+    return { transferred: false, note: this.note() };
+  }
+
+  protected transfer(): void {
+    const agentId = this.chosen();
+    if (agentId === null) return;
+    const note = this.note();
+    const body = contactTransferBody(
+      this.data.contact.id,
+      agentId,
+      readStoredUser()?.name ?? '',
+      note,
+    );
+    const outcome: TransferOutcome = { transferred: true, note };
+    this.change(() => this.pages.transferTask(body), TRANSFER_SUCCESS, outcome);
+  }
 }

@@ -1,21 +1,23 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { ContactTaskActionsService } from './contact-task-actions.service';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
+import { PagesService } from '../../../core/pages.service';
+import { TASK_CONFIRM, taskChange } from './task-action-dialog-data';
 import { TASK_CONFIRMS } from './task-actions-rules';
 
-/** Asks before reopening a contact's task or releasing it from its agent. */
+/** Asks before reopening a contact's task or releasing it from its agent; closes once done. */
 @Component({
   selector: 'app-task-confirm-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="modal-header">
-      <h2 class="modal-title h5" id="task-confirm-title">{{ text().title }}</h2>
+      <h2 class="modal-title h5" id="task-confirm-title">{{ text.title }}</h2>
     </div>
     <div class="modal-body">
-      {{ text().before }}<b>{{ firstName() }}</b
-      >{{ text().after }}
+      {{ text.before }}<b>{{ firstName }}</b
+      >{{ text.after }}
     </div>
     <div class="modal-footer">
-      <button type="button" class="btn btn-outline-secondary" (click)="actions.onClose()">
+      <button type="button" class="btn btn-outline-secondary" (click)="active.dismiss()">
         Cancel
       </button>
       <button type="button" class="btn btn-primary" (click)="confirm()">Ok</button>
@@ -28,14 +30,19 @@ import { TASK_CONFIRMS } from './task-actions-rules';
   `,
 })
 export class TaskConfirmModalComponent {
-  protected readonly actions = inject(ContactTaskActionsService);
-  protected readonly text = computed(() => TASK_CONFIRMS[this.actions.confirmKind()]);
-  protected readonly firstName = computed(
-    () => this.actions.selectedRowData()?.contact.firstname ?? '',
-  );
+  private readonly pages = inject(PagesService);
+  private readonly change = taskChange();
+  private readonly data = inject(TASK_CONFIRM);
+  protected readonly active = inject(NgbActiveModal);
+  protected readonly text = TASK_CONFIRMS[this.data.kind];
+  protected readonly firstName = String(this.data.contact.firstname ?? '');
 
   protected confirm(): void {
-    if (this.actions.confirmKind() === 'reopenTask') this.actions.onReopenTask();
-    else this.actions.onReleaseTask();
+    const body = { contactid: this.data.contact.id };
+    const request =
+      this.data.kind === 'reopenTask'
+        ? () => this.pages.reopenTask(body)
+        : () => this.pages.releaseTask(body);
+    this.change(request, this.text.success, true);
   }
 }
