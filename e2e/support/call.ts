@@ -1,7 +1,4 @@
-import path from 'node:path';
 import { expect, type BrowserContext, type Page } from '@playwright/test';
-
-const FAKE_SCRIPT = path.join(__dirname, 'fake-voice-sdk.js');
 
 /** One entry of the fake voice client's record of what was asked of it. */
 export interface VoiceLogEntry {
@@ -10,11 +7,17 @@ export interface VoiceLogEntry {
   args: unknown[];
 }
 
-/** Serves the fake voice client in place of the provider's script (before pages load). */
+/**
+ * The local backend serves its voice client stand-in in place of the provider's script, for the
+ * tests as for `npm start`; in tests an outbound call connects at once instead of after a
+ * moment, so that the page's clock alone decides what a test sees.
+ */
 export async function useFakeVoice(target: Page | BrowserContext): Promise<void> {
-  await target.route('**/assets/vendor/twilio.min.js', (route) =>
-    route.fulfill({ path: FAKE_SCRIPT, contentType: 'application/javascript' }),
-  );
+  await target.addInitScript(() => {
+    (window as unknown as { fakeVoiceSettings: object }).fakeVoiceSettings = {
+      connectDelayMs: 0,
+    };
+  });
 }
 
 /** What the fake voice client recorded, optionally for one method only. */
