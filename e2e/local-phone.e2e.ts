@@ -81,6 +81,39 @@ test('the agent is rung from the local backend’s page, answers, and the caller
   expect(complaints).toEqual([]);
 });
 
+test('without the tests’ setting an outbound call connects after a moment, as with the provider', async ({
+  page,
+  backend,
+}) => {
+  // After the tests' own setting (the context's script), before the stand-in runs.
+  await page.addInitScript(() => {
+    delete (window as { fakeVoiceSettings?: object }).fakeVoiceSettings;
+  });
+  await page.clock.install();
+  await startSignedIn(page, backend, 'avery');
+  await openAgentArea(page);
+  await startPhone(page);
+  const ring = await ringPage(page);
+  await waitForPushListeners(backend, 1);
+  await press(ring, 'Send a callback request');
+  await incomingDialog(page).getByRole('button', { name: 'View & Call' }).click();
+  await phonePanel(page).getByRole('button', { name: 'Call', exact: true }).click();
+  await requestsArrived(backend, 'POST', '/api/phone/start');
+  const outbound = () =>
+    page.evaluate(
+      () =>
+        (
+          window as unknown as { fakeVoice: { state: { calls: { _status: string }[] } } }
+        ).fakeVoice.state.calls.at(-1)?._status,
+    );
+
+  await page.clock.runFor(1000);
+  expect(await outbound()).toBe('connecting');
+  await page.clock.runFor(600);
+  expect(await outbound()).toBe('open');
+  await expect(page.locator('app-call-badge')).toContainText('Active Call');
+});
+
 for (const [button, said, title] of [
   ['Send a callback request', 'A callback request', 'Callback request'],
   ['Leave a voicemail', 'A voicemail', 'Voicemail received'],
