@@ -20,17 +20,28 @@ export async function useFakeVoice(target: Page | BrowserContext): Promise<void>
   });
 }
 
+/** What the fake voice client recorded; null while its script has not run yet. */
+function recorded(page: Page): Promise<VoiceLogEntry[] | null> {
+  return page.evaluate(
+    () => (window as unknown as { fakeVoice?: { log: VoiceLogEntry[] } }).fakeVoice?.log ?? null,
+  );
+}
+
 /** What the fake voice client recorded, optionally for one method only. */
 export async function voiceLog(page: Page, method?: string): Promise<VoiceLogEntry[]> {
-  const log = await page.evaluate(
-    () => (window as unknown as { fakeVoice: { log: VoiceLogEntry[] } }).fakeVoice.log,
-  );
+  const log = await recorded(page);
+  if (!log) throw new Error('The voice client stand-in has not loaded.');
   return method ? log.filter((entry) => entry.method === method) : log;
 }
 
-/** Waits until the fake voice client has recorded `count` calls of a method, and gives them. */
+/**
+ * Waits until the fake voice client has recorded `count` calls of a method, and gives them;
+ * the wait also covers the download of its script, which the softphone starts on its own.
+ */
 export async function voiceCalls(page: Page, method: string, count = 1): Promise<VoiceLogEntry[]> {
-  await expect.poll(async () => (await voiceLog(page, method)).length).toBe(count);
+  await expect
+    .poll(async () => (await recorded(page))?.filter((entry) => entry.method === method).length)
+    .toBe(count);
   return voiceLog(page, method);
 }
 
