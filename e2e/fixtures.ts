@@ -34,8 +34,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
-  // Every page gets the fake voice client in place of the provider's script: no test reaches
-  // the provider, and the call tests drive the far side through it.
+  // Every page gets the backend's voice client stand-in in place of the provider's script: no
+  // test reaches the provider, and the call tests drive the far side through it.
   context: async ({ context }, use) => {
     await useFakeVoice(context);
     await use(context);

@@ -1,7 +1,4 @@
-import path from 'node:path';
 import { expect, type BrowserContext, type Page } from '@playwright/test';
-
-const FAKE_SCRIPT = path.join(__dirname, 'fake-voice-sdk.js');
 
 /** One entry of the fake voice client's record of what was asked of it. */
 export interface VoiceLogEntry {
@@ -10,24 +7,41 @@ export interface VoiceLogEntry {
   args: unknown[];
 }
 
-/** Serves the fake voice client in place of the provider's script (before pages load). */
+/**
+ * The local backend serves its voice client stand-in in place of the provider's script, for the
+ * tests as for `npm start`; in tests an outbound call connects at once instead of after a
+ * moment, so that the page's clock alone decides what a test sees.
+ */
 export async function useFakeVoice(target: Page | BrowserContext): Promise<void> {
-  await target.route('**/assets/vendor/twilio.min.js', (route) =>
-    route.fulfill({ path: FAKE_SCRIPT, contentType: 'application/javascript' }),
+  await target.addInitScript(() => {
+    (window as unknown as { fakeVoiceSettings: object }).fakeVoiceSettings = {
+      connectDelayMs: 0,
+    };
+  });
+}
+
+/** What the fake voice client recorded; null while its script has not run yet. */
+function recorded(page: Page): Promise<VoiceLogEntry[] | null> {
+  return page.evaluate(
+    () => (window as unknown as { fakeVoice?: { log: VoiceLogEntry[] } }).fakeVoice?.log ?? null,
   );
 }
 
 /** What the fake voice client recorded, optionally for one method only. */
 export async function voiceLog(page: Page, method?: string): Promise<VoiceLogEntry[]> {
-  const log = await page.evaluate(
-    () => (window as unknown as { fakeVoice: { log: VoiceLogEntry[] } }).fakeVoice.log,
-  );
+  const log = await recorded(page);
+  if (!log) throw new Error('The voice client stand-in has not loaded.');
   return method ? log.filter((entry) => entry.method === method) : log;
 }
 
-/** Waits until the fake voice client has recorded `count` calls of a method, and gives them. */
+/**
+ * Waits until the fake voice client has recorded `count` calls of a method, and gives them;
+ * the wait also covers the download of its script, which the softphone starts on its own.
+ */
 export async function voiceCalls(page: Page, method: string, count = 1): Promise<VoiceLogEntry[]> {
-  await expect.poll(async () => (await voiceLog(page, method)).length).toBe(count);
+  await expect
+    .poll(async () => (await recorded(page))?.filter((entry) => entry.method === method).length)
+    .toBe(count);
   return voiceLog(page, method);
 }
 

@@ -20,7 +20,11 @@ startBackend({
     console.log(`Brevora local backend listening on ${backend.url}`);
   },
   (error: unknown) => {
-    console.error('The local backend could not start:', error);
+    if ((error as NodeJS.ErrnoException | null)?.code === 'EADDRINUSE')
+      console.error(
+        `The local backend could not start: port ${values.port} on ${values.host} is in use.`,
+      );
+    else console.error('The local backend could not start:', error);
     process.exit(1);
   },
 );

@@ -6,6 +6,7 @@ import compression from 'compression';
 import express, { type NextFunction, type Request, type Response, Router, json } from 'express';
 import type { BackendContext } from './context';
 import { controlRouter, createControlState, type Fault, type LoggedRequest } from './control';
+import { createRingLine, VOICE_SCRIPT_ADDRESS, VOICE_STAND_IN } from './ring-line';
 import { routeFiles } from './routes';
 import type { Server } from 'socket.io';
 import { createPushServer } from './socket';
@@ -138,6 +139,15 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     res.sendFile(path.resolve(__dirname, '../public/admin.html'));
   });
 
+  // The provider's phone network, locally: the softphone's voice script is the stand-in, and a
+  // page rings the agent.
+  const ringLine = createRingLine(ctx);
+  app.get(VOICE_SCRIPT_ADDRESS, (_req, res) => {
+    res.setHeader('Cache-Control', 'no-cache');
+    res.sendFile(VOICE_STAND_IN);
+  });
+  app.use(ringLine.router);
+
   const distDir = options.distDir ?? DEFAULT_DIST;
   if (existsSync(distDir)) {
     app.use(
@@ -152,9 +162,19 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     });
   }
 
-  await new Promise<void>((resolve) =>
-    http.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve),
-  );
+  // A port in use (or one the process may not take) fails the start instead of the process.
+  try {
+    await new Promise<void>((resolve, reject) => {
+      http.once('error', reject);
+      http.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
+        http.off('error', reject);
+        resolve();
+      });
+    });
+  } catch (error) {
+    await io.close();
+    throw error;
+  }
   const port = (http.address() as AddressInfo).port;
   const host = options.host ?? '127.0.0.1';
 
@@ -164,6 +184,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     ctx,
     io,
     close: async () => {
+      ringLine.close();
       await io.close();
       await new Promise<void>((resolve) => http.close(() => resolve()));
     },

@@ -1,13 +1,24 @@
-// A stand-in for the provider's browser voice script, served in its place in browser tests.
-// It defines the same global (`Twilio.Device`, `Twilio.Call`) and records every call made on it
-// under `window.fakeVoice.log`. Tests drive the far side through `window.fakeVoice`:
+// A stand-in for the provider's browser voice script. The local backend serves it at the
+// address the softphone loads that script from, so `npm start` and the browser tests place and
+// take calls without the provider; a deploy build never contains it. It defines the same global
+// (`Twilio.Device`, `Twilio.Call`) and behaves like a reachable provider: registration succeeds,
+// an outbound call connects after a moment and runs until either side ends it.
+//
+// A registered device listens to the local backend's ring line (`/ring/events`, fed by the page
+// at `/ring`): "ring" rings an incoming call from the number it names, "hang-up" has the far
+// side end the open call or withdraw the ringing one.
+//
+// It records every call made on it under `window.fakeVoice.log`. Tests drive the far side
+// through `window.fakeVoice`:
 //   ringIncoming(parameters)  an incoming call rings on the current device
 //   hangUp()                  the far side ends the last open call
 //   cancelIncoming()          the caller withdraws the ringing call
 //   failRegistration(error)   the next registrations are refused with this error
 //   emitDevice(event, ...)    the current device raises any event
 //   emitCall(event, ...)      the last call raises any event
-// Outbound calls are set up as soon as they are placed (`accept`), unless `autoAccept` is off.
+// `window.fakeVoiceSettings`, set before the script runs, changes its defaults:
+//   connectDelayMs            how long an outbound call takes to connect (1500; 0: at once)
+// Outbound calls connect by themselves (`accept`), unless `autoAccept` is off.
 (function () {
   'use strict';
 
@@ -47,6 +58,8 @@
     }
   }
 
+  const settings = Object.assign({ connectDelayMs: 1500 }, window.fakeVoiceSettings);
+
   const state = {
     log: [],
     devices: [],
@@ -54,6 +67,9 @@
     registrationError: null,
     autoAccept: true,
   };
+
+  /** Where the local backend announces the rings its page starts. */
+  const RING_LINE = '/ring/events';
 
   function record(target, method, args) {
     state.log.push({ target, method, args: JSON.parse(JSON.stringify(args ?? [])) });
@@ -144,6 +160,7 @@
         return Promise.reject(error);
       }
       this.state = 'registered';
+      this._listen();
       this.emit('registering');
       this.emit('registered');
       return Promise.resolve();
@@ -151,24 +168,42 @@
     unregister() {
       record(this.id, 'unregister', []);
       this.state = 'unregistered';
+      this._hangUpLine();
       this.emit('unregistered');
       return Promise.resolve();
+    }
+    /** Takes the rings of the local backend's page while registered. */
+    _listen() {
+      if (this._line || typeof EventSource !== 'function') return;
+      this._line = new EventSource(RING_LINE);
+      this._line.addEventListener('ring', (event) => {
+        const ring = readRing(event.data);
+        if (ring) ringOn(this, { From: ring.from, CallSid: ring.callSid });
+      });
+      this._line.addEventListener('hang-up', () => farSideEnds(this));
+    }
+    _hangUpLine() {
+      if (this._line) this._line.close();
+      this._line = null;
     }
     connect(options) {
       record(this.id, 'connect', [options]);
       const params = (options && options.params) || {};
       const call = new Call(this, 'OUTGOING', { CallSid: `CA-out-${callCount + 1}` }, params);
       const placed = Promise.resolve(call);
-      if (state.autoAccept) {
+      const answer = () => {
+        if (call._status !== 'connecting') return;
+        call._status = 'open';
+        call.emit('accept', call);
+      };
+      if (state.autoAccept && settings.connectDelayMs > 0) {
+        setTimeout(answer, settings.connectDelayMs);
+      } else if (state.autoAccept) {
         // After the caller's own `then`, so it hears the call's `accept`.
         placed
           .then(() => undefined)
           .then(() => undefined)
-          .then(() => {
-            if (call._status !== 'connecting') return;
-            call._status = 'open';
-            call.emit('accept', call);
-          });
+          .then(answer);
       }
       return placed;
     }
@@ -183,6 +218,7 @@
     destroy() {
       record(this.id, 'destroy', []);
       for (const call of this.calls) call._end();
+      this._hangUpLine();
       this.state = 'destroyed';
       this.emit('destroyed');
     }
@@ -196,6 +232,38 @@
   function lastCall(filter) {
     const calls = state.calls.filter(filter || (() => true));
     return calls[calls.length - 1];
+  }
+
+  /** A ring of the ring line: the caller's number and the call's id, or null when malformed. */
+  function readRing(text) {
+    try {
+      const ring = JSON.parse(text);
+      return ring && typeof ring.from === 'string' && typeof ring.callSid === 'string'
+        ? ring
+        : null;
+    } catch {
+      // Not JSON: the ring is dropped.
+      return null;
+    }
+  }
+
+  function ringOn(device, parameters) {
+    const call = new Call(device, 'INCOMING', parameters || {}, {});
+    device.emit('incoming', call);
+    return call;
+  }
+
+  /** The far side ends the device's open call, or withdraws its ringing one. */
+  function farSideEnds(device) {
+    const call = lastCall((c) => c.device === device && c._status !== 'closed');
+    if (!call) return false;
+    if (call._status === 'pending') {
+      call._status = 'closed';
+      call.emit('cancel');
+    } else {
+      call._end();
+    }
+    return true;
   }
 
   window.Twilio = Object.assign(window.Twilio || {}, { Device, Call });
@@ -213,9 +281,7 @@
     ringIncoming(parameters) {
       const device = currentDevice();
       if (!device) throw new Error('No device to ring');
-      const call = new Call(device, 'INCOMING', parameters || {}, {});
-      device.emit('incoming', call);
-      return call.id;
+      return ringOn(device, parameters).id;
     },
     hangUp() {
       const call = lastCall((c) => c._status !== 'closed');
