@@ -33,7 +33,9 @@ export function provideToastStyles(): EnvironmentProviders {
  */
 export function provideAgentToasts(): EnvironmentProviders {
   return makeEnvironmentProviders([
-    provideToastr({ positionClass: TOAST_POSITION }),
+    // One toast at a time: a newer one takes the place of the one shown, so toasts never pile
+    // up from the header band over the screen below.
+    provideToastr({ positionClass: TOAST_POSITION, maxOpened: 1, autoDismiss: true }),
     ToastrService,
     provideToastStyles(),
   ]);
