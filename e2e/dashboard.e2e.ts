@@ -16,8 +16,8 @@ test('the dashboard shows the agent, the day and one chart of each kind', async 
   await expect(details.locator('[data-field="m_name"]')).toHaveText('Dana Admin');
   await expect(details.locator('[data-field="timezone"]')).toHaveText('America/New_York');
   const summary = page.locator('.summary-card');
-  await expect(summary.locator('[data-count="calls"]')).toHaveText('7');
-  await expect(summary.locator('[data-count="emails"]')).toHaveText('5');
+  await expect(summary.locator('[data-count="calls"]')).toHaveText('2');
+  await expect(summary.locator('[data-count="emails"]')).toHaveText('2');
   await expect(summary.locator('[data-count="livechats"]')).toHaveText('2');
 
   // The small cards come first, and a card of an unknown size never shows.

@@ -11,7 +11,7 @@ import {
 } from './support/layout';
 
 /** From the local backend's sample data for avery (agent 101 of tenant 1). */
-const CUSTOM_MENU_TITLES = ['My Contacts', "Blake's contacts", 'My Contacts'];
+const CUSTOM_MENU_TITLES = ['My Contacts', "Blake's contacts", 'Open tasks'];
 const MY_CONTACTS_MENU_ID = 81;
 const OPEN_TASKS = 3;
 const OPEN_LIVE_CHATS = 2;

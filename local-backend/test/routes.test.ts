@@ -175,7 +175,7 @@ const reads: [string, (body: unknown) => void][] = [
     (b) =>
       expect((b as Row[])[0]).toEqual({
         id: 81,
-        name: 'My Contacts',
+        name: "Avery's contacts",
         master_name: 'Contacts',
         filter: 101,
       }),

@@ -66,14 +66,22 @@ export const dashboard: DashboardData = {
       timezone: 'America/Chicago',
     },
   },
+  // Each agent's day as the other sample data tells it: the inbound and outbound calls of the
+  // agent's call log, the SMS and e-mails the agent sent in its tasks, the voicemails waiting in
+  // the tenant's call log, and the open entries of the agent's contact-request and live-chat lists.
   counts: {
     '101': {
-      summary: { inCount: 4, outCount: 3, smsCount: 6, vmCount: 2, cuCount: 1 },
-      emails: 5,
+      summary: { inCount: 1, outCount: 1, smsCount: 1, vmCount: 1, cuCount: 2 },
+      emails: 2,
       livechats: 2,
     },
     '102': {
-      summary: { inCount: 0, outCount: 3, smsCount: 1, vmCount: 0, cuCount: 0 },
+      summary: { inCount: 1, outCount: 0, smsCount: 0, vmCount: 1, cuCount: 1 },
+      emails: 0,
+      livechats: 1,
+    },
+    '201': {
+      summary: { inCount: 1, outCount: 0, smsCount: 0, vmCount: 0, cuCount: 1 },
       emails: 0,
       livechats: 1,
     },

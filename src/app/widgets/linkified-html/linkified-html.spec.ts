@@ -40,6 +40,7 @@ describe('linkifiedHtml', () => {
   });
 
   it('leaves nothing runnable, and text that looks like markup stays text inside links', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const body = shown(
       '<img src=x onerror="alert(1)"><script>alert(2)</script><p onclick="x()">hi</p> &lt;b&gt;www.acme.com',
     );
@@ -47,5 +48,7 @@ describe('linkifiedHtml', () => {
     expect(body.querySelector('b')).toBeNull();
     expect(body.querySelector('a')?.textContent).toBe('www.acme.com');
     expect(linkifiedHtml(null)).toBe('');
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('sanitizing HTML stripped'));
+    warn.mockRestore();
   });
 });

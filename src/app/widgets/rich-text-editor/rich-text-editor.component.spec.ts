@@ -31,6 +31,7 @@ async function editorRoot(fixture: { whenStable(): Promise<unknown>; nativeEleme
 // Building the editor loads its library first, which takes a few seconds on a busy machine.
 describe('RichTextEditorComponent', () => {
   it('loads sanitised HTML without reporting it, and again at each reload', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const fixture = TestBed.createComponent(HostComponent);
     const host = fixture.componentInstance;
     host.html.set(
@@ -50,5 +51,7 @@ describe('RichTextEditorComponent', () => {
     await fixture.whenStable();
     expect(root.textContent).toBe('Filled for Pat');
     expect(host.changes).toEqual([]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('sanitizing HTML stripped'));
+    warn.mockRestore();
   }, 20000);
 });

@@ -3,13 +3,14 @@ import { FormsModule } from '@angular/forms';
 import { sameId } from '../../core/ids';
 import type { Id } from '../../core/models';
 import { IconComponent } from '../../agent/workspace/icons/icon.component';
+import { AddressTextComponent } from '../address-text/address-text.component';
 import type { TransferRow } from '../../core/workers';
 
 /** Hands a contact's task to an agent (another one, or the signed-in agent), with a note for them. */
 @Component({
   selector: 'app-task-transfer-dialog',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, IconComponent],
+  imports: [FormsModule, IconComponent, AddressTextComponent],
   templateUrl: './task-transfer-dialog.component.html',
   styleUrl: './task-transfer-dialog.component.scss',
 })

@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import type { MockInstance } from 'vitest';
 import { By } from '@angular/platform-browser';
 import { NgbConfig } from '@ng-bootstrap/ng-bootstrap';
 import { ToastrService } from 'ngx-toastr';
@@ -189,14 +190,18 @@ class Panel {
 
 describe('CallComponent', () => {
   let t: Panel;
+  /** The panel's console lines (the token refresh, the mute), kept off the test output. */
+  let log: MockInstance<typeof console.log>;
 
   beforeEach(() => {
     vi.useFakeTimers();
     localStorage.clear();
+    log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     t = new Panel();
   });
 
   afterEach(() => {
+    vi.restoreAllMocks();
     vi.useRealTimers();
     document.querySelectorAll('ngb-modal-window, ngb-modal-backdrop').forEach((n) => n.remove());
   });
@@ -298,6 +303,7 @@ describe('CallComponent', () => {
       expect(t.device.token).toBe('access-token');
       expect(t.voice.devices[0]!.destroyed).toBe(true);
       expect(t.workers.current!.activities).toEqual([{ sid: 'WA-away', reject: true }]);
+      expect(log.mock.calls).toEqual([['Refreshing token started.'], ['Refreshing token done.']]);
 
       // The worker's token running out starts the provider again.
       t.workers.current!.emit('tokenExpired');
@@ -347,7 +353,6 @@ describe('CallComponent', () => {
     });
 
     it('keeps the stored record when the refresh fails, and never logs the token', () => {
-      const log = vi.spyOn(console, 'log');
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       t.start();
       t.tick(3_600_000);
@@ -630,7 +635,6 @@ describe('CallComponent', () => {
     it('mutes the call and shows Mute and Speaker as active', () => {
       t.outbound();
       t.badge();
-      const log = vi.spyOn(console, 'log');
       t.click('Mute');
       t.click('Speaker');
       expect(t.call.log).toEqual(['mute:true']);

@@ -8,8 +8,14 @@ import {
 import { ToastrService, provideToastr } from 'ngx-toastr';
 import { linkStylesheet } from '../../../core/stylesheet-link';
 
-/** The toasts' stylesheet, built beside the app but not linked by the page (only agents see toasts). */
+/**
+ * The toasts' stylesheet (toast-styles.scss), built beside the app but not linked by the page
+ * (only agents see toasts).
+ */
 export const TOAST_STYLESHEET = 'toastr.css';
+
+/** The one place of every toast: the header band, clear of the dialogs' header buttons and the user menu. */
+export const TOAST_POSITION = 'toast-header-band';
 
 /** Links the toasts' stylesheet into the page once; it stays for the rest of the page's life. */
 export function linkToastStyles(document: Document): void {
@@ -26,5 +32,11 @@ export function provideToastStyles(): EnvironmentProviders {
  * toasts), so the other pages never download them.
  */
 export function provideAgentToasts(): EnvironmentProviders {
-  return makeEnvironmentProviders([provideToastr(), ToastrService, provideToastStyles()]);
+  return makeEnvironmentProviders([
+    // One toast at a time: a newer one takes the place of the one shown, so toasts never pile
+    // up from the header band over the screen below.
+    provideToastr({ positionClass: TOAST_POSITION, maxOpened: 1, autoDismiss: true }),
+    ToastrService,
+    provideToastStyles(),
+  ]);
 }

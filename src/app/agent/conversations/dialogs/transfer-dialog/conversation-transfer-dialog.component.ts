@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import type { Id, WorkerEntry } from '../../../../core/models';
 import { sameId } from '../../../../core/ids';
+import { AddressTextComponent } from '../../../../widgets/address-text/address-text.component';
 
 /** An agent a conversation can be transferred to, with its team codes joined. */
 export type TransferAgent = WorkerEntry & { teams: string };
@@ -12,6 +13,7 @@ export type TransferAgent = WorkerEntry & { teams: string };
 @Component({
   selector: 'app-conversation-transfer-dialog',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [AddressTextComponent],
   templateUrl: './conversation-transfer-dialog.component.html',
   styleUrl: './conversation-transfer-dialog.component.scss',
 })
