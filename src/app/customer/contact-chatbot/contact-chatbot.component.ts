@@ -20,7 +20,8 @@ import { PagesService } from '../../core/pages.service';
 import { screenTimers } from '../../core/screen-helpers';
 import { ChatInputBarComponent } from '../../widgets/chat-input-bar/chat-input-bar.component';
 import { ContactUsService } from '../contact-us.service';
-import { chatFormSubmission, chatVisitorProps, readBotAnswer } from '../chat-answers';
+import { readBotAnswer } from '../chat-answers';
+import { chatFormSubmission, chatVisitorProps } from '../chat-form';
 import { readWelcomeSettings, type WelcomeSettings } from '../chat-config';
 import { BOT, lineKind, type ChatLine } from '../chat-lines';
 import {
