@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, startSignedIn, test } from './fixtures';
-import { expectNoSeriousViolations } from './support/axe';
+import { expectNoSeriousViolations, expectNoViolations } from './support/axe';
 import type { BackendControl } from './support/backend';
 import { farSide, phonePanel, startPhone } from './support/call';
 import { composeAddress } from './support/compose';
@@ -19,6 +19,10 @@ interface Screen {
   name: string;
   /** The widths the state exists at (both by default). */
   widths?: number[];
+  /**
+   * Held to every impact and to the best practices too: all of them (true) or the ones named.
+   */
+  strict?: true | readonly string[];
   open(page: Page, backend: BackendControl): Promise<void>;
 }
 
@@ -98,6 +102,7 @@ async function liveChat(page: Page, backend: BackendControl, button?: string | R
 const SCREENS: Screen[] = [
   {
     name: 'sign-in, e-mail step',
+    strict: true,
     open: async (page) => {
       await page.goto('/auth/login');
       await expect(page.getByRole('textbox').first()).toBeVisible();
@@ -105,6 +110,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'sign-in, code step',
+    strict: true,
     open: async (page) => {
       await page.goto('/auth/login');
       await page.getByRole('textbox').first().fill('avery@northwind.test');
@@ -114,6 +120,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'sign-up',
+    strict: true,
     open: async (page) => {
       await page.goto('/auth/signup');
       await expect(page.getByRole('button').first()).toBeVisible();
@@ -121,6 +128,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'public contact form',
+    strict: true,
     open: async (page) => {
       await page.goto('/contact-us/1/general');
       await expect(page.getByRole('button', { name: /submit/i })).toBeVisible();
@@ -135,6 +143,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'chat widget',
+    strict: true,
     open: async (page) => {
       await page.goto(`/contact-us/chat/${CHAT_KEY}`);
       await expect(page.getByRole('button').first()).toBeVisible();
@@ -142,6 +151,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'chat widget, a message waiting for its answer',
+    strict: true,
     open: async (page, backend) => {
       await backend.fault({ path: '/api/livechat/incoming_livechat', delayMs: 20_000 });
       await page.goto(`/contact-us/chat/${CHAT_KEY}`);
@@ -155,6 +165,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'live-chat page',
+    strict: true,
     open: async (page) => {
       await page.goto(`/chat/${CHAT_KEY}`);
       await expect(page.getByRole('textbox').first()).toBeVisible();
@@ -223,6 +234,7 @@ const SCREENS: Screen[] = [
   { name: 'softphone running call', open: inCall },
   {
     name: 'softphone running call, notes',
+    strict: ['heading-order'],
     open: async (page, backend) => {
       await inCall(page, backend);
       await phonePanel(page).getByRole('button', { name: 'Notes', exact: true }).click();
@@ -581,6 +593,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'placeholder page',
+    strict: true,
     open: (page, backend) => agentScreen(page, backend, '/app/agent/reports', 'reports works!'),
   },
 ];
@@ -593,7 +606,9 @@ for (const screen of SCREENS) {
     }) => {
       await page.setViewportSize({ width, height: 800 });
       await screen.open(page, backend);
-      await expectNoSeriousViolations(page);
+      if (screen.strict)
+        await expectNoViolations(page, screen.strict === true ? undefined : screen.strict);
+      else await expectNoSeriousViolations(page);
     });
   }
 }

@@ -38,7 +38,11 @@ test.describe('chat widget', () => {
       attachments: [],
       contactuskey: ASKING_KEY,
       props: expect.objectContaining({ language: '', ipAddress: '', prop1: '', props2: '' }),
+      cname: 'Ada',
+      cemail: 'ada@example.com',
     });
+    // The welcome panel's name and e-mail come after the message's own fields.
+    expect(Object.keys(posted.body as object).slice(-2)).toEqual(['cname', 'cemail']);
     expect(Object.keys((posted.body as { props: object }).props)).toEqual([
       'language',
       'timezone',
@@ -265,6 +269,42 @@ test.describe('live-chat page', () => {
     }
   });
 });
+
+test('the chat widget sends a message typed in its first second with the device’s names', async ({
+  page,
+  backend,
+}) => {
+  await page.goto(`/contact-us/chat/${PLAIN_KEY}`);
+  const entry = page.getByPlaceholder('Type your message...');
+  await entry.fill('Hi');
+  await entry.press('Enter');
+  await expect(page.getByRole('log').locator('[data-kind="visitor"]')).toHaveText(['Hi']);
+  await expect
+    .poll(async () => (await backend.requestsTo('POST', '/api/livechat/incoming_livechat')).length)
+    .toBe(1);
+  const [posted] = await backend.requestsTo('POST', '/api/livechat/incoming_livechat');
+  const { props } = posted.body as { props: Record<string, string> };
+  expect(props['browser']).not.toBe('');
+  expect(props['os']).not.toBe('');
+  expect(posted.body).not.toHaveProperty('cname');
+});
+
+for (const [name, address, placeholder] of [
+  ['chat widget', '/contact-us/chat/no-such-key', 'Type your message...'],
+  ['live-chat page', '/chat/no-such-key', 'Write a message...'],
+]) {
+  test(`the ${name} tells a message to an unknown chat key as not sent`, async ({ page }) => {
+    await page.goto(address!);
+    const entry = page.getByPlaceholder(placeholder!);
+    // An unknown key has no configuration: the widget welcomes with its default text first.
+    if (name === 'chat widget') await page.getByRole('button', { name: 'Get Started' }).click();
+    await expect(entry).toBeVisible();
+    await entry.fill('Is anyone there?');
+    await entry.press('Enter');
+    await expect(page.getByRole('log')).toContainText('Not sent');
+    await expect(entry).toHaveValue('Is anyone there?');
+  });
+}
 
 test.describe('message entries', () => {
   for (const [name, address, placeholder] of [

@@ -105,6 +105,35 @@ test('a visitor fills the form with every field type inside the tenant site', as
   expect(body['props']).toMatchObject({ browser: 'Chrome', 'device type': 'desktop' });
 });
 
+test('the day chosen in the calendar shows its number, marked as chosen', async ({ page }) => {
+  await page.goto('/contact-us/1/general');
+  const preferred = page.getByRole('group', { name: 'Preferred time' });
+  await preferred.getByRole('button', { name: 'Choose date and time' }).click();
+  const calendar = page.locator('.date-time-popover ngb-datepicker');
+  await calendar
+    .locator('.ngb-dp-day:not(.disabled)')
+    .getByText('15', { exact: true })
+    .first()
+    .click();
+
+  await expect(preferred.getByRole('textbox')).toHaveValue(/^\d{1,2}\/15\/\d{4} 0:00:00$/);
+  await expect(calendar).toBeVisible();
+  const chosen = calendar.locator('.ngb-dp-day[aria-selected="true"]');
+  await expect(chosen).toHaveCount(1);
+  await expect(chosen).toHaveText('15');
+  // The number stands out from the cell it is drawn on (the nearest painted background).
+  const colours = await chosen.locator('[ngbDatepickerDayView]').evaluate((day) => {
+    let painted: Element | null = day;
+    while (painted && getComputedStyle(painted).backgroundColor === 'rgba(0, 0, 0, 0)')
+      painted = painted.parentElement;
+    return {
+      text: getComputedStyle(day).color,
+      cell: painted ? getComputedStyle(painted).backgroundColor : 'rgb(255, 255, 255)',
+    };
+  });
+  expect(colours.text).not.toBe(colours.cell);
+});
+
 test('a form without fields submits at once; its text answer shows for five seconds', async ({
   page,
   backend,

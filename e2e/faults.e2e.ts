@@ -222,6 +222,12 @@ const CALLS: Call[] = [
       await entry.fill('Hello there');
       await entry.press('Enter');
     },
+    // Any answer is the bot's (an empty one, a text); a refused message is told as not sent.
+    reads: false,
+    kept: async (page) => {
+      await expect(page.getByRole('log')).toContainText('Not sent');
+      await expect(page.getByPlaceholder('Type your message...')).toHaveValue('Hello there');
+    },
   },
   {
     name: 'live-chat page sends a message',
@@ -232,6 +238,11 @@ const CALLS: Call[] = [
       const entry = page.getByRole('textbox').first();
       await entry.fill('Hello there');
       await entry.press('Enter');
+    },
+    reads: false,
+    kept: async (page) => {
+      await expect(page.getByRole('log')).toContainText('Not sent');
+      await expect(page.getByPlaceholder('Write a message...')).toHaveValue('Hello there');
     },
   },
   ...onOpening('layout', home, [

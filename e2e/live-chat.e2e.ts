@@ -31,11 +31,11 @@ test('a visitor’s messages show live in the console and the agent’s reply re
   const visitor = await visitorWithAgent(browser, baseURL!);
   try {
     const sessionId = await storedSessionId(visitor);
-    // The new conversation arrives with the activity announcement.
-    const row = view.row(sessionId);
+    // The new conversation arrives with the activity announcement, named as the visitor gave it.
+    const row = view.row('Sam');
     await expect(row).toBeVisible();
     await row.click();
-    await expect(view.detail.getByRole('heading', { name: sessionId })).toBeVisible();
+    await expect(view.detail.getByRole('heading', { name: 'Sam' })).toBeVisible();
     await expect(view.messages).toContainText('I want to talk to an agent');
 
     // A message written now joins the open conversation once and moves its row to the top.

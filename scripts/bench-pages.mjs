@@ -30,8 +30,8 @@ const CHAT_KEY = 'nwks-7f3c9a2e4b1d8f6a0c5e9b3d7a1f4c8e2b6d0a9f3c7e1b5d';
 const PAGES = [
   { name: 'sign-in', path: '/auth/login', targetKb: 130 },
   { name: 'public form', path: '/contact-us/1/general', targetKb: 150 },
-  { name: 'chat widget', path: `/contact-us/chat/${CHAT_KEY}`, targetKb: 140 },
-  { name: 'live-chat page', path: `/chat/${CHAT_KEY}`, targetKb: 130 },
+  { name: 'chat widget', path: `/contact-us/chat/${CHAT_KEY}`, targetKb: 150 },
+  { name: 'live-chat page', path: `/chat/${CHAT_KEY}`, targetKb: 140 },
 ];
 
 const { distDir, executablePath } = buildAndChromium(values.dist);

@@ -25,3 +25,19 @@ export async function expectNoSeriousViolations(page: Page): Promise<void> {
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
   expect(serious, serious.join('\n')).toEqual([]);
 }
+
+/**
+ * Checks the page as it is now against the WCAG rules and the best practices (landmarks,
+ * headings), or only the best-practice rules named: no result of any impact.
+ */
+export async function expectNoViolations(page: Page, practices?: readonly string[]): Promise<void> {
+  const wcag = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+  const builder = new AxeBuilder({ page });
+  const best = await (
+    practices ? builder.withRules([...practices]) : builder.withTags(['best-practice'])
+  ).analyze();
+  const found = [...wcag.violations, ...best.violations].map(
+    (v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+  );
+  expect(found, found.join('\n')).toEqual([]);
+}

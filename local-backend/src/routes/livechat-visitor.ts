@@ -30,7 +30,7 @@ export const register: RouteFamily = (router, ctx) => {
   });
 
   router.post('/incoming_livechat', (req, res) => {
-    const { from, to, msg, props } = bodyOf(req);
+    const { from, to, msg, props, cname, cemail } = bodyOf(req);
     if (
       typeof from !== 'string' ||
       from === '' ||
@@ -44,6 +44,9 @@ export const register: RouteFamily = (router, ctx) => {
     if (!tenant) return fail(res, 404, 'No such chat');
 
     const chat = conversationOf(ctx.store, tenant.id, from, to, props);
+    // The chat widget sends the name and e-mail its welcome panel asked for: the console shows them.
+    if (typeof cname === 'string' && cname.trim()) chat.cname = cname.trim();
+    if (typeof cemail === 'string' && cemail.trim()) chat.cemail = cemail.trim();
     keep(ctx.store, chat, from, msg);
     ctx.push.toTenant(tenant.id, 'latestOnLiveChat', tenant.id);
     ctx.push.toPublic('latestOnLiveChat', { tid: tenant.id });

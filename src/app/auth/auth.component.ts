@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 
-/** The sign-in area's shell: a routed area only. */
+/** The sign-in area's shell: its screens in the page's main landmark. */
 @Component({
   selector: 'app-auth',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RouterOutlet],
-  template: `<router-outlet />`,
+  template: `<main><router-outlet /></main>`,
 })
 export class AuthComponent {}

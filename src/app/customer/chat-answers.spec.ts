@@ -1,4 +1,5 @@
-import { chatFormSubmission, chatVisitorProps, questionsOf, readBotAnswer } from './chat-answers';
+import { questionsOf, readBotAnswer } from './chat-answers';
+import { chatFormSubmission, chatVisitorProps } from './chat-form';
 
 const rawForm = {
   name: 'Call me back',

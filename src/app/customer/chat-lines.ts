@@ -11,6 +11,8 @@ export interface ChatLine {
   /** Kept for lines that came from the socket; not shown. */
   createddate?: string;
   kind: ChatLineKind;
+  /** A visitor's line that the backend refused or never got. */
+  notSent?: boolean;
 }
 
 /** The bot's name as the sender of its lines. */

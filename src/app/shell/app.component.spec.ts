@@ -37,10 +37,10 @@ describe('AppComponent', () => {
     expect(root.querySelector('router-outlet')).not.toBeNull();
   });
 
-  it('in a desktop browser reads the device only: no permission, no handlers, no record', async () => {
+  it('in a desktop browser reads the platform only: no device, no permission, no record', async () => {
     bridge.platformName = 'web';
     await start();
-    expect(bridge.calls.sort()).toEqual(['deviceId', 'deviceInfo', 'platform']);
+    expect(bridge.calls).toEqual(['platform']);
     expect(storedDevice()).toBeNull();
   });
 

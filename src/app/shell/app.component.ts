@@ -35,12 +35,15 @@ export class AppComponent implements OnInit {
       .catch((error: unknown) => console.warn('The screen of a notice could not open', error));
   }
 
-  /** Device information on every platform; on a phone, push permission and registration. */
+  /**
+   * On a phone: device information, push permission and registration. A desktop browser stops
+   * at the platform, so its pages never fetch the phone's plugins.
+   */
   private async startPhone(): Promise<void> {
     const bridge = this.bridge;
-    const [info, uuid] = await Promise.all([bridge.deviceInfo(), bridge.deviceId()]);
     const platform = await bridge.platform();
     if (platform !== 'android' && platform !== 'ios') return;
+    const [info, uuid] = await Promise.all([bridge.deviceInfo(), bridge.deviceId()]);
 
     // A preliminary request: its answer and its failure are ignored, and nothing waits for it.
     bridge.requestStartupPermission().catch(() => undefined);

@@ -3,6 +3,27 @@ import { PhoneBridge, PhoneDeviceInfo, PushNotice, PushPermission } from './phon
 
 type Plugins = typeof import('./capacitor-plugins');
 
+/** The window as the mobile packaging's native side leaves it before the page starts. */
+interface NativeShellWindow {
+  androidBridge?: unknown;
+  webkit?: { messageHandlers?: { bridge?: unknown } };
+  CapacitorCustomPlatform?: unknown;
+}
+
+/**
+ * Whether the page runs inside the mobile packaging: its native side announces itself on the
+ * window (the Android bridge object, the iOS message handler), which is how Capacitor itself
+ * tells the platform.
+ */
+export function inNativeShell(win: object): boolean {
+  const shell = win as NativeShellWindow;
+  return !!(
+    shell.androidBridge ||
+    shell.webkit?.messageHandlers?.bridge ||
+    shell.CapacitorCustomPlatform
+  );
+}
+
 /** The phone bridge over Capacitor: the native side on a phone, its web fallbacks elsewhere. */
 @Injectable()
 export class CapacitorPhoneBridge extends PhoneBridge {
@@ -14,6 +35,8 @@ export class CapacitorPhoneBridge extends PhoneBridge {
   }
 
   async platform(): Promise<string> {
+    // Outside the mobile packaging the plugins are not fetched at all: a browser is "web".
+    if (!inNativeShell(window)) return 'web';
     return (await this.plugins()).Capacitor.getPlatform();
   }
 

@@ -94,6 +94,9 @@ export interface LiveChatIncomingMessage {
   contactuskey: string;
   props?: VisitorProps;
   isAgentAssist?: boolean;
+  /** The visitor's name and e-mail, when the chat widget asked for them and they were given. */
+  cname?: string;
+  cemail?: string;
 }
 
 /** The chat configuration for the visitor's page; only the first row is read. */

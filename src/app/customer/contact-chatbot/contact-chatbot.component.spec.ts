@@ -2,6 +2,7 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
+import { DeviceReader } from '../../core/device-reader';
 import { PagesService } from '../../core/pages.service';
 import { FakeChatPages } from '../testing/fake-chat-pages';
 import { ContactUsService } from '../contact-us.service';
@@ -24,6 +25,33 @@ const callbackForm = {
   },
 };
 
+const DESKTOP = { browser: 'Chrome', os: 'Linux', device: 'Unknown' };
+
+/** The device reading: already made unless a test holds it back. */
+class FakeDevices {
+  current: typeof DESKTOP | null = DESKTOP;
+  reads = 0;
+  private release: () => void = () => undefined;
+  private reading = Promise.resolve(DESKTOP);
+
+  holdBack(): void {
+    this.current = null;
+    this.reading = new Promise((resolve) => {
+      this.release = () => {
+        this.current = DESKTOP;
+        resolve(DESKTOP);
+      };
+    });
+  }
+  finish(): void {
+    this.release();
+  }
+  read() {
+    this.reads++;
+    return this.reading;
+  }
+}
+
 class FakeContactUs {
   submitted: Record<string, unknown>[] = [];
   answer: Observable<unknown> = of({ message: 'ok', result: 1 });
@@ -36,6 +64,7 @@ class FakeContactUs {
 describe('ContactChatbotComponent', () => {
   let pages: FakeChatPages;
   let contactUs: FakeContactUs;
+  let devices: FakeDevices;
 
   beforeEach(() => {
     localStorage.clear();
@@ -43,10 +72,12 @@ describe('ContactChatbotComponent', () => {
     document.cookie = 'newUser=; expires=Thu, 01 Jan 1970 00:00:00 GMT';
     pages = new FakeChatPages();
     contactUs = new FakeContactUs();
+    devices = new FakeDevices();
     TestBed.configureTestingModule({
       providers: [
         { provide: PagesService, useValue: pages },
         { provide: ContactUsService, useValue: contactUs },
+        { provide: DeviceReader, useValue: devices },
         {
           provide: ActivatedRoute,
           useValue: { snapshot: { paramMap: convertToParamMap({ id: KEY }) } },
@@ -71,13 +102,14 @@ describe('ContactChatbotComponent', () => {
     ]);
   const typing = (fixture: ComponentFixture<unknown>) => !!el(fixture).querySelector('.typing');
 
+  const entry = (fixture: ComponentFixture<unknown>) =>
+    el(fixture).querySelector<HTMLInputElement>('input[placeholder="Type your message..."]')!;
+
   function send(fixture: ComponentFixture<unknown>, text: string): void {
-    const entry = el(fixture).querySelector<HTMLInputElement>(
-      'input[placeholder="Type your message..."]',
-    )!;
-    entry.value = text;
-    entry.dispatchEvent(new Event('input'));
-    entry.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    const box = entry(fixture);
+    box.value = text;
+    box.dispatchEvent(new Event('input'));
+    box.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
     fixture.detectChanges();
   }
 
@@ -147,17 +179,72 @@ describe('ContactChatbotComponent', () => {
     expect(pages.posted[0]).not.toHaveProperty('isAgentAssist');
   });
 
-  it('keeps the typing indicator and emits nothing when the post fails', () => {
-    pages.answers = [throwError(() => new Error('offline'))];
+  it('tells a refused message as not sent, puts its text back and emits nothing', async () => {
+    pages.answers = [throwError(() => new Error('404 No such chat'))];
     const fixture = started();
     send(fixture, 'Hello');
+    await fixture.whenStable();
     expect(lines(fixture)).toEqual([
       ['bot', 'Hi!'],
-      ['visitor', 'Hello'],
+      ['visitor', 'HelloNot sent'],
     ]);
-    expect(typing(fixture)).toBe(true);
+    expect(typing(fixture)).toBe(false);
+    expect(entry(fixture).value).toBe('Hello');
     expect(pages.emitted).toEqual([]);
   });
+
+  it('reads the device once the visitor turns to the page; the first message waits for it', async () => {
+    devices.holdBack();
+    const fixture = create();
+    expect(devices.reads).toBe(0);
+    el(fixture).querySelector<HTMLButtonElement>('.get-started')!.click();
+    fixture.detectChanges();
+    expect(devices.reads).toBeGreaterThan(0);
+
+    send(fixture, 'Hello');
+    expect(lines(fixture).at(-1)).toEqual(['visitor', 'Hello']);
+    expect(pages.posted).toEqual([]);
+    devices.finish();
+    await fixture.whenStable();
+    expect(pages.posted[0]['props']).toMatchObject({
+      browser: 'Chrome',
+      os: 'Linux',
+      platform: 'Unknown',
+    });
+  });
+
+  it.each([
+    [
+      'both filled',
+      'Ada Lovelace ',
+      'ada@example.com',
+      { cname: 'Ada Lovelace', cemail: 'ada@example.com' },
+    ],
+    ['the name only', 'Ada', '', { cname: 'Ada' }],
+    ['only blanks', '  ', ' ', {}],
+  ])(
+    'sends the welcome panel’s name and e-mail after the message’s own fields: %s',
+    (_case, name, email, extra) => {
+      pages.config = of([{ config: { welcome_msg: 'Hi!', askEmail: 1, askName: 1 } }]);
+      const fixture = create();
+      for (const [placeholder, value] of [
+        ['Name', name],
+        ['Email', email],
+      ]) {
+        const box = el(fixture).querySelector<HTMLInputElement>(
+          `input[placeholder="${placeholder}"]`,
+        )!;
+        box.value = value;
+        box.dispatchEvent(new Event('input'));
+      }
+      el(fixture).querySelector<HTMLButtonElement>('.get-started')!.click();
+      fixture.detectChanges();
+      send(fixture, 'Hello');
+      const own = ['from', 'to', 'msg', 'attachments', 'contactuskey', 'props'];
+      expect(Object.keys(pages.posted[0])).toEqual([...own, ...Object.keys(extra)]);
+      expect(pages.posted[0]).toMatchObject(extra);
+    },
+  );
 
   it('with agent assist on, marks the message, shows no indicator and stays quiet on empty', () => {
     const pending = new Subject<unknown>();

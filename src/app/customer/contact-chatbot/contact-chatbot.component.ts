@@ -10,9 +10,9 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { humanReadableIds } from 'human-readable-ids';
+import type { DeviceInfo } from 'ngx-device-detector';
 
 import { AGENT_ASSIST_KEY, NEW_USER_COOKIE, readCookie } from '../../core/browser-storage';
 import { DeviceReader } from '../../core/device-reader';
@@ -20,7 +20,8 @@ import { PagesService } from '../../core/pages.service';
 import { screenTimers } from '../../core/screen-helpers';
 import { ChatInputBarComponent } from '../../widgets/chat-input-bar/chat-input-bar.component';
 import { ContactUsService } from '../contact-us.service';
-import { chatFormSubmission, chatVisitorProps, readBotAnswer } from '../chat-answers';
+import { readBotAnswer } from '../chat-answers';
+import { chatFormSubmission, chatVisitorProps } from '../chat-form';
 import { readWelcomeSettings, type WelcomeSettings } from '../chat-config';
 import { BOT, lineKind, type ChatLine } from '../chat-lines';
 import {
@@ -39,6 +40,13 @@ export const FORM_THANKS =
   'Thank you. Your details submitted successfully. We will contact you soon.';
 export const FORM_FAILED = 'Something went wrong!';
 
+/** The detector's names the messages carry; empty while the device could not be read. */
+interface DeviceNames {
+  browser: string;
+  os: string;
+  device: string;
+}
+
 /**
  * The public chat window: the tenant's bot answers the visitor, may ask a contact form's
  * questions inside the chat, and the tenant's agents reply over the push socket.
@@ -46,7 +54,10 @@ export const FORM_FAILED = 'Something went wrong!';
 @Component({
   selector: 'app-chatbot',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ChatInputBarComponent, FormsModule],
+  imports: [ChatInputBarComponent],
+  // The device is read once the visitor turns to the page (types or presses Get Started): the
+  // detector's code is not needed to open it.
+  host: { '(input)': 'readDevice()' },
   templateUrl: './contact-chatbot.component.html',
   styleUrl: './contact-chatbot.component.scss',
 })
@@ -76,7 +87,6 @@ export class ContactChatbotComponent {
   protected readonly lines = signal<ChatLine[]>([]);
 
   private settings: WelcomeSettings | null = null;
-  private device = { browser: '', os: '', device: '' };
   private formMode = false;
   private questions: string[] = [];
   private answers: string[] = [];
@@ -100,7 +110,6 @@ export class ContactChatbotComponent {
     this.showWelcome.set(cookie !== 'false');
 
     this.getLCConfiguation(this.key);
-    this.getDeviceInfo();
 
     afterRenderEffect(() => {
       this.lines();
@@ -129,6 +138,7 @@ export class ContactChatbotComponent {
   }
 
   protected getStarted(): void {
+    this.readDevice();
     if (!this.settings) return;
     this.lines.set([this.line(BOT, this.sessionId, this.settings.welcome)]);
     this.showWelcome.set(false);
@@ -140,27 +150,50 @@ export class ContactChatbotComponent {
       return;
     }
     if (!text) return;
-    this.append(this.sessionId, this.key, text);
-    const message: LiveChatIncomingMessage = {
-      ...visitorMessage(this.sessionId, this.key, text),
-      props: chatVisitorProps(this.device),
-    };
+    const line = this.append(this.sessionId, this.key, text);
     this.message.set('');
     const agentAssist = this.storage.getItem(AGENT_ASSIST_KEY) === 'true';
-    if (agentAssist) message.isAgentAssist = true;
-    else this.waiting.set(true);
+    if (!agentAssist) this.waiting.set(true);
+    const visitor = this.visitorDetails();
+    // The first message waits for the device reading, so that it carries the device's names.
+    this.withDevice((device) => {
+      const message: LiveChatIncomingMessage = {
+        ...visitorMessage(this.sessionId, this.key, text),
+        props: chatVisitorProps(device),
+      };
+      if (agentAssist) message.isAgentAssist = true;
+      Object.assign(message, visitor);
+      this.pages
+        .liveChatIncoming(message)
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe({
+          next: (answer) => {
+            this.pages.emitSocket('user', message);
+            this.handleAnswer(answer);
+          },
+          // Refused or not delivered: the visitor is told, and the text goes back into the box.
+          error: () => this.notSent(line, text),
+        });
+    });
+  }
 
-    this.pages
-      .liveChatIncoming(message)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          this.pages.emitSocket('user', message);
-          this.handleAnswer(answer);
-        },
-        // A failed post is not shown: the line stays and the typing indicator keeps showing.
-        error: () => undefined,
-      });
+  /** The name and e-mail the welcome panel asked for, as the visitor filled them. */
+  private visitorDetails(): { cname?: string; cemail?: string } {
+    const details: { cname?: string; cemail?: string } = {};
+    const name = this.name().trim();
+    const email = this.email().trim();
+    if (this.askName() && name) details.cname = name;
+    if (this.askEmail() && email) details.cemail = email;
+    return details;
+  }
+
+  private notSent(line: ChatLine, text: string): void {
+    this.waiting.set(false);
+    this.lines.update((lines) =>
+      lines.map((l) => (l.id === line.id ? { ...l, notSent: true } : l)),
+    );
+    // What the visitor has typed since stays; an empty box gets the text back.
+    this.message.update((draft) => draft || text);
   }
 
   private handleAnswer(answer: unknown): void {
@@ -207,24 +240,28 @@ export class ContactChatbotComponent {
   }
 
   private submitContactForm(): void {
-    if (!this.key || !this.formAnswer) return;
-    const submission = chatFormSubmission(
-      this.formAnswer,
-      this.key,
-      chatVisitorProps(this.device),
-      this.answers,
-    );
-    if (!submission) {
-      this.append(BOT, this.sessionId, FORM_FAILED);
-      return;
-    }
-    this.contactUs
-      .createCF(submission)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: () => this.append(BOT, this.sessionId, FORM_THANKS),
-        error: () => this.append(BOT, this.sessionId, FORM_FAILED),
-      });
+    const formAnswer = this.formAnswer;
+    const answers = this.answers;
+    if (!this.key || !formAnswer) return;
+    this.withDevice((device) => {
+      const submission = chatFormSubmission(
+        formAnswer,
+        this.key,
+        chatVisitorProps(device),
+        answers,
+      );
+      if (!submission) {
+        this.append(BOT, this.sessionId, FORM_FAILED);
+        return;
+      }
+      this.contactUs
+        .createCF(submission)
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe({
+          next: () => this.append(BOT, this.sessionId, FORM_THANKS),
+          error: () => this.append(BOT, this.sessionId, FORM_FAILED),
+        });
+    });
   }
 
   private scrolltoBottom(): void {
@@ -232,15 +269,27 @@ export class ContactChatbotComponent {
     if (area) area.scrollTop = area.scrollHeight;
   }
 
-  /** The visitor's device, read at open; the messages carry it once it has been read. */
-  private getDeviceInfo(): void {
+  /** Starts the device reading (once; the detector's code is fetched with it). */
+  protected readDevice(): void {
+    void this.devices.read();
+  }
+
+  /** Runs `use` with the device's names: at once when they are read, else once they are. */
+  private withDevice(use: (device: DeviceNames) => void): void {
+    const known = this.devices.current;
+    if (known) {
+      use(namesOf(known));
+      return;
+    }
     void this.devices.read().then((info) => {
-      if (info) this.device = { browser: info.browser, os: info.os, device: info.device };
+      if (!this.destroyRef.destroyed) use(namesOf(info));
     });
   }
 
-  private append(sender: string, receiver: string, msg: string, createddate?: string): void {
-    this.lines.update((lines) => [...lines, this.line(sender, receiver, msg, createddate)]);
+  private append(sender: string, receiver: string, msg: string, createddate?: string): ChatLine {
+    const line = this.line(sender, receiver, msg, createddate);
+    this.lines.update((lines) => [...lines, line]);
+    return line;
   }
 
   private line(sender: string, receiver: string, msg: string, createddate?: string): ChatLine {
@@ -254,4 +303,10 @@ export class ContactChatbotComponent {
     if (createddate !== undefined) line.createddate = createddate;
     return line;
   }
+}
+
+function namesOf(info: DeviceInfo | null): DeviceNames {
+  return info
+    ? { browser: info.browser, os: info.os, device: info.device }
+    : { browser: '', os: '', device: '' };
 }

@@ -94,13 +94,20 @@ describe('ChatbotComponent', () => {
     expect(el(fixture).querySelector('input')!.value).toBe('');
   });
 
-  it('sends nothing for an empty entry and relays nothing after a failed post', () => {
-    pages.answers = [throwError(() => new Error('offline'))];
+  it('sends nothing for an empty entry', () => {
     const fixture = create();
     send(fixture, '');
     expect(pages.posted).toEqual([]);
+    expect(lines(fixture)).toEqual([]);
+  });
+
+  it('tells a refused message as not sent, puts its text back and relays nothing', async () => {
+    pages.answers = [throwError(() => new Error('404 No such chat'))];
+    const fixture = create();
     send(fixture, 'Hello');
-    expect(lines(fixture)).toEqual([['me', 'Hello']]);
+    await fixture.whenStable();
+    expect(lines(fixture)).toEqual([['me', 'Not sentHello']]);
+    expect(el(fixture).querySelector('input')!.value).toBe('Hello');
     expect(pages.emitted).toEqual([]);
   });
 

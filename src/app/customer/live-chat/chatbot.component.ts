@@ -25,6 +25,8 @@ interface PageLine {
   id: number;
   kind: 'me' | 'him';
   text: string;
+  /** A visitor's line that the backend refused or never got. */
+  notSent?: boolean;
 }
 
 /** The plain public chat page: a visitor writes to the tenant's bot and agents. */
@@ -65,7 +67,7 @@ export class ChatbotComponent {
 
   protected sendMsg(text: string | null | undefined): void {
     if (!text) return;
-    this.append('me', text);
+    const line = this.append('me', text);
     const message = visitorMessage(this.sessionId, this.key, text);
     this.message.set('');
     afterNextRender(() => this.scrollToBottom(), { injector: this.injector });
@@ -80,8 +82,8 @@ export class ChatbotComponent {
           // Only a list of answers shows here; texts, forms and empty answers add no line.
           if (reply.kind === 'text' && isAnswerList(answer)) this.append('him', reply.text);
         },
-        // A failed post is not shown: the visitor's line stays and nothing is relayed.
-        error: () => undefined,
+        // Refused or not delivered: the visitor is told, and the text goes back into the box.
+        error: () => this.notSent(line, text),
       });
   }
 
@@ -94,8 +96,18 @@ export class ChatbotComponent {
     if (area) area.scrollTop = area.scrollHeight;
   }
 
-  private append(kind: PageLine['kind'], text: string): void {
-    this.lines.update((lines) => [...lines, { id: this.nextLineId++, kind, text }]);
+  private notSent(line: PageLine, text: string): void {
+    this.lines.update((lines) =>
+      lines.map((l) => (l.id === line.id ? { ...l, notSent: true } : l)),
+    );
+    // What the visitor has typed since stays; an empty box gets the text back.
+    this.message.update((draft) => draft || text);
+  }
+
+  private append(kind: PageLine['kind'], text: string): PageLine {
+    const line: PageLine = { id: this.nextLineId++, kind, text };
+    this.lines.update((lines) => [...lines, line]);
+    return line;
   }
 }
 

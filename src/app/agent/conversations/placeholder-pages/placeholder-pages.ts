@@ -3,27 +3,27 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 @Component({
   selector: 'app-customers',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: '<p>customers works!</p>',
+  template: '<h1>customers works!</h1>',
 })
 export class CustomersComponent {}
 
 @Component({
   selector: 'app-reports',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: '<p>reports works!</p>',
+  template: '<h1>reports works!</h1>',
 })
 export class ReportsComponent {}
 
 @Component({
   selector: 'app-settings',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: '<p>settings works!</p>',
+  template: '<h1>settings works!</h1>',
 })
 export class SettingsComponent {}
 
 @Component({
   selector: 'app-help-center',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: '<p>help-center works!</p>',
+  template: '<h1>help-center works!</h1>',
 })
 export class HelpCenterComponent {}
