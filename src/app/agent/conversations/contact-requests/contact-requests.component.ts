@@ -41,8 +41,6 @@ import {
 } from './contact-request-rules';
 import { RequestDetailComponent } from './request-detail/request-detail.component';
 
-const FAILED = 'Something went wrong!';
-
 /** The contact-request inbox: the tenant's form submissions, their detail and their actions. */
 @Component({
   selector: 'app-contact-us',
@@ -208,9 +206,11 @@ export class ContactRequestsComponent {
     const row = this.selected();
     const target = this.dialogs.chosen();
     if (!row || !target) return;
-    this.spinner.show();
-    this.pages
-      .transferContactForm({ eid: row.id, id: target.id })
+    this.dialogs.transferring
+      .run(() => {
+        this.spinner.show();
+        return this.pages.transferContactForm({ eid: row.id, id: target.id });
+      })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
@@ -219,7 +219,7 @@ export class ContactRequestsComponent {
           this.dialogs.cancelTransfer();
           this.afterAction();
         },
-        error: () => this.failed(),
+        error: () => this.dialogs.failed(),
       });
   }
 
@@ -231,9 +231,11 @@ export class ContactRequestsComponent {
     const row = this.selected();
     const user = this.user;
     if (!row || !user) return;
-    this.spinner.show();
-    this.pages
-      .closeContactForm({ id: user.id, eid: row.id, tid: user.tenantid })
+    this.dialogs.closing
+      .run(() => {
+        this.spinner.show();
+        return this.pages.closeContactForm({ id: user.id, eid: row.id, tid: user.tenantid });
+      })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
@@ -245,13 +247,8 @@ export class ContactRequestsComponent {
           this.dialogs.dismissAll();
           this.afterAction();
         },
-        error: () => this.failed(),
+        error: () => this.dialogs.failed(),
       });
-  }
-
-  private failed(): void {
-    this.spinner.hide();
-    this.toastr.error(FAILED, 'Error!', { timeOut: 3000 });
   }
 
   // ---- notes ----

@@ -1,25 +1,33 @@
 import { DestroyRef, computed, inject, signal, type TemplateRef } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
+import { ToastrService } from 'ngx-toastr';
 import type { SignedInUser } from '../../../core/models';
 import { PagesService } from '../../../core/pages.service';
+import { oneAtATime } from '../../../core/screen-helpers';
 import { transferCandidates } from '../../../core/workers';
 import type { TransferAgent } from './transfer-dialog/conversation-transfer-dialog.component';
 
 /**
  * The transfer and close dialogs of a conversation screen: the transfer dialog with the tenant's
- * other agents and the one chosen, and the close confirmation. Made in the screen's injection
- * context, with the screen's busy overlay.
+ * other agents and the one chosen, and the close confirmation; each of the two actions runs once
+ * at a time, and a failed one is reported the same way on every screen. Made in the screen's
+ * injection context, with the screen's busy overlay.
  */
 export class ConversationDialogs {
   private readonly modal = inject(NgbModal);
   private readonly pages = inject(PagesService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly toastr = inject(ToastrService);
   private transferRef: NgbModalRef | null = null;
 
   readonly workers = signal<TransferAgent[]>([]);
   readonly chosen = signal<TransferAgent | null>(null);
   readonly chosenId = computed(() => this.chosen()?.id ?? null);
+  /** The transfer request: a press while it runs does nothing. */
+  readonly transferring = oneAtATime();
+  /** The close request: a press while it runs does nothing. */
+  readonly closing = oneAtATime();
 
   constructor(private readonly spinner: { show(): void; hide(): void }) {}
 
@@ -59,5 +67,11 @@ export class ConversationDialogs {
 
   dismissAll(): void {
     this.modal.dismissAll();
+  }
+
+  /** A transfer or a close failed: the overlay goes and the agent is told; dialogs stay as they are. */
+  failed(): void {
+    this.spinner.hide();
+    this.toastr.error('Something went wrong!', 'Error!', { timeOut: 3000 });
   }
 }

@@ -14,6 +14,7 @@ import { ToastrService } from 'ngx-toastr';
 import { sameId } from '../../../core/ids';
 import { tenantChatChannel, type LiveChatConversation } from '../../../core/models';
 import { PagesService } from '../../../core/pages.service';
+import { paneFocus } from '../../../core/pane-focus';
 import { busyOverlay, screenTimers } from '../../../core/screen-helpers';
 import { isAdminRecord, readStoredUser } from '../../../core/stored-user';
 import { IconRegistry } from '../../workspace/icons/icon-registry';
@@ -73,6 +74,7 @@ export class LiveChatComponent {
   private readonly transferTemplate = viewChild.required<TemplateRef<unknown>>('transferDialog');
   private readonly closeTemplate = viewChild.required<TemplateRef<unknown>>('closeDialog');
   private readonly detail = viewChild(ChatDetailComponent);
+  private readonly focus = paneFocus('data-item');
 
   protected readonly user = readStoredUser();
   protected readonly chatKey = this.user?.contactuskey;
@@ -285,20 +287,25 @@ export class LiveChatComponent {
     const chat = this.selectedConversation();
     const target = this.dialogs.chosen();
     if (!chat || !target) return;
-    this.spinner.show();
-    this.pages
-      .transferLiveChat({ eid: target.id, id: chat.id })
+    this.dialogs.transferring
+      .run(() => {
+        this.spinner.show();
+        return this.pages.transferLiveChat({ eid: target.id, id: chat.id });
+      })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
+          // The announcement goes out, never a draft written for this visitor.
+          this.message.set('');
           this.sendReply(`Assigning to agent ${target.name ?? ''}`, target);
           this.spinner.hide();
           this.toastr.success('Livechat Transferred Successfully.', '', { timeOut: 3000 });
           this.dialogs.cancelTransfer();
-          this.closeConversation();
+          this.leaveList(chat);
           this.getLiveChatList();
         },
-        error: () => this.spinner.hide(),
+        // The dialog stays open with the agent chosen.
+        error: () => this.dialogs.failed(),
       });
   }
 
@@ -321,10 +328,24 @@ export class LiveChatComponent {
           this.closeConversation();
           this.getLiveChatList();
         },
-        error: () => this.spinner.hide(),
+        error: () => this.dialogs.failed(),
       });
-    this.closeConversation();
     this.dialogs.dismissAll();
+    this.leaveList(chat);
+  }
+
+  /**
+   * The open conversation leaves the list: it closes, and the keyboard moves to the row that
+   * followed it as shown, else the one before, else the search box.
+   */
+  private leaveList(chat: LiveChatConversation): void {
+    const shown = this.togglebtn() === 0 ? this.activeItems() : this.closedItems();
+    this.closeConversation();
+    this.focus.afterRemoval(
+      shown.map((item) => String(item.id)),
+      String(chat.id),
+      'input[type="search"]',
+    );
   }
 
   // ---- panels ----
