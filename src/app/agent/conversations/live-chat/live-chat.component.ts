@@ -11,12 +11,12 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
 import { ToastrService } from 'ngx-toastr';
-import { sameId } from '../../../core/ids';
 import { tenantChatChannel, type LiveChatConversation } from '../../../core/models';
 import { PagesService } from '../../../core/pages.service';
 import { paneFocus } from '../../../core/pane-focus';
 import { busyOverlay, screenTimers } from '../../../core/screen-helpers';
 import { isAdminRecord, readStoredUser } from '../../../core/stored-user';
+import { isLiveChatActivityFor } from '../../workspace/agent-layout/layout-rules';
 import { IconRegistry } from '../../workspace/icons/icon-registry';
 import { CONVERSATION_ICONS } from '../conversation-icons';
 import { ConversationPanes } from '../conversation-panes';
@@ -117,7 +117,7 @@ export class LiveChatComponent {
   private listen(): void {
     const user = this.user;
     if (!user) return;
-    const isOurs = (id: unknown) => sameId(id, user.tenantid) || sameId(id, user.id);
+    const isOurs = (id: unknown) => isLiveChatActivityFor(id, user);
     this.pages.setupSocketConnection();
     const removers = [
       this.pages.onSocket('latestOnLiveChat', (id) => {
