@@ -271,3 +271,23 @@ for (const { screen, open } of listOrDetail) {
     await expect(row).toBeFocused();
   });
 }
+
+for (const [closed, next] of [
+  ['Taylor Brooks', 'heron@example.test'],
+  ['heron@example.test', 'Taylor Brooks'],
+]) {
+  test(`closing the live chat of ${closed} by keyboard takes the focus to ${next}`, async ({
+    page,
+    backend,
+  }) => {
+    await startSignedIn(page, backend, 'avery');
+    const view = await openConsole(page);
+    await view.row(closed).click();
+    await tabTo(page, view.detail.getByRole('button', { name: 'Close' }));
+    await page.keyboard.press('Enter');
+    await tabTo(page, view.dialog.getByRole('button', { name: 'Yes' }));
+    await page.keyboard.press('Enter');
+    await expect(view.detail).toHaveCount(0);
+    await expect(view.row(next)).toBeFocused();
+  });
+}

@@ -1,6 +1,7 @@
 import { DestroyRef, computed, inject, signal, type TemplateRef } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
+import { forkJoin } from 'rxjs';
 import { ToastrService } from 'ngx-toastr';
 import type { SignedInUser } from '../../../core/models';
 import { PagesService } from '../../../core/pages.service';
@@ -20,6 +21,8 @@ export class ConversationDialogs {
   private readonly destroyRef = inject(DestroyRef);
   private readonly toastr = inject(ToastrService);
   private transferRef: NgbModalRef | null = null;
+  /** The dialogs opened here that are not yet hidden. */
+  private readonly shown = new Set<NgbModalRef>();
 
   readonly workers = signal<TransferAgent[]>([]);
   readonly chosen = signal<TransferAgent | null>(null);
@@ -35,13 +38,15 @@ export class ConversationDialogs {
   openTransfer(template: TemplateRef<unknown>, user: SignedInUser): void {
     this.chosen.set(null);
     this.workers.set([]);
-    this.transferRef = this.modal.open(template, {
-      centered: true,
-      size: 'lg',
-      backdrop: 'static',
-      keyboard: false,
-      ariaLabelledBy: 'transfer-dialog-title',
-    });
+    this.transferRef = this.track(
+      this.modal.open(template, {
+        centered: true,
+        size: 'lg',
+        backdrop: 'static',
+        keyboard: false,
+        ariaLabelledBy: 'transfer-dialog-title',
+      }),
+    );
     this.spinner.show();
     this.pages
       .getWorkers(user.tenantid)
@@ -62,11 +67,38 @@ export class ConversationDialogs {
   }
 
   openClose(template: TemplateRef<unknown>): void {
-    this.modal.open(template, { centered: true, size: 'sm', ariaLabelledBy: 'close-dialog-title' });
+    this.track(
+      this.modal.open(template, {
+        centered: true,
+        size: 'sm',
+        ariaLabelledBy: 'close-dialog-title',
+      }),
+    );
   }
 
   dismissAll(): void {
     this.modal.dismissAll();
+  }
+
+  /**
+   * Runs `run` once the dialogs opened here are hidden and gone from the page (at once when none
+   * shows): until then a closing dialog still holds the keyboard focus.
+   */
+  afterHidden(run: () => void): void {
+    const closing = [...this.shown].map((ref) => ref.hidden);
+    if (closing.length === 0) {
+      run();
+      return;
+    }
+    forkJoin(closing)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => run());
+  }
+
+  private track(ref: NgbModalRef): NgbModalRef {
+    this.shown.add(ref);
+    ref.hidden.subscribe(() => this.shown.delete(ref));
+    return ref;
   }
 
   /** A transfer or a close failed: the overlay goes and the agent is told; dialogs stay as they are. */

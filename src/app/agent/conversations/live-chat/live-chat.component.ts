@@ -1,5 +1,6 @@
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   DestroyRef,
   computed,
@@ -75,6 +76,7 @@ export class LiveChatComponent {
   private readonly closeTemplate = viewChild.required<TemplateRef<unknown>>('closeDialog');
   private readonly detail = viewChild(ChatDetailComponent);
   private readonly focus = paneFocus('data-item');
+  private readonly changes = inject(ChangeDetectorRef);
 
   protected readonly user = readStoredUser();
   protected readonly chatKey = this.user?.contactuskey;
@@ -339,13 +341,16 @@ export class LiveChatComponent {
    * followed it as shown, else the one before, else the search box.
    */
   private leaveList(chat: LiveChatConversation): void {
-    const shown = this.togglebtn() === 0 ? this.activeItems() : this.closedItems();
-    this.closeConversation();
-    this.focus.afterRemoval(
-      shown.map((item) => String(item.id)),
-      String(chat.id),
-      'input[type="search"]',
+    const shown = (this.togglebtn() === 0 ? this.activeItems() : this.closedItems()).map((item) =>
+      String(item.id),
     );
+    this.closeConversation();
+    // The dialog keeps the focus while it fades out; the move follows once it is gone, with a
+    // render of its own.
+    this.dialogs.afterHidden(() => {
+      this.focus.afterRemoval(shown, String(chat.id), 'input[type="search"]');
+      this.changes.markForCheck();
+    });
   }
 
   // ---- panels ----
