@@ -173,8 +173,7 @@ test('at 400 pixels the submissions list shows every value of a row without side
   backend,
 }) => {
   await startSignedIn(page, backend, 'avery');
-  await page.setViewportSize({ width: 400, height: 800 });
-  await openAgentArea(page, '/app/agent/contact-us-list');
+  await openAgentArea(page, '/app/agent/contact-us-list', 400);
   const row = page.locator('tbody tr').first();
   await expect(row.locator('td')).toHaveText([
     'Jamie Fox',
