@@ -271,3 +271,21 @@ test('on a wide window the message box sits at the bottom of the open chat', asy
   // Only the card's own padding lies below the box.
   expect(card.y + card.height - (box.y + box.height)).toBeLessThan(24);
 });
+
+test('a reply from the Closed tab makes the chat active again', async ({ page, backend }) => {
+  await startSignedIn(page, backend);
+  const view = await openConsole(page);
+  await view.row('heron@example.test').click();
+  await view.detail.getByRole('button', { name: 'Close' }).click();
+  await view.dialog.getByRole('button', { name: 'Yes' }).click();
+  await expect(toasts(page).filter({ hasText: 'Chat moved to closed list!' })).toBeVisible();
+  await view.tab('Closed').click();
+  await view.row('heron@example.test').click();
+  await view.box.fill('We open at nine.');
+  await view.box.press('Enter');
+  await expect(toasts(page).filter({ hasText: 'Chat moved to active list!' })).toBeVisible();
+  await expect(view.detail).toHaveCount(0);
+  await expect(view.row('heron@example.test')).toHaveCount(0);
+  await view.tab('Active').click();
+  await expect(view.row('heron@example.test')).toContainText('We open at nine.');
+});
