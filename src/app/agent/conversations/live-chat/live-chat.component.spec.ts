@@ -396,4 +396,25 @@ describe('LiveChatComponent', () => {
     expect(document.querySelector('ngb-modal-window')).toBeNull();
     expect(t.el.querySelector('app-chat-detail')).toBeNull();
   });
+
+  it('shows every message, links only web and mail addresses, and opens them apart', () => {
+    const long = 'v'.repeat(40);
+    const { el, open } = setUp({
+      data: () =>
+        of([
+          { sender: long, msg: 'See <a href="data:text/html,hi">this</a> or www.acme.com' },
+          { sender: '', msg: 'From nobody' },
+          { sender: KEY, msg: 'Mail ops@acme.com' },
+        ]),
+    });
+    open('Taylor Brooks');
+    const bubbles = [...el.querySelectorAll('app-chat-detail .bubble-row')];
+    expect(bubbles.map((b) => b.classList.contains('mine'))).toEqual([false, false, true]);
+    const links = [...el.querySelectorAll<HTMLAnchorElement>('app-chat-detail .bubble a')];
+    expect(links.map((a) => [a.textContent, a.getAttribute('href'), a.rel])).toEqual([
+      ['this', null, ''],
+      ['www.acme.com', 'http://www.acme.com', 'noopener noreferrer'],
+      ['ops@acme.com', 'mailto:ops@acme.com', 'noopener noreferrer'],
+    ]);
+  });
 });
