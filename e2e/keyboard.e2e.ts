@@ -272,18 +272,36 @@ for (const { screen, open } of listOrDetail) {
   });
 }
 
-for (const [closed, next] of [
-  ['Taylor Brooks', 'heron@example.test'],
-  ['heron@example.test', 'Taylor Brooks'],
-]) {
-  test(`closing the live chat of ${closed} by keyboard takes the focus to ${next}`, async ({
+const closing = [
+  {
+    screen: 'live-chat console',
+    open: openConsole,
+    closed: 'Taylor Brooks',
+    next: 'heron@example.test',
+  },
+  {
+    screen: 'live-chat console',
+    open: openConsole,
+    closed: 'heron@example.test',
+    next: 'Taylor Brooks',
+  },
+  {
+    screen: 'contact-request inbox',
+    open: openInbox,
+    closed: 'Jamie Fox',
+    next: 'pat@example.test',
+  },
+];
+
+for (const { screen, open, closed, next } of closing) {
+  test(`closing ${closed} in the ${screen} by keyboard takes the focus to ${next}`, async ({
     page,
     backend,
   }) => {
     await startSignedIn(page, backend, 'avery');
-    const view = await openConsole(page);
+    const view = await open(page);
     await view.row(closed).click();
-    await tabTo(page, view.detail.getByRole('button', { name: 'Close' }));
+    await tabTo(page, view.detail.getByTitle('Archive'));
     await page.keyboard.press('Enter');
     await tabTo(page, view.dialog.getByRole('button', { name: 'Yes' }));
     await page.keyboard.press('Enter');

@@ -168,6 +168,13 @@ export class ContactRequestsComponent {
     this.layout.showList();
   }
 
+  /** The ids of the rows the tab shows. */
+  private shownIds() {
+    return (this.togglebtn() === 0 ? this.activeItems() : this.closedItems()).map(
+      (item) => item.id,
+    );
+  }
+
   /** After a transfer or a close: nothing open, the lists again, and the list on the narrow layout. */
   private afterAction(): void {
     this.selected.set(null);
@@ -206,6 +213,7 @@ export class ContactRequestsComponent {
     const row = this.selected();
     const target = this.dialogs.chosen();
     if (!row || !target) return;
+    const shown = this.shownIds();
     this.dialogs.transferring
       .run(() => {
         this.spinner.show();
@@ -218,6 +226,7 @@ export class ContactRequestsComponent {
           this.toastr.success('Contact Request Transferred Successfully.', '', { timeOut: 3000 });
           this.dialogs.cancelTransfer();
           this.afterAction();
+          this.dialogs.focusAfterRemoval(shown, row.id);
         },
         error: () => this.dialogs.failed(),
       });
@@ -231,6 +240,7 @@ export class ContactRequestsComponent {
     const row = this.selected();
     const user = this.user;
     if (!row || !user) return;
+    const shown = this.shownIds();
     this.dialogs.closing
       .run(() => {
         this.spinner.show();
@@ -246,6 +256,7 @@ export class ContactRequestsComponent {
           });
           this.dialogs.dismissAll();
           this.afterAction();
+          this.dialogs.focusAfterRemoval(shown, row.id);
         },
         error: () => this.dialogs.failed(),
       });

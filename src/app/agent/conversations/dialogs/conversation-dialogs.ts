@@ -1,9 +1,17 @@
-import { DestroyRef, computed, inject, signal, type TemplateRef } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+  type TemplateRef,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
 import { forkJoin } from 'rxjs';
 import { ToastrService } from 'ngx-toastr';
-import type { SignedInUser } from '../../../core/models';
+import type { Id, SignedInUser } from '../../../core/models';
+import { paneFocus } from '../../../core/pane-focus';
 import { PagesService } from '../../../core/pages.service';
 import { oneAtATime } from '../../../core/screen-helpers';
 import { transferCandidates } from '../../../core/workers';
@@ -20,6 +28,8 @@ export class ConversationDialogs {
   private readonly pages = inject(PagesService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly toastr = inject(ToastrService);
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly focus = paneFocus('data-item');
   private transferRef: NgbModalRef | null = null;
   /** The dialogs opened here that are not yet hidden. */
   private readonly shown = new Set<NgbModalRef>();
@@ -93,6 +103,20 @@ export class ConversationDialogs {
     forkJoin(closing)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => run());
+  }
+
+  /**
+   * The open item left the list (a transfer, a close): once the dialogs are gone (until then a
+   * closing dialog holds the focus), the keyboard moves to the row that followed it in `shown`,
+   * else the one before, else the search box.
+   */
+  focusAfterRemoval(shown: readonly Id[], removed: Id): void {
+    const ids = shown.map(String);
+    this.afterHidden(() => {
+      this.focus.afterRemoval(ids, String(removed), 'input[type="search"]');
+      // The move is tried at a render: one is asked for, the page may have nothing else to draw.
+      this.changes.markForCheck();
+    });
   }
 
   private track(ref: NgbModalRef): NgbModalRef {

@@ -1,6 +1,5 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   DestroyRef,
   computed,
@@ -14,7 +13,6 @@ import { NgTemplateOutlet } from '@angular/common';
 import { ToastrService } from 'ngx-toastr';
 import { tenantChatChannel, type LiveChatConversation } from '../../../core/models';
 import { PagesService } from '../../../core/pages.service';
-import { paneFocus } from '../../../core/pane-focus';
 import { busyOverlay, screenTimers } from '../../../core/screen-helpers';
 import { isAdminRecord, readStoredUser } from '../../../core/stored-user';
 import { isLiveChatActivityFor } from '../../workspace/agent-layout/layout-rules';
@@ -75,8 +73,6 @@ export class LiveChatComponent {
   private readonly transferTemplate = viewChild.required<TemplateRef<unknown>>('transferDialog');
   private readonly closeTemplate = viewChild.required<TemplateRef<unknown>>('closeDialog');
   private readonly detail = viewChild(ChatDetailComponent);
-  private readonly focus = paneFocus('data-item');
-  private readonly changes = inject(ChangeDetectorRef);
 
   protected readonly user = readStoredUser();
   protected readonly chatKey = this.user?.contactuskey;
@@ -336,21 +332,14 @@ export class LiveChatComponent {
     this.leaveList(chat);
   }
 
-  /**
-   * The open conversation leaves the list: it closes, and the keyboard moves to the row that
-   * followed it as shown, else the one before, else the search box.
-   */
+  /** The open conversation leaves the list: it closes, and the keyboard goes to its neighbour. */
   private leaveList(chat: LiveChatConversation): void {
-    const shown = (this.togglebtn() === 0 ? this.activeItems() : this.closedItems()).map((item) =>
-      String(item.id),
-    );
+    const shown = this.togglebtn() === 0 ? this.activeItems() : this.closedItems();
     this.closeConversation();
-    // The dialog keeps the focus while it fades out; the move follows once it is gone, with a
-    // render of its own.
-    this.dialogs.afterHidden(() => {
-      this.focus.afterRemoval(shown, String(chat.id), 'input[type="search"]');
-      this.changes.markForCheck();
-    });
+    this.dialogs.focusAfterRemoval(
+      shown.map((item) => item.id),
+      chat.id,
+    );
   }
 
   // ---- panels ----
