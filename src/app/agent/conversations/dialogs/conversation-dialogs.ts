@@ -94,7 +94,7 @@ export class ConversationDialogs {
    * Runs `run` once the dialogs opened here are hidden and gone from the page (at once when none
    * shows): until then a closing dialog still holds the keyboard focus.
    */
-  afterHidden(run: () => void): void {
+  private afterHidden(run: () => void): void {
     const closing = [...this.shown].map((ref) => ref.hidden);
     if (closing.length === 0) {
       run();
