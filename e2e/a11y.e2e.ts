@@ -471,6 +471,17 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'live-chat transfer dialog, the transfer failed',
+    open: async (page, backend) => {
+      await backend.fault({ path: '/api/livechat/transfer_livechat_conversation', status: 500 });
+      await liveChat(page, backend, 'Transfer');
+      const dialog = page.getByRole('dialog');
+      await dialog.getByRole('button', { name: /Blake Moreno/ }).click();
+      await dialog.getByRole('button', { name: 'Transfer', exact: true }).click();
+      await expect(page.getByText('Something went wrong!')).toBeVisible();
+    },
+  },
+  {
     name: 'live-chat close confirmation',
     open: async (page, backend) => {
       await liveChat(page, backend, /^(Close|Archive)$/);

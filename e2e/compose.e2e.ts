@@ -1,5 +1,6 @@
 import { expect, startSignedIn, test } from './fixtures';
 import { attach, composeAddress } from './support/compose';
+import { requestsOfDoublePress } from './support/conversations';
 import { openAgentArea, requestsArrived, toasts } from './support/layout';
 
 const NOTE = { name: 'quote.txt', mimeType: 'text/plain', text: 'Forty reams of A4.' };
@@ -155,6 +156,45 @@ test('the submissions list pages by ten and sends the status action of its row',
   expect(await page.evaluate(() => sessionStorage.getItem('path'))).toBe(
     '"/app/agent/contact-us-list"',
   );
+});
+
+test('a second press on the status action while the first runs sends nothing', async ({
+  page,
+  backend,
+}) => {
+  await startSignedIn(page, backend, 'avery');
+  await openAgentArea(page, '/app/agent/contact-us-list');
+  const action = page.locator('tbody tr').first().getByRole('button');
+  expect(await requestsOfDoublePress(page, backend, action, 'PUT', '/api/contact-us')).toBe(1);
+});
+
+test('at 400 pixels the submissions list shows every value of a row without sideways scroll', async ({
+  page,
+  backend,
+}) => {
+  await startSignedIn(page, backend, 'avery');
+  await openAgentArea(page, '/app/agent/contact-us-list', 400);
+  const row = page.locator('tbody tr').first();
+  await expect(row.locator('td')).toHaveText([
+    'Jamie Fox',
+    'jamie@fox.test',
+    '+15557030001',
+    'open',
+    '',
+  ]);
+  const frame = page.getByRole('region', { name: 'Submissions' });
+  expect(await frame.evaluate((el) => el.scrollWidth - el.clientWidth)).toBe(0);
+  for (const cell of await row.locator('td').all()) await expect(cell).toBeInViewport({ ratio: 1 });
+});
+
+test('the Email link writes to the submission’s e-mail field', async ({ page, backend }) => {
+  await startSignedIn(page, backend, 'avery');
+  await openAgentArea(page, '/app/agent/contact-us-list');
+  const row = page.locator('tbody tr', { hasText: 'pat@example.test' });
+  const link = row.getByRole('link');
+  await expect(link).toHaveText('My toner order has not arrived.');
+  await link.click();
+  await expect(page.getByPlaceholder('To')).toHaveValue('pat@example.test');
 });
 
 test('the four placeholder pages show their line', async ({ page, backend }) => {

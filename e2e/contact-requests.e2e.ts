@@ -2,6 +2,7 @@ import { expect, startSignedIn, test } from './fixtures';
 import { expectNoSeriousViolations } from './support/axe';
 import { phonePanel } from './support/call';
 import { inbox, openInbox } from './support/contact-requests';
+import { requestsOfDoublePress } from './support/conversations';
 import { requestsArrived, toasts, waitForPushListeners } from './support/layout';
 
 test('a form submitted on the public page appears after the push, opens with its fields and calls through the softphone', async ({
@@ -237,3 +238,39 @@ test('Email and SMS open the compose screens filled from the request', async ({
   await view.detail.getByRole('button', { name: 'SMS' }).click();
   await expect(page.getByPlaceholder('Phone Number')).toHaveValue('+15557030001');
 });
+
+const heldActions = [
+  {
+    action: 'Transfer',
+    method: 'POST',
+    path: '/api/contact-form/transfer_contactus_conversation',
+    async press(view: ReturnType<typeof inbox>) {
+      await view.detail.getByRole('button', { name: 'Transfer' }).click();
+      await view.dialog.getByRole('button', { name: /^Blake Moreno/ }).click();
+      return view.dialog.getByRole('button', { name: 'Transfer' });
+    },
+  },
+  {
+    action: 'Close → Yes',
+    method: 'PUT',
+    path: '/api/contact-form/close_contactus_conversation',
+    async press(view: ReturnType<typeof inbox>) {
+      await view.detail.getByTitle('Archive').click();
+      return view.dialog.getByRole('button', { name: 'Yes' });
+    },
+  },
+];
+
+for (const { action, method, path, press } of heldActions) {
+  test(`a second press on ${action} while the first runs sends nothing`, async ({
+    page,
+    backend,
+  }) => {
+    await startSignedIn(page, backend);
+    const view = await openInbox(page);
+    await view.row('Jamie Fox').click();
+    const button = await press(view);
+    expect(await requestsOfDoublePress(page, backend, button, method, path)).toBe(1);
+    await expect(view.detail).toHaveCount(0);
+  });
+}

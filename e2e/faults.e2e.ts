@@ -8,6 +8,7 @@ import { contactDialog, openEdit } from './support/contact-dialogs';
 import { inbox, openInbox } from './support/contact-requests';
 import { taskActionDialogs } from './support/contact-task-actions';
 import { contactGrid, openContacts } from './support/contacts';
+import { toasts } from './support/layout';
 import { FAILURES, expectSettled, failCall, isFailedAnswer, watchErrors } from './support/faults';
 import { attach as attachTo, bodyEditor, chips, dialog } from './support/reply';
 import { signInScreen } from './support/sign-in';
@@ -770,6 +771,12 @@ const CALLS: Call[] = [
     path: '/api/livechat/transfer_livechat_conversation',
     reads: false,
     open: transferToBlake,
+    kept: async (page) => {
+      await expect(toasts(page).filter({ hasText: 'Something went wrong!' })).toBeVisible();
+      await expect(
+        page.getByRole('dialog').getByRole('button', { name: /Blake Moreno/ }),
+      ).toHaveAttribute('aria-pressed', 'true');
+    },
   },
   {
     name: 'live-chat console closes a chat',
@@ -780,6 +787,7 @@ const CALLS: Call[] = [
       await chatAction(page, backend, 'Close');
       await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
     },
+    kept: (page) => expect(toasts(page).filter({ hasText: 'Something went wrong!' })).toBeVisible(),
   },
   {
     name: 'live-chat console loads the notes',

@@ -271,3 +271,41 @@ for (const { screen, open } of listOrDetail) {
     await expect(row).toBeFocused();
   });
 }
+
+const closing = [
+  {
+    screen: 'live-chat console',
+    open: openConsole,
+    closed: 'Taylor Brooks',
+    next: 'heron@example.test',
+  },
+  {
+    screen: 'live-chat console',
+    open: openConsole,
+    closed: 'heron@example.test',
+    next: 'Taylor Brooks',
+  },
+  {
+    screen: 'contact-request inbox',
+    open: openInbox,
+    closed: 'Jamie Fox',
+    next: 'pat@example.test',
+  },
+];
+
+for (const { screen, open, closed, next } of closing) {
+  test(`closing ${closed} in the ${screen} by keyboard takes the focus to ${next}`, async ({
+    page,
+    backend,
+  }) => {
+    await startSignedIn(page, backend, 'avery');
+    const view = await open(page);
+    await view.row(closed).click();
+    await tabTo(page, view.detail.getByTitle('Archive'));
+    await page.keyboard.press('Enter');
+    await tabTo(page, view.dialog.getByRole('button', { name: 'Yes' }));
+    await page.keyboard.press('Enter');
+    await expect(view.detail).toHaveCount(0);
+    await expect(view.row(next)).toBeFocused();
+  });
+}

@@ -2,6 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 import { expect, startSignedIn, test } from './fixtures';
 import { ASKING_KEY, storedSessionId } from './support/chat';
 import { liveChatLoads, navigateInApp, requestsArrived, toasts } from './support/layout';
+import { requestsOfDoublePress } from './support/conversations';
 import { openConsole, waitForConsoleListeners } from './support/live-chat';
 
 /** A visitor on the chat widget of tenant 1, in a browser context of its own, handed to agents. */
@@ -95,7 +96,7 @@ test('transfer announces the new agent to the visitor, and close moves the chat 
   const view = await openConsole(page);
 
   await view.row('Taylor Brooks').click();
-  await view.box.fill('draft kept');
+  await view.box.fill('A draft for Taylor');
   await view.detail.getByRole('button', { name: 'Transfer' }).click();
   await expect(view.dialog).toContainText('Taylor Brooks');
   const agents = view.dialog.locator('.agents button');
@@ -128,8 +129,8 @@ test('transfer announces the new agent to the visitor, and close moves the chat 
   await expect(view.row('Taylor Brooks')).toHaveCount(0);
 
   await view.row('heron@example.test').click();
-  // Typed text is kept through a transfer announcement.
-  await expect(view.box).toHaveValue('draft kept');
+  // The draft written for Taylor went with the transfer: it never reaches another visitor.
+  await expect(view.box).toHaveValue('');
   await view.detail.getByRole('button', { name: 'Close' }).click();
   await expect(view.dialog).toContainText(
     'Are you sure you want to close this conversation with heron@example.test? Please confirm',
@@ -137,6 +138,8 @@ test('transfer announces the new agent to the visitor, and close moves the chat 
   await view.dialog.getByRole('button', { name: 'Yes' }).click();
   await expect(toasts(page).filter({ hasText: 'Chat moved to closed list!' })).toBeVisible();
   await expect(view.detail).toHaveCount(0);
+  // No other chat in the list: the keyboard goes to the search box.
+  await expect(view.search).toBeFocused();
   await view.tab('Closed').click();
   await expect(view.row('heron@example.test')).toBeVisible();
 });
@@ -234,4 +237,55 @@ test('leaving and entering the console again does not add listeners', async ({ p
   const before = await settledLoads();
   await backend.emit('latestOnLiveChat', { tid: 1 }, { audience: 'public' });
   expect(await settledLoads()).toBe(before);
+});
+
+test('a second press on Transfer while the first runs sends nothing', async ({ page, backend }) => {
+  await startSignedIn(page, backend);
+  const view = await openConsole(page);
+  await view.row('Taylor Brooks').click();
+  await view.detail.getByRole('button', { name: 'Transfer' }).click();
+  await view.dialog.getByRole('button', { name: /Blake Moreno/ }).click();
+  const transfer = view.dialog.getByRole('button', { name: 'Transfer', exact: true });
+  expect(
+    await requestsOfDoublePress(
+      page,
+      backend,
+      transfer,
+      'POST',
+      '/api/livechat/transfer_livechat_conversation',
+    ),
+  ).toBe(1);
+  await requestsArrived(backend, 'POST', '/api/livechat/outgoing_livechat');
+});
+
+test('on a wide window the message box sits at the bottom of the open chat', async ({
+  page,
+  backend,
+}) => {
+  await startSignedIn(page, backend);
+  const view = await openConsole(page);
+  await view.row('Taylor Brooks').click();
+  await expect(view.box).toBeVisible();
+  const card = (await view.detail.boundingBox())!;
+  const box = (await view.box.boundingBox())!;
+  // Only the card's own padding lies below the box.
+  expect(card.y + card.height - (box.y + box.height)).toBeLessThan(24);
+});
+
+test('a reply from the Closed tab makes the chat active again', async ({ page, backend }) => {
+  await startSignedIn(page, backend);
+  const view = await openConsole(page);
+  await view.row('heron@example.test').click();
+  await view.detail.getByRole('button', { name: 'Close' }).click();
+  await view.dialog.getByRole('button', { name: 'Yes' }).click();
+  await expect(toasts(page).filter({ hasText: 'Chat moved to closed list!' })).toBeVisible();
+  await view.tab('Closed').click();
+  await view.row('heron@example.test').click();
+  await view.box.fill('We open at nine.');
+  await view.box.press('Enter');
+  await expect(toasts(page).filter({ hasText: 'Chat moved to active list!' })).toBeVisible();
+  await expect(view.detail).toHaveCount(0);
+  await expect(view.row('heron@example.test')).toHaveCount(0);
+  await view.tab('Active').click();
+  await expect(view.row('heron@example.test')).toContainText('We open at nine.');
 });

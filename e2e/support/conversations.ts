@@ -1,4 +1,5 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import type { BackendControl } from './backend';
 
 /** The parts every conversation screen has: its lists, the open conversation, its side panels. */
 export function conversationScreen(page: Page, screenTag: string, detailTag: string) {
@@ -29,4 +30,28 @@ export async function openConversationScreen<T extends ReturnType<typeof convers
   await expect(parts.screen.getByRole('heading', { name: heading })).toBeVisible();
   await expect(parts.rows.first()).toBeVisible();
   return parts;
+}
+
+/**
+ * Presses `button` twice while the answer to its request is held back, and gives the number of
+ * requests the backend received once that answer came: 1 when the second press did nothing.
+ */
+export async function requestsOfDoublePress(
+  page: Page,
+  backend: BackendControl,
+  button: Locator,
+  method: string,
+  path: string,
+): Promise<number> {
+  await backend.fault({ path, method, delayMs: 1000, times: 1 });
+  const answered = page.waitForResponse(
+    (response) =>
+      response.request().method() === method && new URL(response.url()).pathname === path,
+  );
+  // By keyboard: the busy overlay that the first press may show takes no keys.
+  await button.focus();
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Enter');
+  await answered;
+  return (await backend.requestsTo(method, path)).length;
 }

@@ -62,7 +62,7 @@ export async function waitForPushListeners(
   await expect
     .poll(
       async () => {
-        await backend.emit('latestOnLiveChat', {}, { tenant });
+        await backend.emit('latestOnLiveChat', tenant, { tenant });
         return loads();
       },
       { intervals: [100, 200, 300] },

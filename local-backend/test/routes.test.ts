@@ -472,6 +472,20 @@ describe('changes', () => {
         (c) => c['id'] === 401,
       ),
     ).toMatchObject({ status: 1 });
+
+    // A reply to the closed chat makes it active again.
+    await call('POST', '/api/livechat/outgoing_livechat', {
+      from: key,
+      to: 'brave-otter-42',
+      msg: 'Still there?',
+      tid: 1,
+      uid: 102,
+    });
+    expect(
+      ((await get('/api/livechat/get_livechat?id=102&isAdmin=false')).body as Row[]).find(
+        (c) => c['id'] === 401,
+      ),
+    ).toMatchObject({ status: 0, msg: 'Still there?' });
   });
 
   it('edits smart messages and reads contact-form statuses', async () => {

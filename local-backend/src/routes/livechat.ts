@@ -52,6 +52,8 @@ export const register: RouteFamily = (router, ctx) => {
     });
     chat.msg = msg;
     chat.createddate = createddate;
+    // An agent's reply makes a closed chat active again.
+    chat.status = 0;
     res.json({ message: 'Sent' });
   });
 

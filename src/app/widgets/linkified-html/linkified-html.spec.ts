@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { SecurityContext } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { linkifiedHtml } from './linkified-html';
+import { checkedLinksHtml, linkifiedHtml } from './linkified-html';
 
-/** What the page shows: the body linkified, then through Angular's sanitiser. */
-function shown(html: string): HTMLElement {
+/** What the page shows: the body prepared (linkified), then through Angular's sanitiser. */
+function shown(html: string, prepare = linkifiedHtml): HTMLElement {
   const sanitizer = TestBed.inject(DomSanitizer);
   const element = document.createElement('div');
-  element.innerHTML = sanitizer.sanitize(SecurityContext.HTML, linkifiedHtml(html)) ?? '';
+  element.innerHTML = sanitizer.sanitize(SecurityContext.HTML, prepare(html)) ?? '';
   return element;
 }
 
@@ -50,5 +50,21 @@ describe('linkifiedHtml', () => {
     expect(linkifiedHtml(null)).toBe('');
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('sanitizing HTML stripped'));
     warn.mockRestore();
+  });
+
+  it('checks the links a stored body holds and makes no new ones', () => {
+    const element = shown(
+      '<p>Visit www.acme.com</p><a href="data:text/html,hi">x</a><a href="https://ok.com">y</a>',
+      checkedLinksHtml,
+    );
+    const links = [...element.querySelectorAll('a')];
+    expect(
+      links.map((a) => [a.textContent, a.getAttribute('href'), a.getAttribute('rel')]),
+    ).toEqual([
+      ['x', null, null],
+      ['y', 'https://ok.com', 'noopener noreferrer'],
+    ]);
+    expect(element.querySelector('p')?.textContent).toBe('Visit www.acme.com');
+    expect(checkedLinksHtml(undefined)).toBe('');
   });
 });

@@ -44,7 +44,28 @@ export function linkifiedHtml(html: string | null | undefined, doc: Document = d
     node.replaceWith(pieces);
   }
 
-  for (const anchor of Array.from(template.content.querySelectorAll('a'))) {
+  checkLinks(template.content);
+  return template.innerHTML;
+}
+
+/**
+ * A body (HTML) as it is, no new links made, whose own links pass the same check: each opens in
+ * a new window with rel="noopener noreferrer", and one to anything but http(s) or mailto loses
+ * its address. Bind the result to `[innerHTML]`, so Angular's sanitiser cleans it.
+ */
+export function checkedLinksHtml(
+  html: string | null | undefined,
+  doc: Document = document,
+): string {
+  if (!html) return '';
+  const template = doc.createElement('template');
+  template.innerHTML = html;
+  checkLinks(template.content);
+  return template.innerHTML;
+}
+
+function checkLinks(content: DocumentFragment): void {
+  for (const anchor of Array.from(content.querySelectorAll('a'))) {
     const href = anchor.getAttribute('href');
     if (href === null || !isLinkAddress(href)) {
       anchor.removeAttribute('href');
@@ -53,5 +74,4 @@ export function linkifiedHtml(html: string | null | undefined, doc: Document = d
     anchor.setAttribute('target', '_blank');
     anchor.setAttribute('rel', 'noopener noreferrer');
   }
-  return template.innerHTML;
 }

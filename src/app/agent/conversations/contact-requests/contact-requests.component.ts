@@ -41,8 +41,6 @@ import {
 } from './contact-request-rules';
 import { RequestDetailComponent } from './request-detail/request-detail.component';
 
-const FAILED = 'Something went wrong!';
-
 /** The contact-request inbox: the tenant's form submissions, their detail and their actions. */
 @Component({
   selector: 'app-contact-us',
@@ -170,6 +168,13 @@ export class ContactRequestsComponent {
     this.layout.showList();
   }
 
+  /** The ids of the rows the tab shows. */
+  private shownIds() {
+    return (this.togglebtn() === 0 ? this.activeItems() : this.closedItems()).map(
+      (item) => item.id,
+    );
+  }
+
   /** After a transfer or a close: nothing open, the lists again, and the list on the narrow layout. */
   private afterAction(): void {
     this.selected.set(null);
@@ -208,9 +213,12 @@ export class ContactRequestsComponent {
     const row = this.selected();
     const target = this.dialogs.chosen();
     if (!row || !target) return;
-    this.spinner.show();
-    this.pages
-      .transferContactForm({ eid: row.id, id: target.id })
+    const shown = this.shownIds();
+    this.dialogs.transferring
+      .run(() => {
+        this.spinner.show();
+        return this.pages.transferContactForm({ eid: row.id, id: target.id });
+      })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
@@ -218,8 +226,9 @@ export class ContactRequestsComponent {
           this.toastr.success('Contact Request Transferred Successfully.', '', { timeOut: 3000 });
           this.dialogs.cancelTransfer();
           this.afterAction();
+          this.dialogs.focusAfterRemoval(shown, row.id);
         },
-        error: () => this.failed(),
+        error: () => this.dialogs.failed(),
       });
   }
 
@@ -231,9 +240,12 @@ export class ContactRequestsComponent {
     const row = this.selected();
     const user = this.user;
     if (!row || !user) return;
-    this.spinner.show();
-    this.pages
-      .closeContactForm({ id: user.id, eid: row.id, tid: user.tenantid })
+    const shown = this.shownIds();
+    this.dialogs.closing
+      .run(() => {
+        this.spinner.show();
+        return this.pages.closeContactForm({ id: user.id, eid: row.id, tid: user.tenantid });
+      })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
@@ -244,14 +256,10 @@ export class ContactRequestsComponent {
           });
           this.dialogs.dismissAll();
           this.afterAction();
+          this.dialogs.focusAfterRemoval(shown, row.id);
         },
-        error: () => this.failed(),
+        error: () => this.dialogs.failed(),
       });
-  }
-
-  private failed(): void {
-    this.spinner.hide();
-    this.toastr.error(FAILED, 'Error!', { timeOut: 3000 });
   }
 
   // ---- notes ----

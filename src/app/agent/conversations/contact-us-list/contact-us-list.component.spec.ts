@@ -61,4 +61,24 @@ describe('ContactUsListComponent', () => {
       expect(el.querySelector('ngb-pagination')).toBeNull();
     },
   );
+
+  it('links the Email cell to the submission’s e-mail field, and not at all without one', () => {
+    const fields = [
+      { name: 'Name', type: 'Text', value: 'Jo' },
+      { name: 'Message', type: 'Textarea', value: 'Where is my order?' },
+      { name: 'Email', type: 'Email', value: 'jo@x.test' },
+    ];
+    const { el } = setUp(
+      of([
+        { id: 1, status: 0, form: { name: 'Support', fields } },
+        { id: 2, status: 0, form: { name: 'Support', fields: fields.slice(0, 2) } },
+      ]),
+    );
+    const cells = [...el.querySelectorAll('tbody tr')].map((tr) => tr.querySelectorAll('td')[1]);
+    const link = cells[0].querySelector('a')!;
+    expect(link.textContent).toBe('Where is my order?');
+    expect(decodeURIComponent(link.getAttribute('href')!)).toContain('"email":"jo@x.test"');
+    expect(cells[1].querySelector('a')).toBeNull();
+    expect(cells[1].textContent?.trim()).toBe('Where is my order?');
+  });
 });

@@ -7,6 +7,7 @@ import {
   NgbPaginationPrevious,
 } from '@ng-bootstrap/ng-bootstrap/pagination';
 import { AgentsService } from '../../../core/agents.service';
+import { oneAtATime } from '../../../core/screen-helpers';
 import { readStoredUser } from '../../../core/stored-user';
 import { NoDataComponent } from '../../../widgets/no-data/no-data.component';
 import { PAGE_SIZE, pageOf, submissionRows, type SubmissionRow } from './submission-rows';
@@ -22,6 +23,7 @@ import { PAGE_SIZE, pageOf, submissionRows, type SubmissionRow } from './submiss
 export class ContactUsListComponent {
   private readonly agents = inject(AgentsService);
   private readonly user = readStoredUser();
+  private readonly updating = oneAtATime();
 
   protected readonly pageSize = PAGE_SIZE;
   protected readonly contactUsList = 'Contact-Us List';
@@ -49,10 +51,13 @@ export class ContactUsListComponent {
   protected updateStatus(row: SubmissionRow): void {
     if (!this.user) return;
     // The row keeps the status it shows until the list is opened again, whatever the answer.
-    this.agents.updateCFStatus({ id: this.user.id, sid: row.id }).subscribe({
-      error: () => {
-        // A failed status change is not reported: the list shows stored statuses only.
-      },
-    });
+    const body = { id: this.user.id, sid: row.id };
+    this.updating
+      .run(() => this.agents.updateCFStatus(body))
+      .subscribe({
+        error: () => {
+          // A failed status change is not reported: the list shows stored statuses only.
+        },
+      });
   }
 }

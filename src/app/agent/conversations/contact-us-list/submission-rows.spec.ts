@@ -17,13 +17,31 @@ describe('submission rows', () => {
         { id: 6, status: '1', form: form(null, { a: 1 }, ['x']) },
       ]),
     ).toEqual([
-      { id: 1, name: 'Jo', email: 'jo@x.test', message: 'Hello', status: 'open' },
-      { id: 2, name: 'jo@x.test', email: 'Jo', message: '', status: 'open' },
-      { id: 3, name: '5', email: '', message: '', status: 'open' },
-      { id: 4, name: '', email: '', message: '', status: 'closed' },
-      { id: 5, name: '', email: '', message: '', status: 'closed' },
-      { id: 6, name: '', email: '', message: '', status: 'closed' },
+      { id: 1, name: 'Jo', email: 'jo@x.test', message: 'Hello', mailTo: '', status: 'open' },
+      { id: 2, name: 'jo@x.test', email: 'Jo', message: '', mailTo: '', status: 'open' },
+      { id: 3, name: '5', email: '', message: '', mailTo: '', status: 'open' },
+      { id: 4, name: '', email: '', message: '', mailTo: '', status: 'closed' },
+      { id: 5, name: '', email: '', message: '', mailTo: '', status: 'closed' },
+      { id: 6, name: '', email: '', message: '', mailTo: '', status: 'closed' },
     ]);
+  });
+
+  it.each([
+    ['no field typed "Email"', [{ type: 'Text', value: 'Jo' }, { value: 'Hello' }], ''],
+    [
+      'the last field typed "Email"',
+      [
+        { type: 'Email', value: 'a@x.test' },
+        { type: 'Text', value: 'Hello' },
+        { type: 'Email', value: 'b@x.test' },
+      ],
+      'b@x.test',
+    ],
+    ['a type not exactly "Email"', [{ type: 'email', value: 'a@x.test' }], ''],
+  ])('writes to %s', (_case, fields, mailTo) => {
+    const [row] = submissionRows([{ id: 1, status: 0, form: { name: 'Support', fields } }]);
+    expect(row.mailTo).toBe(mailTo);
+    expect(row.email).toBe(fields[1]?.value ?? '');
   });
 
   it.each([null, '', 'text', { id: 1 }])('an answer of %j gives no rows', (answer) => {

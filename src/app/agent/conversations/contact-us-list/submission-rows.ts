@@ -8,7 +8,10 @@ export const PAGE_SIZE = 10;
 export interface SubmissionRow {
   id: ContactRequest['id'];
   name: string;
+  /** The second field's value, shown in the Email column. */
   email: string;
+  /** Where the Email link writes to: the last field of type "Email"; "" gives no link. */
+  mailTo: string;
   message: string;
   status: 'open' | 'closed';
 }
@@ -24,6 +27,7 @@ export function submissionRows(answer: unknown): SubmissionRow[] {
         id: record.id,
         name: fieldValue(fields[0]),
         email: fieldValue(fields[1]),
+        mailTo: fieldValue(fields.filter((field) => fieldType(field) === 'Email').at(-1)),
         message: fieldValue(fields[2]),
         status: isActiveStatus(record.status) ? 'open' : 'closed',
       };
@@ -44,6 +48,10 @@ export function isActiveStatus(status: unknown): boolean {
 function formFields(form: ContactRequest['form']): unknown[] {
   const parsed = parseJsonText<{ fields?: unknown }>(form, {});
   return Array.isArray(parsed.fields) ? parsed.fields : [];
+}
+
+function fieldType(field: unknown): unknown {
+  return field && typeof field === 'object' ? (field as ContactFormField).type : undefined;
 }
 
 function fieldValue(field: unknown): string {

@@ -2,9 +2,10 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ToastrService } from 'ngx-toastr';
-import { busyOverlay } from '../../../core/screen-helpers';
+import { EMPTY } from 'rxjs';
+import { busyOverlay, oneAtATime } from '../../../core/screen-helpers';
 import { isEmailAddress } from '../../../core/email-address';
-import type { EmailRoute } from '../../../core/models';
+import type { EmailRoute, SignedInUser } from '../../../core/models';
 import { PagesService } from '../../../core/pages.service';
 import { readStoredUser } from '../../../core/stored-user';
 import { AttachmentPickerComponent } from '../../../widgets/attachment-picker/attachment-picker.component';
@@ -47,7 +48,7 @@ export class EmailComposeComponent {
   /** The last To check: null before the first. */
   protected readonly toValid = signal<boolean | null>(null);
   protected readonly files = signal<readonly File[]>([]);
-  protected readonly sending = signal(false);
+  private readonly sending = oneAtATime();
 
   constructor() {
     const destroyRef = inject(DestroyRef);
@@ -92,21 +93,44 @@ export class EmailComposeComponent {
   }
 
   protected send(): void {
-    if (this.sending() || !this.user) return;
-    this.busy.show();
+    const user = this.user;
+    if (!user) return;
+    this.sending
+      .run(() => {
+        this.busy.show();
+        const body = this.checkedBody(user);
+        if (!body) {
+          this.busy.hide();
+          return EMPTY;
+        }
+        return this.pages.sendEmail(composeForm(this.files(), body));
+      })
+      .subscribe({
+        next: () => {
+          this.busy.hide();
+          this.toastr.success('Email Sent Successfully', 'Success!', { timeOut: TOAST_MS });
+          void this.router.navigateByUrl(COMPOSE_LEAVES_FOR);
+        },
+        error: () => {
+          this.busy.hide();
+          this.toastr.error('Something Went Wrong!', '', { timeOut: TOAST_MS });
+        },
+      });
+  }
+
+  /** The e-mail to send, or null (with its toast) when the To or the body is refused. */
+  private checkedBody(user: SignedInUser) {
     const valid = isEmailAddress(this.to());
     this.toValid.set(valid);
     if (!valid) {
       this.toastr.error('Please enter valid email addresses.', '', { timeOut: TOAST_MS });
-      this.busy.hide();
-      return;
+      return null;
     }
     if (!this.body()) {
       this.toastr.warning('Email body cannot be empty!', 'Warning', { timeOut: TOAST_MS });
-      this.busy.hide();
-      return;
+      return null;
     }
-    const body = outgoingEmailBody(
+    return outgoingEmailBody(
       {
         to: this.to(),
         cc: this.cc(),
@@ -114,22 +138,8 @@ export class EmailComposeComponent {
         body: this.body(),
         from: this.fromAddress,
       },
-      this.user,
+      user,
     );
-    this.sending.set(true);
-    this.pages.sendEmail(composeForm(this.files(), body)).subscribe({
-      next: () => {
-        this.sending.set(false);
-        this.busy.hide();
-        this.toastr.success('Email Sent Successfully', 'Success!', { timeOut: TOAST_MS });
-        void this.router.navigateByUrl(COMPOSE_LEAVES_FOR);
-      },
-      error: () => {
-        this.sending.set(false);
-        this.busy.hide();
-        this.toastr.error('Something Went Wrong!', '', { timeOut: TOAST_MS });
-      },
-    });
   }
 
   protected close(): void {

@@ -8,7 +8,6 @@ import {
   chatProps,
   displayName,
   getInitials,
-  linkifyMarkup,
   readDelivery,
   replaceDollarSigns,
   searchChats,
@@ -54,16 +53,21 @@ describe('live-chat rules', () => {
     expect(getInitials(text)).toBe(initials);
   });
 
-  it('splits by status, loosely, and leaves other statuses out of both tabs', () => {
-    const rows = [
-      chat({ id: 1, status: 0 }),
-      chat({ id: 2, status: '1' }),
-      chat({ id: 3, status: '' }),
-      chat({ id: 4, status: 2 }),
-    ];
-    const { active, closed } = splitChats(rows);
-    expect(active.map((r) => r.id)).toEqual([1, 3]);
-    expect(closed.map((r) => r.id)).toEqual([2]);
+  it.each([
+    [0, 'active'],
+    ['0', 'active'],
+    ['', 'active'],
+    [1, 'closed'],
+    ['1', 'closed'],
+    [2, null],
+    [undefined, null],
+    [null, null],
+    ['open', null],
+  ])('lists a conversation of status %j under %s', (status, tab) => {
+    const { active, closed } = splitChats([
+      chat({ status: status as LiveChatConversation['status'] }),
+    ]);
+    expect(active.length ? 'active' : closed.length ? 'closed' : null).toBe(tab);
   });
 
   it('searches every text field, ignoring case, props included', () => {
@@ -77,9 +81,12 @@ describe('live-chat rules', () => {
     [KEY, 'business'],
     ['brave-otter-42', 'visitor'],
     ['s'.repeat(36), 'visitor'],
-    ['s'.repeat(51), null],
-    ['k'.repeat(50), 'business'],
-    ['x'.repeat(50), null],
+    ['s'.repeat(37), 'visitor'],
+    ['s'.repeat(49), 'visitor'],
+    ['x'.repeat(50), 'visitor'],
+    ['s'.repeat(51), 'visitor'],
+    ['', 'visitor'],
+    ['Bot', 'visitor'],
   ])('draws a message from %s as %s', (sender, bubble) => {
     expect(bubbleOf(sender, KEY)).toBe(bubble);
   });
@@ -111,13 +118,8 @@ describe('live-chat rules', () => {
     expect(assignedAgent([])).toBe('');
   });
 
-  it('replaces only the first "$$" and links addresses outside tags', () => {
+  it('replaces only the first "$$"', () => {
     expect(replaceDollarSigns('a $$ b $$ c')).toBe('a   b $$ c');
-    expect(
-      linkifyMarkup('see <b>https://x.test</b> or <a href="https://y.test">https://y.test</a>'),
-    ).toBe(
-      'see <b><a href="https://x.test" target="_blank" rel="noopener noreferrer">https://x.test</a></b> or <a href="https://y.test">https://y.test</a>',
-    );
   });
 
   it.each([
@@ -149,6 +151,19 @@ describe('live-chat rules', () => {
     ).toEqual(['B']);
     expect(assistCards([{ data: '{oops' }])).toEqual([]);
     expect(assistCards(null)).toEqual([]);
+  });
+
+  it.each([
+    ['Orders', 'Orders'],
+    [42, '42'],
+    [null, ''],
+    [{ a: 1 }, ''],
+    [undefined, ''],
+  ])('shows a card named %j under the heading %j, with its endpoint', (name, heading) => {
+    const data = JSON.stringify([{ name, endpoint: 'https://a.test/${inputKey}' }]);
+    expect(assistCards([{ data }])).toEqual([
+      { name: heading, endpoint: 'https://a.test/${inputKey}' },
+    ]);
   });
 
   it.each([

@@ -1,4 +1,3 @@
-import { find } from 'linkifyjs';
 import { formatDateText } from '../../../core/dates';
 import { jsonObjectEntries } from '../../../core/json-entries';
 import { parseJsonText } from '../../../core/json-text';
@@ -13,9 +12,6 @@ import type { ListItem } from '../conversation-list/list-item';
 
 /** The bot's side of a chat. */
 export const BOT = 'bot';
-
-/** A visitor's session id is never longer than this. */
-const MAX_SESSION_ID = 36;
 
 /** The visitor's verdict on a bot answer. */
 export interface Feedback {
@@ -41,9 +37,12 @@ export interface VisitorDelivery {
   createddate: string;
 }
 
-/** Status 0 (also "0" and "") is active, 1 (also "1") closed; anything else is neither. */
+/**
+ * Status 0 (also "0" and "") is active, 1 (also "1") closed; anything else, an absent status
+ * included, is neither.
+ */
 export function chatStatus(status: unknown): 0 | 1 | null {
-  if (status === 0 || status === '0' || status === '' || status === undefined) return 0;
+  if (status === 0 || status === '0' || status === '') return 0;
   if (status === 1 || status === '1') return 1;
   return null;
 }
@@ -146,10 +145,12 @@ function readFeedback(text: unknown): Feedback | null {
   return { liked, feedback_msg: typeof message === 'string' ? message : '' };
 }
 
-/** Which bubble a message gets: the visitor's, the business side's, or none. */
-export function bubbleOf(sender: string, key: string | undefined): 'visitor' | 'business' | null {
-  if (isBusiness(sender, key)) return 'business';
-  return sender !== '' && sender.length <= MAX_SESSION_ID ? 'visitor' : null;
+/**
+ * Which bubble a message gets: the business side's for the bot and the tenant's own key, the
+ * visitor's for every other sender, so that no message of a conversation is left out.
+ */
+export function bubbleOf(sender: string, key: string | undefined): 'visitor' | 'business' {
+  return isBusiness(sender, key) ? 'business' : 'visitor';
 }
 
 /** The assigned agent: the trimmed `agentname` of the last message that has one. */
@@ -164,37 +165,6 @@ export function assignedAgent(entries: readonly ChatEntry[]): string {
 /** A visitor's text: its first "$$" becomes one blank. */
 export function replaceDollarSigns(text: string): string {
   return text.replace('$$', ' ');
-}
-
-/**
- * Markup in which the web and e-mail addresses of its text parts become links; tags and the
- * text inside links stay as they are. The result is still bound through the sanitiser.
- */
-export function linkifyMarkup(markup: string): string {
-  let inLink = false;
-  return markup
-    .split(/(<[^>]*>)/)
-    .map((part) => {
-      if (part.startsWith('<')) {
-        if (/^<a[\s>]/i.test(part)) inLink = true;
-        else if (/^<\/a\s*>/i.test(part)) inLink = false;
-        return part;
-      }
-      return inLink ? part : linkText(part);
-    })
-    .join('');
-}
-
-function linkText(text: string): string {
-  let out = '';
-  let at = 0;
-  for (const link of find(text)) {
-    if (!/^(?:https?:|mailto:)/i.test(link.href)) continue;
-    const href = link.href.replace(/"/g, '%22');
-    out += `${text.slice(at, link.start)}<a href="${href}" target="_blank" rel="noopener noreferrer">${text.slice(link.start, link.end)}</a>`;
-    at = link.end;
-  }
-  return out + text.slice(at);
 }
 
 /**
@@ -257,14 +227,24 @@ export function outgoingMessage(
   };
 }
 
-/** The tenant's cards: those of the last definitions row; none when it is unreadable. */
+/**
+ * The tenant's cards: those of the last definitions row; none when it is unreadable. A card's
+ * heading is its `name`: a number shows as its digits, anything else but text as no heading.
+ */
 export function assistCards(rows: unknown): AgentAssistCard[] {
   const last: unknown = Array.isArray(rows) ? rows[rows.length - 1] : undefined;
   const data = last && typeof last === 'object' ? (last as { data?: unknown }).data : undefined;
-  return parseJsonText<unknown[]>(data, []).filter(
-    (card): card is AgentAssistCard =>
-      !!card && typeof card === 'object' && typeof (card as AgentAssistCard).name === 'string',
-  );
+  return parseJsonText<unknown[]>(data, [])
+    .filter(
+      (card): card is Record<string, unknown> =>
+        !!card && typeof card === 'object' && !Array.isArray(card),
+    )
+    .map((card) => ({ ...card, name: cardName(card['name']) }) as AgentAssistCard);
+}
+
+function cardName(name: unknown): string {
+  if (typeof name === 'string') return name;
+  return typeof name === 'number' && Number.isFinite(name) ? String(name) : '';
 }
 
 const MARKER = '${inputKey}';

@@ -68,7 +68,14 @@ function setUp(answers: { data?: (id: number) => Observable<unknown>; narrow?: b
     saveLiveChatNotes: vi.fn((): Observable<unknown> => of({})),
     getAgentAssistCards: vi.fn((): Observable<unknown> => of([])),
     getAgentAssistCardsList: vi.fn((_address: string): Observable<unknown> => of([])),
-    getWorkers: vi.fn(() => of([])),
+    getWorkers: vi.fn(() =>
+      of([
+        { id: 101, name: 'Avery Quinn', team: '[]' },
+        { id: 102, name: 'Blake Moreno', team: '["SUP"]' },
+      ]),
+    ),
+    transferLiveChat: vi.fn((): Observable<unknown> => of({})),
+    closeLiveChat: vi.fn((): Observable<unknown> => of({})),
     getProducts: vi.fn(() => of([{ id: 7 }])),
   };
   const toastr = { success: vi.fn(), error: vi.fn() };
@@ -311,5 +318,103 @@ describe('LiveChatComponent', () => {
     failing.clear();
     open('Taylor Brooks');
     expect(shown()).toEqual({ list: false, chat: true });
+  });
+
+  it('names the visitor by the name, else the e-mail, the backend has for the chat', () => {
+    const { el, rows, open } = setUp();
+    expect(rows()).toEqual(['Taylor Brooks', 'heron@example.test']);
+    open('Taylor Brooks');
+    expect(el.querySelector('app-chat-detail h2')?.textContent?.trim()).toBe('Taylor Brooks');
+    expect(el.querySelector('app-chat-detail .bubble .label')?.textContent?.trim()).toBe(
+      'Taylor Brooks',
+    );
+  });
+
+  /** Opens Taylor's chat, types a draft and chooses Blake in the transfer dialog. */
+  function transferDialog(t: ReturnType<typeof setUp>) {
+    t.open('Taylor Brooks');
+    t.type('A draft for Taylor');
+    t.el.querySelector<HTMLButtonElement>('app-chat-detail button[title="Transfer"]')!.click();
+    t.render();
+    const dialog = () => document.querySelector('ngb-modal-window');
+    dialog()!.querySelector<HTMLButtonElement>('.agents button')!.click();
+    t.render();
+    const transfer = () => {
+      [...dialog()!.querySelectorAll<HTMLButtonElement>('button')]
+        .find((b) => b.textContent?.trim() === 'Transfer')!
+        .click();
+      t.render();
+    };
+    return { dialog, transfer };
+  }
+
+  it('sends the announcement, not the typed draft, on a transfer and empties the box', () => {
+    const t = setUp();
+    const { dialog, transfer } = transferDialog(t);
+    transfer();
+    expect(t.pages.transferLiveChat).toHaveBeenCalledWith({ eid: 102, id: 401 });
+    expect(t.pages.liveChatOutgoing).toHaveBeenCalledTimes(1);
+    expect(t.pages.liveChatOutgoing).toHaveBeenCalledWith(
+      expect.objectContaining({ msg: 'Assigning to agent Blake Moreno', uid: 102 }),
+    );
+    expect(dialog()).toBeNull();
+    t.open('heron@example.test');
+    expect(t.box().value).toBe('');
+  });
+
+  it('says when a transfer fails and keeps the dialog open with the agent chosen', () => {
+    const t = setUp();
+    t.pages.transferLiveChat.mockReturnValueOnce(throwError(() => new Error('down')));
+    const { dialog, transfer } = transferDialog(t);
+    transfer();
+    expect(t.toastr.error).toHaveBeenCalledWith('Something went wrong!', 'Error!', {
+      timeOut: 3000,
+    });
+    expect(dialog()?.querySelector('.agents li.active')?.textContent).toContain('Blake Moreno');
+    expect(t.pages.liveChatOutgoing).not.toHaveBeenCalled();
+    expect(t.box().value).toBe('A draft for Taylor');
+    t.pages.transferLiveChat.mockClear();
+    transfer();
+    expect(t.pages.transferLiveChat).toHaveBeenCalledTimes(1);
+  });
+
+  it('says when a close fails, the dialog and the chat closed at once', () => {
+    const t = setUp();
+    t.pages.closeLiveChat.mockReturnValueOnce(throwError(() => new Error('down')));
+    t.open('Taylor Brooks');
+    t.el.querySelector<HTMLButtonElement>('app-chat-detail button[title="Archive"]')!.click();
+    t.render();
+    [...document.querySelectorAll<HTMLButtonElement>('ngb-modal-window button')]
+      .find((b) => b.textContent?.trim() === 'Yes')!
+      .click();
+    t.render();
+    expect(t.pages.closeLiveChat).toHaveBeenCalledWith({ id: 101, eid: 401 });
+    expect(t.toastr.error).toHaveBeenCalledWith('Something went wrong!', 'Error!', {
+      timeOut: 3000,
+    });
+    expect(t.toastr.success).not.toHaveBeenCalled();
+    expect(document.querySelector('ngb-modal-window')).toBeNull();
+    expect(t.el.querySelector('app-chat-detail')).toBeNull();
+  });
+
+  it('shows every message, links only web and mail addresses, and opens them apart', () => {
+    const long = 'v'.repeat(40);
+    const { el, open } = setUp({
+      data: () =>
+        of([
+          { sender: long, msg: 'See <a href="data:text/html,hi">this</a> or www.acme.com' },
+          { sender: '', msg: 'From nobody' },
+          { sender: KEY, msg: 'Mail ops@acme.com' },
+        ]),
+    });
+    open('Taylor Brooks');
+    const bubbles = [...el.querySelectorAll('app-chat-detail .bubble-row')];
+    expect(bubbles.map((b) => b.classList.contains('mine'))).toEqual([false, false, true]);
+    const links = [...el.querySelectorAll<HTMLAnchorElement>('app-chat-detail .bubble a')];
+    expect(links.map((a) => [a.textContent, a.getAttribute('href'), a.rel])).toEqual([
+      ['this', null, ''],
+      ['www.acme.com', 'http://www.acme.com', 'noopener noreferrer'],
+      ['ops@acme.com', 'mailto:ops@acme.com', 'noopener noreferrer'],
+    ]);
   });
 });

@@ -11,11 +11,11 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
 import { ToastrService } from 'ngx-toastr';
-import { sameId } from '../../../core/ids';
 import { tenantChatChannel, type LiveChatConversation } from '../../../core/models';
 import { PagesService } from '../../../core/pages.service';
 import { busyOverlay, screenTimers } from '../../../core/screen-helpers';
 import { isAdminRecord, readStoredUser } from '../../../core/stored-user';
+import { isLiveChatActivityFor } from '../../workspace/agent-layout/layout-rules';
 import { IconRegistry } from '../../workspace/icons/icon-registry';
 import { CONVERSATION_ICONS } from '../conversation-icons';
 import { ConversationPanes } from '../conversation-panes';
@@ -115,7 +115,7 @@ export class LiveChatComponent {
   private listen(): void {
     const user = this.user;
     if (!user) return;
-    const isOurs = (id: unknown) => sameId(id, user.tenantid) || sameId(id, user.id);
+    const isOurs = (id: unknown) => isLiveChatActivityFor(id, user);
     this.pages.setupSocketConnection();
     const removers = [
       this.pages.onSocket('latestOnLiveChat', (id) => {
@@ -285,20 +285,25 @@ export class LiveChatComponent {
     const chat = this.selectedConversation();
     const target = this.dialogs.chosen();
     if (!chat || !target) return;
-    this.spinner.show();
-    this.pages
-      .transferLiveChat({ eid: target.id, id: chat.id })
+    this.dialogs.transferring
+      .run(() => {
+        this.spinner.show();
+        return this.pages.transferLiveChat({ eid: target.id, id: chat.id });
+      })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
+          // The announcement goes out, never a draft written for this visitor.
+          this.message.set('');
           this.sendReply(`Assigning to agent ${target.name ?? ''}`, target);
           this.spinner.hide();
           this.toastr.success('Livechat Transferred Successfully.', '', { timeOut: 3000 });
           this.dialogs.cancelTransfer();
-          this.closeConversation();
+          this.leaveList(chat);
           this.getLiveChatList();
         },
-        error: () => this.spinner.hide(),
+        // The dialog stays open with the agent chosen.
+        error: () => this.dialogs.failed(),
       });
   }
 
@@ -321,10 +326,20 @@ export class LiveChatComponent {
           this.closeConversation();
           this.getLiveChatList();
         },
-        error: () => this.spinner.hide(),
+        error: () => this.dialogs.failed(),
       });
-    this.closeConversation();
     this.dialogs.dismissAll();
+    this.leaveList(chat);
+  }
+
+  /** The open conversation leaves the list: it closes, and the keyboard goes to its neighbour. */
+  private leaveList(chat: LiveChatConversation): void {
+    const shown = this.togglebtn() === 0 ? this.activeItems() : this.closedItems();
+    this.closeConversation();
+    this.dialogs.focusAfterRemoval(
+      shown.map((item) => item.id),
+      chat.id,
+    );
   }
 
   // ---- panels ----

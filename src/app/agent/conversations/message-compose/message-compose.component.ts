@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ToastrService } from 'ngx-toastr';
-import { busyOverlay } from '../../../core/screen-helpers';
+import { busyOverlay, oneAtATime } from '../../../core/screen-helpers';
 import { PagesService } from '../../../core/pages.service';
 import { readStoredUser } from '../../../core/stored-user';
 import { AttachmentPickerComponent } from '../../../widgets/attachment-picker/attachment-picker.component';
@@ -33,7 +33,7 @@ export class MessageComposeComponent {
   /** True while the typed number is refused; a prefilled number is not checked. */
   protected readonly numberRefused = signal(false);
   protected readonly files = signal<readonly File[]>([]);
-  protected readonly sending = signal(false);
+  private readonly sending = oneAtATime();
 
   constructor() {
     inject(ActivatedRoute)
@@ -58,30 +58,31 @@ export class MessageComposeComponent {
   }
 
   protected send(): void {
-    if (this.sending() || !this.user || !this.body() || this.numberRefused()) return;
+    if (!this.user || !this.body() || this.numberRefused()) return;
     if (this.to() === '') {
       this.numberRefused.set(true);
       return;
     }
     const body = outgoingSmsBody({ to: this.to(), body: this.body() }, this.user);
-    this.busy.show();
-    this.sending.set(true);
-    this.pages.sendSMS(composeForm(this.files(), body)).subscribe({
-      next: () => {
-        this.sending.set(false);
-        void this.router.navigateByUrl(COMPOSE_LEAVES_FOR);
-        this.body.set('');
-        this.to.set('');
-        this.files.set([]);
-        this.busy.hide();
-        this.toastr.success('SMS Sent Successfully', 'Success!', { timeOut: TOAST_MS });
-      },
-      error: () => {
-        this.sending.set(false);
-        this.busy.hide();
-        this.toastr.error('Something Went Wrong!', '', { timeOut: TOAST_MS });
-      },
-    });
+    this.sending
+      .run(() => {
+        this.busy.show();
+        return this.pages.sendSMS(composeForm(this.files(), body));
+      })
+      .subscribe({
+        next: () => {
+          void this.router.navigateByUrl(COMPOSE_LEAVES_FOR);
+          this.body.set('');
+          this.to.set('');
+          this.files.set([]);
+          this.busy.hide();
+          this.toastr.success('SMS Sent Successfully', 'Success!', { timeOut: TOAST_MS });
+        },
+        error: () => {
+          this.busy.hide();
+          this.toastr.error('Something Went Wrong!', '', { timeOut: TOAST_MS });
+        },
+      });
   }
 
   protected close(): void {

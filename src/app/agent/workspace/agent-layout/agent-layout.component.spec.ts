@@ -201,8 +201,11 @@ describe('AgentLayoutComponent', () => {
       'Voicemail received',
     );
 
-    pages.push('latestOnLiveChat', {});
-    expect(pages.getLiveChat).toHaveBeenCalledTimes(2);
+    for (const other of [2, '102', {}, null]) pages.push('latestOnLiveChat', other);
+    expect(pages.getLiveChat).toHaveBeenCalledTimes(1);
+    pages.push('latestOnLiveChat', '1');
+    pages.push('latestOnLiveChat', 101);
+    expect(pages.getLiveChat).toHaveBeenCalledTimes(3);
 
     fixture.destroy();
     expect(pages.handlerCount()).toBe(0);

@@ -33,6 +33,7 @@ import {
   countOpenTasks,
   HOME_ADDRESS,
   isCallRequestForAgent,
+  isLiveChatActivityFor,
   isNewEmailForAgent,
   isTransferForAgent,
   myContactsEntry,
@@ -249,7 +250,9 @@ export class AgentLayoutComponent implements OnInit {
         if (isTransferForAgent(payload, user))
           this.toastr.warning('An Email has been transferred to you', 'Email', { timeOut: 3000 });
       }),
-      this.pages.onSocket('latestOnLiveChat', () => this.getLiveChatList()),
+      this.pages.onSocket('latestOnLiveChat', (id) => {
+        if (isLiveChatActivityFor(id, user)) this.getLiveChatList();
+      }),
       // Pushes sent while the connection was down are lost: the badges are counted again.
       this.pages.onReconnect(() => {
         this.getLiveChatList();

@@ -53,6 +53,14 @@ export interface AgentIds {
   tenantid: unknown;
 }
 
+/** A live-chat activity announcement (a bare id) concerns the agent: the tenant's id or theirs. */
+export function isLiveChatActivityFor(
+  id: unknown,
+  user: { id: unknown; tenantid: unknown },
+): boolean {
+  return sameId(id, user.tenantid) || sameId(id, user.id);
+}
+
 /** A pushed callback request or voicemail concerns the agent: not closed, for the tenant or them. */
 export function isCallRequestForAgent(
   payload: { action?: unknown; tid?: unknown } | null | undefined,

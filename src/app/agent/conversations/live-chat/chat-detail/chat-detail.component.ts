@@ -13,6 +13,7 @@ import type { LiveChatConversation } from '../../../../core/models';
 import { IconComponent } from '../../../workspace/icons/icon.component';
 import { ConversationHeadComponent } from '../../conversation-head/conversation-head.component';
 import { LIST_DATE } from '../../contact-requests/contact-request-rules';
+import { linkifiedHtml } from '../../../../widgets/linkified-html/linkified-html';
 import type { SidePanels } from '../../side-panels/side-panel-rules';
 import {
   agentInitials,
@@ -20,7 +21,6 @@ import {
   chatStatus,
   displayName,
   getInitials,
-  linkifyMarkup,
   replaceDollarSigns,
   type ChatEntry,
 } from '../live-chat-rules';
@@ -70,19 +70,16 @@ export class ChatDetailComponent {
   protected readonly status = computed(() => chatStatus(this.chat().status));
   protected readonly shown = computed(() => {
     const key = this.chatKey();
-    const list: ShownEntry[] = [];
-    for (const entry of this.entries()) {
+    return this.entries().map((entry): ShownEntry => {
       const kind = bubbleOf(entry.sender, key);
-      if (!kind) continue;
-      list.push({
+      return {
         entry,
         kind,
         label: kind === 'visitor' ? this.name() : entry.sender === 'bot' ? 'Bot' : 'You',
-        markup: linkifyMarkup(kind === 'visitor' ? replaceDollarSigns(entry.msg) : entry.msg),
+        markup: linkifiedHtml(kind === 'visitor' ? replaceDollarSigns(entry.msg) : entry.msg),
         date: formatDateText(entry.createddate, LIST_DATE),
-      });
-    }
-    return list;
+      };
+    });
   });
 
   /** Scrolls the messages to their end; does nothing while they are not shown. */
