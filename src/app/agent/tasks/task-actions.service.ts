@@ -6,9 +6,9 @@ import { Broadcaster } from '../../core/broadcaster';
 import { attributeName } from '../../core/contact-records';
 import { configuredHelpCentreUrl, firstProductId } from '../../core/help-centre';
 import { sameId } from '../../core/ids';
-import type { AgentTrigger, Id, Task } from '../../core/models';
+import type { AgentTrigger, Id, Task, TriggerMark } from '../../core/models';
 import { PagesService } from '../../core/pages.service';
-import { busyOverlay, screenTimers } from '../../core/screen-helpers';
+import { busyOverlay, oneAtATime, screenTimers } from '../../core/screen-helpers';
 import { workersWithTeams } from '../../core/workers';
 import { ActionsModalComponent } from './action-messages/actions-modal.component';
 import { CloseModalComponent } from './close-dialog/close-modal.component';
@@ -41,6 +41,10 @@ export class TaskActionsService {
   private readonly destroyRef = inject(DestroyRef);
   private readonly timers = screenTimers();
   private readonly card = new ContactCardEditor();
+  private readonly transferring = oneAtATime();
+  private readonly closing = oneAtATime();
+  private readonly savingNote = oneAtATime();
+  private readonly marking = oneAtATime();
 
   private get user() {
     return this.store.user();
@@ -99,9 +103,11 @@ export class TaskActionsService {
       user.name ?? '',
       typed,
     );
-    this.spinner.show();
-    this.pages
-      .transferTask(body)
+    this.transferring
+      .run(() => {
+        this.spinner.show();
+        return this.pages.transferTask(body);
+      })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
@@ -139,9 +145,12 @@ export class TaskActionsService {
   onClose(): void {
     const task = this.store.selectedTasks();
     if (!task) return;
-    this.spinner.show();
-    this.pages
-      .closeTask({ contactid: task.id }, closeBody(task, activityRefs(this.store.selectedTask())))
+    const body = closeBody(task, activityRefs(this.store.selectedTask()));
+    this.closing
+      .run(() => {
+        this.spinner.show();
+        return this.pages.closeTask({ contactid: task.id }, body);
+      })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
@@ -159,10 +168,9 @@ export class TaskActionsService {
 
   /** After a transfer or a close: the task is dropped and the lists reload. */
   private taskLeft(): void {
-    this.store.selectedTasks.set(undefined);
+    this.store.leaveOpenTask();
     this.store.getTasksByID();
     this.store.clearTaskID();
-    this.store.backtoList();
   }
 
   // ---- Notes ------------------------------------------------------------------------------
@@ -191,13 +199,10 @@ export class TaskActionsService {
   private saveNote(text: string, box: NoteBox, taskId = this.store.selectedTasks()?.id): void {
     const user = this.user;
     if (taskId === undefined || !user) return;
-    this.pages
-      .saveContactNotes({
-        contactid: taskId,
-        agent_id: user.id,
-        agent_name: user.name ?? '',
-        note: text,
-      })
+    const note = { contactid: taskId, agent_id: user.id, agent_name: user.name ?? '', note: text };
+    // The panel's Save runs once at a time; a transfer's note is saved once, after the transfer.
+    const request = () => this.pages.saveContactNotes(note);
+    (box === 'panel' ? this.savingNote.run(request) : request())
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
@@ -222,13 +227,12 @@ export class TaskActionsService {
   actionOnTriggeredMsg(trigger: AgentTrigger, outcome: 'ignored' | 'sent'): void {
     const task = this.store.selectedTasks();
     if (!task) return;
-    this.spinner.show();
-    this.pages
-      .updateTriggerMessage(
-        task.id,
-        trigger.id,
-        outcome === 'ignored' ? { ignored: 1 } : { sent: 1 },
-      )
+    const mark: TriggerMark = outcome === 'ignored' ? { ignored: 1 } : { sent: 1 };
+    this.marking
+      .run(() => {
+        this.spinner.show();
+        return this.pages.updateTriggerMessage(task.id, trigger.id, mark);
+      })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {

@@ -306,8 +306,10 @@ export class TaskInboxStore {
           this.getClosedTasksByID();
           const tasks = tasksFromAnswer(answer, this.emailConfig(), this.teams());
           const open = tasks.filter(isOpenTask);
-          this.activeChats.set(open);
-          this.activeChatsTemp.set(searchable(open));
+          const copy = searchable(open);
+          this.activeChatsTemp.set(copy);
+          // The list shown stays filtered by the text in the search box.
+          this.activeChats.set(searchTasks(copy, this.enteredSearchValue()));
           this.pages.setTasksCount(open.length);
           const addressed = this.selectedActivityId();
           const found = addressed !== undefined && tasks.find((t) => sameId(t.id, addressed));
@@ -336,8 +338,9 @@ export class TaskInboxStore {
           if (!isRecord(answer)) return this.closedListFailed();
           const tasks = tasksFromAnswer(answer, this.emailConfig(), this.teams());
           const closed = tasks.filter(isClosedTask);
-          this.archivedChats.set(closed);
-          this.archivedChatsTemp.set(searchable(closed));
+          const copy = searchable(closed);
+          this.archivedChatsTemp.set(copy);
+          this.archivedChats.set(searchTasks(copy, this.enteredSearchValue()));
           this.isClosedTasksLoaded.set(true);
         },
         error: () => this.closedListFailed(),
@@ -458,6 +461,30 @@ export class TaskInboxStore {
     this.Details.set(false);
   }
 
+  /**
+   * The open task leaves the list (a transfer, a close): the keyboard goes to the row that
+   * followed it as shown, else the one before, else the search box; a narrow window shows the
+   * list again.
+   */
+  leaveOpenTask(): void {
+    const open = this.selectedTasks();
+    if (!open) return;
+    const shown = (this.togglebtn() === 0 ? this.activeChats() : this.archivedChats()) ?? [];
+    // A dialog that held the focus is still fading out: it lets go, so the row can take it.
+    const active = this.document.activeElement;
+    if (active instanceof HTMLElement && !active.closest('.list-pane')) active.blur();
+    this.panes.afterRemoval(
+      shown.map((task) => String(task.id)),
+      String(open.id),
+      '.search-box',
+    );
+    this.selectedTasks.set(undefined);
+    if (this.mobilev()) {
+      this.List.set(true);
+      this.Details.set(false);
+    }
+  }
+
   navigateToDestination(): void {
     void this.router.navigateByUrl('/app/agent/home');
   }
@@ -486,7 +513,8 @@ export class TaskInboxStore {
   /** Opens a task: its timeline, notes, action messages and the contact card's form. */
   selectTask(task: Task): void {
     const opening = ++this.opening;
-    const open: Task = { ...task, tenantid: task.tid };
+    // A record from the contact list carries no `tid`: its own `tenantid` stays then.
+    const open: Task = { ...task, tenantid: task.tid ?? task.tenantid };
     const previous = this.selectedTasks();
     this.selectedForm.set(open);
     this.getActions(open.id);

@@ -8,7 +8,7 @@ import type { AgentTrigger, SmsParticipant, Task } from '../../core/models';
 import { composeForm } from '../../core/multipart-form';
 import { PagesService } from '../../core/pages.service';
 import { withFiles, withoutFile } from '../../widgets/attachment-picker/attachment-list';
-import { busyOverlay, screenTimers } from '../../core/screen-helpers';
+import { busyOverlay, oneAtATime, screenTimers } from '../../core/screen-helpers';
 import { EmailDialogComponent } from './email-pane/email-dialog.component';
 import {
   actionMessageTargets,
@@ -55,6 +55,8 @@ export class TaskReplyService {
   private readonly toastr = inject(ToastrService);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly sendingEmail = oneAtATime();
+  private readonly sendingSms = oneAtATime();
   private pickerRef: NgbModalRef | null = null;
   /** Counts pane openings, so an answer meant for an earlier opening is dropped. */
   private opening = 0;
@@ -156,22 +158,16 @@ export class TaskReplyService {
     const s = this.store;
     const task = s.selectedTasks();
     const user = s.user();
-    this.spinner.show();
     this.emailvalidation();
     if (!s.toEmailValidation()) {
       this.toastr.error('Please enter valid email addresses.', '', { timeOut: 2500 });
-      this.spinner.hide();
       return;
     }
     if (s.emailBody() === '') {
       this.toastr.warning('Email body cannot be empty!', 'Warning', { timeOut: 2500 });
-      this.spinner.hide();
       return;
     }
-    if (!task || !user) {
-      this.spinner.hide();
-      return;
-    }
+    if (!task || !user) return;
     const body = taskEmailBody(
       {
         to: s.toAddress(),
@@ -186,8 +182,11 @@ export class TaskReplyService {
       task,
     );
     const item = s.fromActionsItem();
-    this.pages
-      .sendEmail(composeForm(s.selectedFiles(), body))
+    this.sendingEmail
+      .run(() => {
+        this.spinner.show();
+        return this.pages.sendEmail(composeForm(s.selectedFiles(), body));
+      })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
@@ -327,17 +326,19 @@ export class TaskReplyService {
       this.toastr.error('Please add atleast 1 participant!', '', { timeOut: 2000 });
       return;
     }
-    s.oParticipants.set(participants);
-    this.spinner.show();
-    const files = s.selectedFiles();
-    s.selectedFiles.set([]);
     const body = taskSmsBody(
       { to: s.toPhoneNumber(), text, cid: s.cid(), mtype: s.mtype(), participants },
       user,
     );
     const item = s.fromActionsItem();
-    this.pages
-      .sendSMS(composeForm(files, body))
+    const files = s.selectedFiles();
+    this.sendingSms
+      .run(() => {
+        s.oParticipants.set(participants);
+        this.spinner.show();
+        s.selectedFiles.set([]);
+        return this.pages.sendSMS(composeForm(files, body));
+      })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
@@ -366,14 +367,24 @@ export class TaskReplyService {
 
   // ---- Helpers --------------------------------------------------------------------------------
 
-  /** What every opening resets; the sender choice too, so the list and the mail agree. */
+  /**
+   * What every opening resets, so nothing of an earlier opening shows: both panes' fields, the
+   * checks, the attachments and the sender choice (so the list and the mail agree).
+   */
   private resetPane(): void {
     const s = this.store;
     this.opening++;
     s.selectedFiles.set([]);
+    s.toAddress.set('');
     s.emailBody.set('');
     s.emailSubject.set('');
     s.CCAddresses.set('');
+    s.emailId.set(null);
+    s.inReplyTo.set(null);
+    s.toEmailValidation.set(true);
+    s.toPhoneNumber.set('');
+    s.smsComposeMsg.set('');
+    s.participants.set('');
     s.phoneNumberValidation.set(false);
     s.cid.set('');
     s.mtype.set(undefined);

@@ -80,6 +80,7 @@ export class TaskDetailComponent {
       activity.cid ?? '',
       'group',
       activity.participants ?? '[]',
+      entry,
     );
   }
 
