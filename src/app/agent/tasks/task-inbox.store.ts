@@ -3,11 +3,9 @@ import {
   DestroyRef,
   Injectable,
   Injector,
-  effect,
   type Type,
   inject,
   signal,
-  untracked,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -16,7 +14,7 @@ import { ToastrService } from 'ngx-toastr';
 import { Observable, Subject, catchError, map, of, switchMap, tap } from 'rxjs';
 import { AgentsService } from '../../core/agents.service';
 import { sameId } from '../../core/ids';
-import { NarrowWindowService } from '../../core/narrow-window.service';
+import { ListDetailPanes } from '../../core/list-detail-panes';
 import type {
   AgentTrigger,
   ContactAttribute,
@@ -31,7 +29,6 @@ import type {
   WorkerEntry,
 } from '../../core/models';
 import { PagesService } from '../../core/pages.service';
-import { paneFocus } from '../../core/pane-focus';
 import { busyOverlay, screenTimers } from '../../core/screen-helpers';
 import { readStoredUser } from '../../core/stored-user';
 import { workersWithTeams } from '../../core/workers';
@@ -82,10 +79,10 @@ export class TaskInboxStore {
   private readonly modal = inject(NgbModal);
   private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
-  private readonly narrowWindow = inject(NarrowWindowService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly timers = screenTimers();
-  private readonly panes = paneFocus('data-task');
+  /** Which panes show; measured at the screen's start-up step. */
+  private readonly panes = new ListDetailPanes('data-task', 'on-measure');
   /** The busy overlay, hidden again if the screen goes while a request is unanswered. */
   private readonly spinner = busyOverlay();
   /** The dialogs this screen has open. */
@@ -120,10 +117,11 @@ export class TaskInboxStore {
   readonly selectedTasks = signal<Task | undefined>(undefined);
   /** The address's `taskId`. */
   readonly selectedActivityId = signal<string | undefined>(undefined);
-  readonly mobilev = signal(false);
+  /** The narrow arrangement: the window is narrower than 500 pixels. */
+  readonly mobilev = this.panes.narrow;
   /** Whether the list pane and the detail pane may show; unset until the first measurement. */
-  readonly List = signal<boolean | undefined>(undefined);
-  readonly Details = signal<boolean | undefined>(undefined);
+  readonly List = this.panes.List;
+  readonly Details = this.panes.Details;
   readonly showAssistant = signal(false);
   readonly showNotes = signal(false);
   /** Narrow screens: the detail pane's body shows the assist panel, the notes panel. */
@@ -206,13 +204,6 @@ export class TaskInboxStore {
   readonly enteredSearchValueSug = signal('');
 
   constructor() {
-    // Once measured at start, the arrangement follows every change of the window's width.
-    effect(() => {
-      this.narrowWindow.isNarrow();
-      untracked(() => {
-        if (this.List() !== undefined) this.getScreenSize();
-      });
-    });
     this.destroyRef.onDestroy(() => {
       for (const ref of this.dialogs) ref.dismiss();
       this.dialogs.clear();
@@ -409,7 +400,6 @@ export class TaskInboxStore {
           if (!contact) return;
           const agent = workers.find((w) => sameId(w.id, contact.agentid));
           this.selectTask({ ...contact, agentname: agent ? agent.name : null } as Task);
-          this.Details.set(true);
         },
         // Not opened from the contacts; the open list may still hold it.
         error: () => undefined,
@@ -441,24 +431,11 @@ export class TaskInboxStore {
 
   /** Measures the window: below 500 pixels the list-or-detail arrangement. */
   getScreenSize(): void {
-    if (this.narrowWindow.isNarrow()) {
-      this.mobilev.set(true);
-      if (this.List() === undefined) {
-        this.List.set(true);
-        this.Details.set(false);
-      }
-    } else {
-      this.mobilev.set(false);
-      this.List.set(true);
-      this.Details.set(true);
-    }
+    this.panes.measure();
   }
 
   backtoList(): void {
-    if (!this.mobilev()) return;
-    this.panes.toList();
-    this.List.set(true);
-    this.Details.set(false);
+    this.panes.showList();
   }
 
   /**
@@ -473,16 +450,12 @@ export class TaskInboxStore {
     // A dialog that held the focus is still fading out: it lets go, so the row can take it.
     const active = this.document.activeElement;
     if (active instanceof HTMLElement && !active.closest('.list-pane')) active.blur();
-    this.panes.afterRemoval(
+    this.panes.itemRemoved(
       shown.map((task) => String(task.id)),
       String(open.id),
       '.search-box',
     );
     this.selectedTasks.set(undefined);
-    if (this.mobilev()) {
-      this.List.set(true);
-      this.Details.set(false);
-    }
   }
 
   navigateToDestination(): void {
@@ -519,11 +492,7 @@ export class TaskInboxStore {
     this.selectedForm.set(open);
     this.getActions(open.id);
     this.taskOpened.next(open);
-    if (this.mobilev()) {
-      this.panes.toDetail();
-      this.List.set(false);
-      this.Details.set(true);
-    }
+    this.panes.showDetail();
     this.selectedTask.set(undefined);
     if (!previous || !sameId(previous.id, open.id)) this.selectedNotes.set([]);
     this.selectedTasks.set(open);
