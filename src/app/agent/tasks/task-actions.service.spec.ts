@@ -11,6 +11,7 @@ import { SharedService } from '../../core/shared.service';
 import { provideAgentIcons } from '../workspace/icons/agent-icons';
 import { TaskActionsService } from './task-actions.service';
 import { TaskInboxStore } from './task-inbox.store';
+import { TaskLists } from './task-lists';
 import { TaskReplyService } from './task-reply.service';
 
 const USER = { id: 999, o_id: 101, tenantid: 1, name: 'Avery Quinn', usertype: 'agent' };
@@ -52,6 +53,7 @@ function setUp() {
       { provide: ToastrService, useValue: toastr },
       { provide: SharedService, useValue: { getContactsByTid: vi.fn() } },
       AgentsService,
+      TaskLists,
       TaskInboxStore,
       TaskActionsService,
       TaskReplyService,

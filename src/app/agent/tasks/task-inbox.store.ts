@@ -19,10 +19,7 @@ import type {
   AgentTrigger,
   ContactAttribute,
   EmailAttachmentRef,
-  EmailRoute,
-  FromAddressOption,
   Id,
-  IvrTeam,
   SignedInUser,
   SmsParticipant,
   Task,
@@ -30,16 +27,9 @@ import type {
 } from '../../core/models';
 import { PagesService } from '../../core/pages.service';
 import { busyOverlay, screenTimers } from '../../core/screen-helpers';
-import { readStoredUser } from '../../core/stored-user';
+import { ownRecord } from './inbox-user';
+import { TaskLists } from './task-lists';
 import { workersWithTeams } from '../../core/workers';
-import {
-  isClosedTask,
-  isOpenTask,
-  searchTasks,
-  searchable,
-  tasksFromAnswer,
-  type SearchableList,
-} from './task-list-rules';
 import {
   assignedAgent,
   buildTimeline,
@@ -97,21 +87,18 @@ export class TaskInboxStore {
 
   /** The stored agent record, read once; in this copy `id` is the agent's own id (`o_id`). */
   readonly user = signal<SignedInUser | null>(ownRecord());
+  /** The two lists and their search. */
+  private readonly lists = inject(TaskLists);
   /** Which list shows: 0 Open, 1 Closed. */
-  readonly togglebtn = signal<0 | 1>(0);
-  readonly enteredSearchValue = signal('');
+  readonly togglebtn = this.lists.togglebtn;
+  readonly enteredSearchValue = this.lists.enteredSearchValue;
   /** The open tasks shown (after search); undefined until the first open-list answer. */
-  readonly activeChats = signal<Task[] | undefined>(undefined);
-  /** A copy of the open tasks taken at each load, which the search filters. */
-  readonly activeChatsTemp = signal<SearchableList | undefined>(undefined);
-  readonly archivedChats = signal<Task[] | undefined>(undefined);
-  readonly archivedChatsTemp = signal<SearchableList | undefined>(undefined);
+  readonly activeChats = this.lists.activeChats;
+  readonly archivedChats = this.lists.archivedChats;
   /** False while a closed-list request is pending. */
-  readonly isClosedTasksLoaded = signal(false);
-  readonly teams = signal<IvrTeam[]>([]);
-  readonly emailConfig = signal<EmailRoute[]>([]);
+  readonly isClosedTasksLoaded = this.lists.isClosedTasksLoaded;
   /** The sender list of the e-mail pane; the timeline tells the business's addresses by it. */
-  readonly emailroutinglist = signal<FromAddressOption[]>([]);
+  readonly emailroutinglist = this.lists.emailroutinglist;
   readonly workers = signal<WorkerEntry[]>([]);
   readonly cattributes = signal<ContactAttribute[]>([]);
   readonly selectedTasks = signal<Task | undefined>(undefined);
@@ -279,99 +266,13 @@ export class TaskInboxStore {
 
   // ---- The lists --------------------------------------------------------------------------
 
-  /** Re-reads teams and routing, loads the open list, then starts the closed list. */
+  /** Reloads the lists; an open list that holds the addressed task opens it again. */
   getTasksByID(): void {
-    const ownId = this.ownId;
-    if (ownId === undefined) return;
-    this.spinner.show();
-    this.getTeamsByUID()
-      .pipe(
-        switchMap(() => this.getemailrouting()),
-        switchMap(() => this.pages.getTasksByUID(ownId, 0, false)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (answer) => {
-          this.spinner.hide();
-          if (!isRecord(answer)) return this.openListFailed();
-          this.getClosedTasksByID();
-          const tasks = tasksFromAnswer(answer, this.emailConfig(), this.teams());
-          const open = tasks.filter(isOpenTask);
-          const copy = searchable(open);
-          this.activeChatsTemp.set(copy);
-          // The list shown stays filtered by the text in the search box.
-          this.activeChats.set(searchTasks(copy, this.enteredSearchValue()));
-          this.pages.setTasksCount(open.length);
-          const addressed = this.selectedActivityId();
-          const found = addressed !== undefined && tasks.find((t) => sameId(t.id, addressed));
-          if (found) this.selectTask(found);
-        },
-        error: () => {
-          this.spinner.hide();
-          this.openListFailed();
-        },
-      });
-  }
-
-  private openListFailed(): void {
-    this.toastr.error('Something went wrong!', 'Error!', { timeOut: 2000 });
-  }
-
-  getClosedTasksByID(): void {
-    const ownId = this.ownId;
-    if (ownId === undefined) return;
-    this.isClosedTasksLoaded.set(false);
-    this.pages
-      .getTasksByUID(ownId, 1, false)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          if (!isRecord(answer)) return this.closedListFailed();
-          const tasks = tasksFromAnswer(answer, this.emailConfig(), this.teams());
-          const closed = tasks.filter(isClosedTask);
-          const copy = searchable(closed);
-          this.archivedChatsTemp.set(copy);
-          this.archivedChats.set(searchTasks(copy, this.enteredSearchValue()));
-          this.isClosedTasksLoaded.set(true);
-        },
-        error: () => this.closedListFailed(),
-      });
-  }
-
-  private closedListFailed(): void {
-    this.toastr.error('Something went wrong while fetching closed tasks!', 'Error!', {
-      timeOut: 2000,
+    this.lists.load().subscribe((tasks) => {
+      const addressed = this.selectedActivityId();
+      const found = addressed !== undefined && tasks.find((t) => sameId(t.id, addressed));
+      if (found) this.selectTask(found);
     });
-    this.isClosedTasksLoaded.set(true);
-  }
-
-  /** Re-reads the tenant's teams; completes with them (the earlier ones on a failure). */
-  getTeamsByUID(): Observable<IvrTeam[]> {
-    const ownId = this.ownId;
-    if (ownId === undefined) return of(this.teams());
-    return this.pages.getIvrOptions(ownId).pipe(
-      map((answer) => (Array.isArray(answer) && answer.length > 0 ? answer : [])),
-      tap((teams) => this.teams.set(teams)),
-      // Failed: the earlier teams stay.
-      catchError(() => of(this.teams())),
-    );
-  }
-
-  /** Rebuilds the routing rows and the sender list; completes with the rows, [] on a failure. */
-  getemailrouting(): Observable<EmailRoute[]> {
-    this.emailroutinglist.set([]);
-    const user = this.user();
-    if (!user) return of([]);
-    return this.pages.getEmailRouting(user.tenantid).pipe(
-      map((rows) => {
-        if (!Array.isArray(rows)) throw new Error('unreadable routing');
-        this.emailConfig.set(rows);
-        this.emailroutinglist.set(senderList(user, rows));
-        return rows;
-      }),
-      // Failed or unreadable: the sender list stays empty and the earlier rows are kept.
-      catchError(() => of([])),
-    );
   }
 
   /** Opens the task that the address names, from the tenant's contacts (once, at start). */
@@ -406,27 +307,18 @@ export class TaskInboxStore {
       });
   }
 
-  /** Filters the list shown by the search text; no request. */
+  /** Filters the lists shown by the search text; no request. */
   onSearchTextChanged(text: string): void {
-    this.enteredSearchValue.set(text);
-    if (this.togglebtn() === 0) {
-      const copy = this.activeChatsTemp();
-      if (copy) this.activeChats.set(searchTasks(copy, text));
-    } else {
-      const copy = this.archivedChatsTemp();
-      if (copy) this.archivedChats.set(searchTasks(copy, text));
-    }
+    this.lists.onSearchTextChanged(text);
   }
 
   clearSearch(): void {
-    this.onSearchTextChanged('');
+    this.lists.clearSearch();
   }
 
   /** Switches the list; another list than the one shown drops the selection. */
   toggle(value: 0 | 1): void {
-    if (value !== this.togglebtn()) this.selectedTasks.set(undefined);
-    this.togglebtn.set(value);
-    this.onSearchTextChanged(this.enteredSearchValue());
+    if (this.lists.toggle(value)) this.selectedTasks.set(undefined);
   }
 
   /** Measures the window: below 500 pixels the list-or-detail arrangement. */
@@ -446,15 +338,10 @@ export class TaskInboxStore {
   leaveOpenTask(): void {
     const open = this.selectedTasks();
     if (!open) return;
-    const shown = (this.togglebtn() === 0 ? this.activeChats() : this.archivedChats()) ?? [];
     // A dialog that held the focus is still fading out: it lets go, so the row can take it.
     const active = this.document.activeElement;
     if (active instanceof HTMLElement && !active.closest('.list-pane')) active.blur();
-    this.panes.itemRemoved(
-      shown.map((task) => String(task.id)),
-      String(open.id),
-      '.search-box',
-    );
+    this.panes.itemRemoved(this.lists.shownIds(), String(open.id), '.search-box');
     this.selectedTasks.set(undefined);
   }
 
@@ -655,22 +542,4 @@ export class TaskInboxStore {
   getParticipants(participants: unknown, exclude = ''): string {
     return getParticipants(participants, exclude, this.selectedTasks());
   }
-}
-
-/** The stored record with `id` replaced by the agent's own id; the stored one is not changed. */
-function ownRecord(): SignedInUser | null {
-  const stored = readStoredUser();
-  return stored ? { ...stored, id: stored.o_id } : null;
-}
-
-/** The sender list: no choice, the business e-mail, then each routed address. */
-export function senderList(
-  user: Pick<SignedInUser, 'name' | 'business_email'>,
-  rows: readonly EmailRoute[],
-): FromAddressOption[] {
-  return [
-    { id: 0, value: 'null', name: 'From: ' + (user.name ?? '') },
-    { id: 1, value: user.business_email ?? '', name: user.business_email ?? '' },
-    ...rows.map((row, i) => ({ id: i + 2, value: row.email, name: row.email })),
-  ];
 }

@@ -13,6 +13,7 @@ import { EmailDialogComponent } from './email-pane/email-dialog.component';
 import { SmsDialogComponent } from './sms-pane/sms-dialog.component';
 import { TaskActionsService } from './task-actions.service';
 import { TaskInboxStore } from './task-inbox.store';
+import { TaskLists } from './task-lists';
 import { EDITOR_REBUILD_MS, TaskReplyService } from './task-reply.service';
 
 /** The backend client as the reply panes use it; each answer is sent by the test. */
@@ -123,6 +124,7 @@ function setUp() {
         useValue: { error: toast('error'), warning: toast('warning'), success: toast('success') },
       },
       AgentsService,
+      TaskLists,
       TaskInboxStore,
       TaskActionsService,
       TaskReplyService,

@@ -12,6 +12,7 @@ import { TaskActionsService } from './task-actions.service';
 import { TaskDetailComponent } from './task-detail/task-detail.component';
 import { TaskInboxStore } from './task-inbox.store';
 import { TaskListComponent } from './task-list/task-list.component';
+import { TaskLists } from './task-lists';
 import { TaskReplyService } from './task-reply.service';
 
 /**
@@ -22,7 +23,7 @@ import { TaskReplyService } from './task-reply.service';
   selector: 'app-tasks',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TaskListComponent, TaskDetailComponent, NotesPanelComponent, AssistPanelComponent],
-  providers: [TaskInboxStore, TaskActionsService, TaskReplyService],
+  providers: [TaskLists, TaskInboxStore, TaskActionsService, TaskReplyService],
   templateUrl: './tasks.component.html',
   styleUrl: './tasks.component.scss',
   host: { '[class.narrow]': 'store.mobilev()' },
