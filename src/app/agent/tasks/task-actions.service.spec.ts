@@ -12,6 +12,7 @@ import { provideAgentIcons } from '../workspace/icons/agent-icons';
 import { TaskActionsService } from './task-actions.service';
 import { TaskInboxStore } from './task-inbox.store';
 import { TaskLists } from './task-lists';
+import { ReplyDrafts } from './reply-drafts';
 import { TaskReplyService } from './task-reply.service';
 
 const USER = { id: 999, o_id: 101, tenantid: 1, name: 'Avery Quinn', usertype: 'agent' };
@@ -54,6 +55,7 @@ function setUp() {
       { provide: SharedService, useValue: { getContactsByTid: vi.fn() } },
       AgentsService,
       TaskLists,
+      ReplyDrafts,
       TaskInboxStore,
       TaskActionsService,
       TaskReplyService,

@@ -21,7 +21,6 @@ import type {
   EmailAttachmentRef,
   Id,
   SignedInUser,
-  SmsParticipant,
   Task,
   WorkerEntry,
 } from '../../core/models';
@@ -42,7 +41,6 @@ import {
   type NoteEntry,
   type TimelineEntry,
 } from './timeline-rules';
-import type { ListedSmartMessage } from './reply/smart-message-rules';
 import type { CardForm } from './contact-card/contact-card-rules';
 import { TranscriptDialogComponent } from './transcript-dialog/transcript-dialog.component';
 import { isRecord } from '../../core/answers';
@@ -152,43 +150,6 @@ export class TaskInboxStore {
   readonly notesScroll = signal(0);
   /** Every opening of a task, as it starts (the contact card builds its form from it). */
   readonly taskOpened = new Subject<Task>();
-
-  // ---- The reply panes: e-mail, SMS and the smart-message picker --------------------------
-  readonly toAddress = signal('');
-  readonly CCAddresses = signal('');
-  readonly emailSubject = signal('');
-  /** The e-mail body as HTML text. */
-  readonly emailBody = signal('');
-  /** Counts up when the shown body editor must load `emailBody` again. */
-  readonly emailBodyReload = signal(0);
-  /** The value of the sender entry chosen since the pane opened; none until a choice. */
-  readonly fromAddress = signal<string | undefined>(undefined);
-  /** `pid` and `message_id` of the e-mail entry being answered. */
-  readonly emailId = signal<Id | null>(null);
-  readonly inReplyTo = signal<string | null>(null);
-  /** Whether the body editor exists; hiding and showing it loads a new body. */
-  readonly isEmailBody = signal(true);
-  readonly toEmailValidation = signal(true);
-  readonly toPhoneNumber = signal('');
-  readonly smsComposeMsg = signal('');
-  /** True while the last check of the SMS number failed. */
-  readonly phoneNumberValidation = signal(false);
-  /** The group switch. */
-  readonly mtype = signal<'group' | 'single' | undefined>(undefined);
-  /** The conversation id of the group being answered, "" for none. */
-  readonly cid = signal('');
-  /** The participants field: the other members' numbers separated by commas. */
-  readonly participants = signal('');
-  /** The members a group message is sent with. */
-  readonly oParticipants = signal<SmsParticipant[]>([]);
-  readonly selectedFiles = signal<File[]>([]);
-  /** The action message the open pane was opened from. */
-  readonly fromActionsItem = signal<AgentTrigger | undefined>(undefined);
-  /** The shown (searched) and the full list of smart messages. */
-  readonly suggestions = signal<ListedSmartMessage[]>([]);
-  readonly suggestionsTemp = signal<ListedSmartMessage[]>([]);
-  readonly selectedSuggesions = signal<ListedSmartMessage | null>(null);
-  readonly enteredSearchValueSug = signal('');
 
   constructor() {
     this.destroyRef.onDestroy(() => {

@@ -13,6 +13,7 @@ import { TaskDetailComponent } from './task-detail/task-detail.component';
 import { TaskInboxStore } from './task-inbox.store';
 import { TaskListComponent } from './task-list/task-list.component';
 import { TaskLists } from './task-lists';
+import { ReplyDrafts } from './reply-drafts';
 import { TaskReplyService } from './task-reply.service';
 
 /**
@@ -23,7 +24,7 @@ import { TaskReplyService } from './task-reply.service';
   selector: 'app-tasks',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TaskListComponent, TaskDetailComponent, NotesPanelComponent, AssistPanelComponent],
-  providers: [TaskLists, TaskInboxStore, TaskActionsService, TaskReplyService],
+  providers: [TaskLists, ReplyDrafts, TaskInboxStore, TaskActionsService, TaskReplyService],
   templateUrl: './tasks.component.html',
   styleUrl: './tasks.component.scss',
   host: { '[class.narrow]': 'store.mobilev()' },
