@@ -4,12 +4,13 @@ import {
   Injectable,
   Injector,
   type Type,
+  computed,
   inject,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { NgbModal, type NgbModalOptions, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
+import type { NgbModalOptions, NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { ToastrService } from 'ngx-toastr';
 import { Observable, Subject, catchError, map, of, switchMap, tap } from 'rxjs';
 import { AgentsService } from '../../core/agents.service';
@@ -28,29 +29,29 @@ import { PagesService } from '../../core/pages.service';
 import { busyOverlay, screenTimers } from '../../core/screen-helpers';
 import { ownRecord } from './inbox-user';
 import { TaskLists } from './task-lists';
+import { AttachmentOpener } from './attachment-opener';
+import { listenForTaskPushes } from './inbox-pushes';
+import { ScreenDialogs } from './screen-dialogs';
 import { workersWithTeams } from '../../core/workers';
 import {
   assignedAgent,
   buildTimeline,
   getParticipants,
-  isWebAddress,
   readActivities,
   readNotes,
-  trackSegment,
-  transcriptOf,
   type NoteEntry,
   type TimelineEntry,
 } from './timeline-rules';
 import type { CardForm } from './contact-card/contact-card-rules';
-import { TranscriptDialogComponent } from './transcript-dialog/transcript-dialog.component';
-import { isRecord } from '../../core/answers';
+import {
+  TRANSCRIPT_ENTRY,
+  TranscriptDialogComponent,
+} from './transcript-dialog/transcript-dialog.component';
 
 /** Delay before a newly built timeline scrolls to its newest entry. */
 export const TIMELINE_SCROLL_MS = 1000;
 /** Delay before the notes list scrolls to its end after the notes arrive. */
 export const NOTES_SCROLL_MS = 500;
-/** Delay between the transcript popup opening and its player showing. */
-export const TRANSCRIPT_PLAYER_MS = 500;
 
 /**
  * The state of the task inbox, held once for the screen and every pane of it, with the
@@ -64,7 +65,6 @@ export class TaskInboxStore {
   private readonly toastr = inject(ToastrService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
-  private readonly modal = inject(NgbModal);
   private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
@@ -73,8 +73,8 @@ export class TaskInboxStore {
   private readonly panes = new ListDetailPanes('data-task', 'on-measure');
   /** The busy overlay, hidden again if the screen goes while a request is unanswered. */
   private readonly spinner = busyOverlay();
-  /** The dialogs this screen has open. */
-  private readonly dialogs = new Set<NgbModalRef>();
+  private readonly dialogs = new ScreenDialogs();
+  private readonly attachments = new AttachmentOpener();
   /** Counts openings; answers of an earlier opening are dropped. */
   private opening = 0;
   /** Counts notes loads; only the latest one's answer is taken. */
@@ -117,17 +117,17 @@ export class TaskInboxStore {
   readonly selectedTask = signal<TimelineEntry[] | undefined>(undefined);
   /** The open task's notes, newest first. */
   readonly selectedNotes = signal<NoteEntry[]>([]);
-  readonly selectedUserName = signal<{ fname?: string; footerName?: string }>({});
-  readonly selectedUserInfo = signal<{ phonenumber?: string; email?: string }>({});
+  /** The open task's name and, below it, its e-mail or else its phone. */
+  readonly selectedUserName = computed(() => userName(this.selectedTasks()));
+  /** The open task's phone and e-mail for the assist panel. */
+  readonly selectedUserInfo = computed(() => {
+    const open = this.selectedTasks();
+    return { phonenumber: open?.phone, email: open?.email };
+  });
   readonly agentsAssigned = signal('');
   /** The opened task record (a contact edit takes its id). */
   readonly selectedForm = signal<Task | undefined>(undefined);
   readonly selectedTaskActions = signal<AgentTrigger[]>([]);
-  /** The voice entry of the transcript popup. */
-  readonly selectedTranscript = signal<TimelineEntry | undefined>(undefined);
-  readonly transcriptLoaded = signal(false);
-  /** The marked transcript segment. */
-  readonly trackId = signal<number | null>(null);
 
   /** The agent chosen in the transfer dialog. */
   readonly selectTF = signal<Id | null>(null);
@@ -152,11 +152,7 @@ export class TaskInboxStore {
   readonly taskOpened = new Subject<Task>();
 
   constructor() {
-    this.destroyRef.onDestroy(() => {
-      for (const ref of this.dialogs) ref.dismiss();
-      this.dialogs.clear();
-      this.taskOpened.complete();
-    });
+    this.destroyRef.onDestroy(() => this.taskOpened.complete());
   }
 
   private get ownId(): Id | undefined {
@@ -178,29 +174,8 @@ export class TaskInboxStore {
 
   /** The pushes that reload the lists and the open task; removed when the screen goes. */
   attachPushListeners(): void {
-    const isForAgent = (id: unknown) => sameId(id, this.tenantId) || sameId(id, this.ownId);
-    const byTid = (payload: unknown) => isRecord(payload) && isForAgent(payload['tid']);
-    const removers = [
-      this.pages.onSocket('latestOnSMS', (id) => {
-        if (isForAgent(id)) this.reload();
-      }),
-      ...(['latestOnEmail', 'latestOnCalls', 'latestOnVM', 'latestOnCB'] as const).map((event) =>
-        this.pages.onSocket(event, (payload) => {
-          if (byTid(payload)) this.reload();
-        }),
-      ),
-      this.pages.onSocket('latestOnCallRequestTransfer', (payload) => {
-        // The shape is the event map's; what arrives is checked to be a record all the same.
-        if (!isRecord(payload)) return;
-        const { attendingRequest, tenantId, agentId, transferringFrom } = payload;
-        const forTenant = sameId(attendingRequest, 1) && sameId(tenantId, this.tenantId);
-        if (forTenant || sameId(agentId, this.ownId) || sameId(transferringFrom, this.ownId))
-          this.reload();
-      }),
-      // Pushes sent while the connection was down are lost: what is shown is loaded again.
-      this.pages.onReconnect(() => this.reload()),
-    ];
-    this.destroyRef.onDestroy(() => removers.forEach((remove) => remove()));
+    const agent = { ownId: this.ownId, tenantId: this.tenantId };
+    this.destroyRef.onDestroy(listenForTaskPushes(this.pages, agent, () => this.reload()));
   }
 
   /** Reloads the lists and, at once, the open task. */
@@ -345,10 +320,6 @@ export class TaskInboxStore {
     if (!previous || !sameId(previous.id, open.id)) this.selectedNotes.set([]);
     this.selectedTasks.set(open);
     this.updateQueryParams(open.id);
-    this.selectedUserName.set({
-      fname: open.firstname,
-      ...(open.email ? { footerName: open.email } : open.phone ? { footerName: open.phone } : {}),
-    });
 
     let activities: TimelineEntry[] | undefined;
     let notes: NoteEntry[] | undefined;
@@ -362,7 +333,6 @@ export class TaskInboxStore {
       build();
     });
 
-    this.selectedUserInfo.set({ phonenumber: open.phone, email: open.email });
     this.agentsAssigned.set(open.destination ? open.destination : '');
     this.spinner.show();
     this.pages
@@ -434,73 +404,45 @@ export class TaskInboxStore {
       });
   }
 
-  // ---- Attachments and recordings -----------------------------------------------------------
+  // ---- Attachments, recordings and dialogs --------------------------------------------------
 
   /** Opens an attachment: through a signed address when it has `params`, else its `location`. */
   getSignedUrl(attachment: EmailAttachmentRef): void {
-    const failed = () =>
-      this.toastr.error('Not able to open/download attachment', 'Error!', { timeOut: 3000 });
-    const params = attachment.params;
-    if (params !== undefined && params !== null && params !== '') {
-      this.pages
-        .getSignedUrl({ params })
-        .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe({
-          next: (answer) => {
-            const url = isRecord(answer) ? answer['url'] : undefined;
-            if (isWebAddress(url)) this.openWindow(url);
-            else failed();
-          },
-          error: failed,
-        });
-    } else if (attachment.location) {
-      if (isWebAddress(attachment.location)) this.openWindow(attachment.location);
-      else failed();
-    }
-  }
-
-  private openWindow(url: string): void {
-    this.document.defaultView?.open(url, '_blank', 'noopener,noreferrer');
+    this.attachments.open(attachment);
   }
 
   /** Opens a dialog of this screen, centred, on the screen's injector. */
   openDialog(component: Type<unknown>, options: NgbModalOptions = {}): NgbModalRef {
-    const ref = this.modal.open(component, { centered: true, injector: this.injector, ...options });
-    this.dialogs.add(ref);
-    const forget = () => this.dialogs.delete(ref);
-    ref.closed.subscribe(forget);
-    ref.dismissed.subscribe(forget);
-    return ref;
+    return this.dialogs.show(component, options);
   }
 
   /** Closes every dialog this screen opened; the agent layout's own dialogs stay. */
   closeDialogs(): void {
-    for (const ref of [...this.dialogs]) ref.close();
-    this.dialogs.clear();
+    this.dialogs.closeAll();
   }
 
-  /** Opens the transcript popup of a voice entry; its player shows 500 ms later. */
+  /** Opens the transcript popup of a voice entry. */
   openTranscriptPopup(entry: TimelineEntry): void {
-    this.selectedTranscript.set(entry);
-    this.transcriptLoaded.set(false);
-    this.openDialog(TranscriptDialogComponent, { size: 'lg', ariaLabelledBy: 'transcript-title' });
-    this.timers.after(TRANSCRIPT_PLAYER_MS, () => this.transcriptLoaded.set(true));
-  }
-
-  /** A position report of the transcript player; at the end no segment stays marked. */
-  onChangeAudio(position: number, ended: boolean): void {
-    this.trackAudioTranscript(position);
-    if (ended) this.trackId.set(null);
-  }
-
-  trackAudioTranscript(position: number): void {
-    const entry = this.selectedTranscript();
-    if (!entry) return;
-    this.trackId.set(trackSegment(transcriptOf(entry), position, this.trackId()));
+    const injector = Injector.create({
+      providers: [{ provide: TRANSCRIPT_ENTRY, useValue: entry }],
+      parent: this.injector,
+    });
+    this.openDialog(TranscriptDialogComponent, {
+      size: 'lg',
+      ariaLabelledBy: 'transcript-title',
+      injector,
+    });
   }
 
   /** The other members of a group SMS (all but `exclude`, by default the open task's phone). */
   getParticipants(participants: unknown, exclude = ''): string {
     return getParticipants(participants, exclude, this.selectedTasks());
   }
+}
+
+/** The header's name of a task and, below it, its e-mail or else its phone. */
+function userName(task: Task | undefined): { fname?: string; footerName?: string } {
+  if (!task) return {};
+  const footer = task.email ? task.email : task.phone;
+  return { fname: task.firstname, ...(footer ? { footerName: footer } : {}) };
 }
