@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { ToastrService } from 'ngx-toastr';
@@ -11,9 +11,9 @@ import { PagesService } from '../../core/pages.service';
 import { busyOverlay, oneAtATime, screenTimers } from '../../core/screen-helpers';
 import { workersWithTeams } from '../../core/workers';
 import { ActionsModalComponent } from './action-messages/actions-modal.component';
-import { CloseModalComponent } from './close-dialog/close-modal.component';
+import { CLOSE_DIALOG_NAME, CloseModalComponent } from './close-dialog/close-modal.component';
 import { ContactCardEditor } from './contact-card/contact-card-editor';
-import { activityRefs, closeBody, isBlank, transferBody } from './task-actions-rules';
+import { activityRefs, closeBody, closeName, isBlank, transferBody } from './task-actions-rules';
 import { isOpenTask } from './task-list-rules';
 import { TaskInboxStore } from './task-inbox.store';
 import { TransferModalComponent } from './transfer-dialog/transfer-modal.component';
@@ -39,6 +39,7 @@ export class TaskActionsService {
   private readonly toastr = inject(ToastrService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
   private readonly timers = screenTimers();
   private readonly card = new ContactCardEditor();
   private readonly transferring = oneAtATime();
@@ -128,18 +129,27 @@ export class TaskActionsService {
 
   // ---- Close ------------------------------------------------------------------------------
 
-  /** Asks before closing; only an open task can be closed. */
+  /** Asks before closing; only an open task can be closed, on "Yes". */
   openMessagesModal(): void {
     const task = this.store.selectedTasks();
     if (!task || !isOpenTask(task)) return;
-    this.store.openDialog(CloseModalComponent, {
-      size: 'sm',
-      ariaLabelledBy: 'close-dialog-title',
+    const injector = Injector.create({
+      providers: [{ provide: CLOSE_DIALOG_NAME, useValue: closeName(task) }],
+      parent: this.injector,
     });
-  }
-
-  closeModal(_name: string): void {
-    this.store.closeDialogs();
+    this.store
+      .openDialog(CloseModalComponent, {
+        size: 'sm',
+        ariaLabelledBy: 'close-dialog-title',
+        injector,
+      })
+      .result.then(
+        (confirmed) => {
+          if (confirmed === true) this.onClose();
+        },
+        // "No", Escape or the screen going: nothing is closed.
+        () => undefined,
+      );
   }
 
   onClose(): void {
