@@ -285,7 +285,7 @@ test('a window that narrows after it was wide draws both panes without overlap',
     (rows) =>
       rows.filter((row) => {
         const outer = row.getBoundingClientRect();
-        return [...row.querySelectorAll('*')].some((el) => {
+        return Array.from(row.querySelectorAll('*')).some((el) => {
           const r = el.getBoundingClientRect();
           return r.height > 0 && (r.top < outer.top - 1 || r.bottom > outer.bottom + 1);
         });

@@ -180,7 +180,7 @@ export class TaskActionsService {
   private taskLeft(): void {
     this.store.leaveOpenTask();
     this.store.getTasksByID();
-    this.store.clearTaskID();
+    this.store.address.clearTaskID();
   }
 
   // ---- Notes ------------------------------------------------------------------------------

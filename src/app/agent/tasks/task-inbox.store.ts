@@ -7,9 +7,9 @@ import {
   computed,
   inject,
   signal,
+  type Signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
 import type { NgbModalOptions, NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { ToastrService } from 'ngx-toastr';
 import { Observable, Subject, catchError, map, of, switchMap, tap } from 'rxjs';
@@ -29,6 +29,7 @@ import { PagesService } from '../../core/pages.service';
 import { busyOverlay, screenTimers } from '../../core/screen-helpers';
 import { ownRecord } from './inbox-user';
 import { TaskLists } from './task-lists';
+import { InboxAddress } from './inbox-address';
 import { AttachmentOpener } from './attachment-opener';
 import { listenForTaskPushes } from './inbox-pushes';
 import { ScreenDialogs } from './screen-dialogs';
@@ -63,8 +64,6 @@ export class TaskInboxStore {
   private readonly pages = inject(PagesService);
   private readonly agents = inject(AgentsService);
   private readonly toastr = inject(ToastrService);
-  private readonly router = inject(Router);
-  private readonly route = inject(ActivatedRoute);
   private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
@@ -84,24 +83,16 @@ export class TaskInboxStore {
   // ---- The screen's state ---------------------------------------------------------------
 
   /** The stored agent record, read once; in this copy `id` is the agent's own id (`o_id`). */
-  readonly user = signal<SignedInUser | null>(ownRecord());
+  readonly user: Signal<SignedInUser | null> = signal(ownRecord()).asReadonly();
   /** The two lists and their search. */
   private readonly lists = inject(TaskLists);
-  /** Which list shows: 0 Open, 1 Closed. */
-  readonly togglebtn = this.lists.togglebtn;
-  readonly enteredSearchValue = this.lists.enteredSearchValue;
-  /** The open tasks shown (after search); undefined until the first open-list answer. */
-  readonly activeChats = this.lists.activeChats;
-  readonly archivedChats = this.lists.archivedChats;
-  /** False while a closed-list request is pending. */
-  readonly isClosedTasksLoaded = this.lists.isClosedTasksLoaded;
-  /** The sender list of the e-mail pane; the timeline tells the business's addresses by it. */
-  readonly emailroutinglist = this.lists.emailroutinglist;
   readonly workers = signal<WorkerEntry[]>([]);
   readonly cattributes = signal<ContactAttribute[]>([]);
   readonly selectedTasks = signal<Task | undefined>(undefined);
+  /** The address: its `taskId` and the navigations that set or clear it. */
+  readonly address = new InboxAddress();
   /** The address's `taskId`. */
-  readonly selectedActivityId = signal<string | undefined>(undefined);
+  readonly selectedActivityId = this.address.selectedActivityId;
   /** The narrow arrangement: the window is narrower than 500 pixels. */
   readonly mobilev = this.panes.narrow;
   /** Whether the list pane and the detail pane may show; unset until the first measurement. */
@@ -155,26 +146,11 @@ export class TaskInboxStore {
     this.destroyRef.onDestroy(() => this.taskOpened.complete());
   }
 
-  private get ownId(): Id | undefined {
-    return this.user()?.id;
-  }
-
-  private get tenantId(): Id | undefined {
-    return this.user()?.tenantid;
-  }
-
   // ---- Start ----------------------------------------------------------------------------
-
-  /** Follows the address's `taskId` for as long as the screen lives. */
-  followAddress(): void {
-    this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
-      this.selectedActivityId.set(params.get('taskId') ?? undefined);
-    });
-  }
 
   /** The pushes that reload the lists and the open task; removed when the screen goes. */
   attachPushListeners(): void {
-    const agent = { ownId: this.ownId, tenantId: this.tenantId };
+    const agent = { ownId: this.user()?.id, tenantId: this.user()?.tenantid };
     this.destroyRef.onDestroy(listenForTaskPushes(this.pages, agent, () => this.reload()));
   }
 
@@ -187,7 +163,7 @@ export class TaskInboxStore {
 
   /** Loads the tenant's attribute definitions; completes on the answer and on a failure. */
   getAttributes(): Observable<void> {
-    const tid = this.tenantId;
+    const tid = this.user()?.tenantid;
     if (tid === undefined) return of(undefined);
     return this.pages.getAttributes(tid).pipe(
       tap((list) => {
@@ -213,7 +189,7 @@ export class TaskInboxStore {
 
   /** Opens the task that the address names, from the tenant's contacts (once, at start). */
   loadTaskFromQuery(): void {
-    const tid = this.tenantId;
+    const tid = this.user()?.tenantid;
     if (tid === undefined) return;
     this.pages
       .getWorkers(tid)
@@ -241,15 +217,6 @@ export class TaskInboxStore {
         // Not opened from the contacts; the open list may still hold it.
         error: () => undefined,
       });
-  }
-
-  /** Filters the lists shown by the search text; no request. */
-  onSearchTextChanged(text: string): void {
-    this.lists.onSearchTextChanged(text);
-  }
-
-  clearSearch(): void {
-    this.lists.clearSearch();
   }
 
   /** Switches the list; another list than the one shown drops the selection. */
@@ -281,24 +248,6 @@ export class TaskInboxStore {
     this.selectedTasks.set(undefined);
   }
 
-  navigateToDestination(): void {
-    void this.router.navigateByUrl('/app/agent/home');
-  }
-
-  /** Sets `taskId` in the address, keeping the other query values. */
-  updateQueryParams(id: Id): void {
-    void this.router.navigate([], {
-      relativeTo: this.route,
-      queryParams: { taskId: id },
-      queryParamsHandling: 'merge',
-    });
-  }
-
-  /** The same route with no query value at all. */
-  clearTaskID(): void {
-    void this.router.navigate([], { relativeTo: this.route, queryParams: {} });
-  }
-
   /** The layout's sidebar is collapsed exactly while a side panel is open. */
   togglesidebar(): void {
     this.agents.isSidebarCollapsed = this.showNotes() || this.showAssistant();
@@ -319,7 +268,7 @@ export class TaskInboxStore {
     this.selectedTask.set(undefined);
     if (!previous || !sameId(previous.id, open.id)) this.selectedNotes.set([]);
     this.selectedTasks.set(open);
-    this.updateQueryParams(open.id);
+    this.address.updateQueryParams(open.id);
 
     let activities: TimelineEntry[] | undefined;
     let notes: NoteEntry[] | undefined;

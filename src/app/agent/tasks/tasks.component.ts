@@ -31,6 +31,7 @@ import { TaskReplyService } from './task-reply.service';
 })
 export class TasksComponent implements OnInit {
   protected readonly store = inject(TaskInboxStore);
+  protected readonly lists = inject(TaskLists);
   protected readonly actions = inject(TaskActionsService);
   protected readonly reply = inject(TaskReplyService);
 
@@ -41,7 +42,7 @@ export class TasksComponent implements OnInit {
 
   constructor() {
     this.store.attachPushListeners();
-    this.store.followAddress();
+    this.store.address.follow();
     const opened = this.store.taskOpened.subscribe((task) => this.actions.buildContactForm(task));
     inject(DestroyRef).onDestroy(() => opened.unsubscribe());
   }

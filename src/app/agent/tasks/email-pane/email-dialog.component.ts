@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ReplyDrafts } from '../reply-drafts';
-import { TaskInboxStore } from '../task-inbox.store';
+import { TaskLists } from '../task-lists';
 import { TaskReplyService } from '../task-reply.service';
 import { EmailPaneComponent } from './email-pane.component';
 
@@ -11,7 +11,7 @@ import { EmailPaneComponent } from './email-pane.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-email-pane
-      [senders]="store.emailroutinglist()"
+      [senders]="lists.emailroutinglist()"
       [to]="draft.toAddress()"
       [cc]="draft.CCAddresses()"
       [subject]="draft.emailSubject()"
@@ -34,7 +34,7 @@ import { EmailPaneComponent } from './email-pane.component';
   `,
 })
 export class EmailDialogComponent {
-  protected readonly store = inject(TaskInboxStore);
+  protected readonly lists = inject(TaskLists);
   protected readonly reply = inject(TaskReplyService);
   protected readonly draft = inject(ReplyDrafts);
 }
