@@ -6,13 +6,13 @@ import { Broadcaster } from '../../core/broadcaster';
 import { attributeName } from '../../core/contact-records';
 import { configuredHelpCentreUrl, firstProductId } from '../../core/help-centre';
 import { sameId } from '../../core/ids';
-import type { AgentTrigger, Id, Task, TriggerMark } from '../../core/models';
+import type { AgentTrigger, Id, TriggerMark } from '../../core/models';
 import { PagesService } from '../../core/pages.service';
 import { busyOverlay, oneAtATime, screenTimers } from '../../core/screen-helpers';
 import { workersWithTeams } from '../../core/workers';
 import { ActionsModalComponent } from './action-messages/actions-modal.component';
 import { CLOSE_DIALOG_NAME, CloseModalComponent } from './close-dialog/close-modal.component';
-import { ContactCardEditor } from './contact-card/contact-card-editor';
+import { ContactCardModalComponent } from './contact-card/contact-card-modal.component';
 import { activityRefs, closeBody, closeName, isBlank, transferBody } from './task-actions-rules';
 import { isOpenTask } from './task-list-rules';
 import { TaskInboxStore } from './task-inbox.store';
@@ -41,7 +41,6 @@ export class TaskActionsService {
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
   private readonly timers = screenTimers();
-  private readonly card = new ContactCardEditor();
   private readonly transferring = oneAtATime();
   private readonly closing = oneAtATime();
   private readonly savingNote = oneAtATime();
@@ -262,26 +261,26 @@ export class TaskActionsService {
 
   // ---- Contact card -------------------------------------------------------------------------
 
-  /** Builds the card's form from a task being opened (every opening, also of the same task). */
-  buildContactForm(task: Task): void {
-    this.card.build(task);
-  }
-
   /** Opens the card (wide screens only). */
   openContactsCard(): void {
-    this.card.open();
+    if (this.store.mobilev() || !this.store.card.userForm()) return;
+    this.store.openDialog(ContactCardModalComponent, { ariaLabelledBy: 'contact-card-title' });
   }
 
   editContactDetails(): void {
-    this.card.edit();
+    this.store.card.edit();
   }
 
   onCancelEdit(): void {
-    this.card.cancel();
+    this.store.card.cancel();
   }
 
+  /** Saves the card's contact; once saved, the lists reload. */
   onSubmitEdit(): void {
-    this.card.save();
+    const user = this.user;
+    const taskId = this.store.selectedForm()?.id ?? this.store.selectedTasks()?.id;
+    if (!user || taskId === undefined) return;
+    this.store.card.save(user, taskId).subscribe(() => this.store.getTasksByID());
   }
 
   getAttributeName(id: Id): string {

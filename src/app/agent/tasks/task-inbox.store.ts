@@ -12,7 +12,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { NgbModalOptions, NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { ToastrService } from 'ngx-toastr';
-import { Observable, Subject, catchError, map, of, switchMap, tap } from 'rxjs';
+import { Observable, catchError, map, of, switchMap, tap } from 'rxjs';
 import { AgentsService } from '../../core/agents.service';
 import { sameId } from '../../core/ids';
 import { ListDetailPanes } from '../../core/list-detail-panes';
@@ -43,7 +43,7 @@ import {
   type NoteEntry,
   type TimelineEntry,
 } from './timeline-rules';
-import type { CardForm } from './contact-card/contact-card-rules';
+import { ContactCardEditor } from './contact-card/contact-card-editor';
 import {
   TRANSCRIPT_ENTRY,
   TranscriptDialogComponent,
@@ -126,12 +126,8 @@ export class TaskInboxStore {
   readonly noteInput = signal('');
   /** The transfer dialog's note box. */
   readonly noteInputTransfer = signal('');
-  /** The contact card's form, rebuilt from each opened task. */
-  readonly userForm = signal<CardForm | null>(null);
-  /** The form as it was when edit mode began; none in view mode. */
-  readonly userFormTemp = signal<CardForm | null>(null);
-  /** The contact card is in view mode. */
-  readonly isEditInputDisabled = signal(true);
+  /** The contact card under edit, its form rebuilt from each opened task. */
+  readonly card = new ContactCardEditor(this.cattributes);
   /** The help centre's address for the assist panel's frame; none without a product. */
   readonly hcURL = signal<string | null>(null);
 
@@ -139,12 +135,6 @@ export class TaskInboxStore {
   readonly timelineScroll = signal(0);
   /** Counts up when the notes list should scroll to its end. */
   readonly notesScroll = signal(0);
-  /** Every opening of a task, as it starts (the contact card builds its form from it). */
-  readonly taskOpened = new Subject<Task>();
-
-  constructor() {
-    this.destroyRef.onDestroy(() => this.taskOpened.complete());
-  }
 
   // ---- Start ----------------------------------------------------------------------------
 
@@ -263,7 +253,7 @@ export class TaskInboxStore {
     const previous = this.selectedTasks();
     this.selectedForm.set(open);
     this.getActions(open.id);
-    this.taskOpened.next(open);
+    this.card.build(open);
     this.panes.showDetail();
     this.selectedTask.set(undefined);
     if (!previous || !sameId(previous.id, open.id)) this.selectedNotes.set([]);

@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  inject,
-  type OnInit,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, type OnInit } from '@angular/core';
 import { AssistPanelComponent } from './assist-panel/assist-panel.component';
 import { NotesPanelComponent } from './notes-panel/notes-panel.component';
 import { TaskActionsService } from './task-actions.service';
@@ -43,8 +36,6 @@ export class TasksComponent implements OnInit {
   constructor() {
     this.store.attachPushListeners();
     this.store.address.follow();
-    const opened = this.store.taskOpened.subscribe((task) => this.actions.buildContactForm(task));
-    inject(DestroyRef).onDestroy(() => opened.unsubscribe());
   }
 
   ngOnInit(): void {
