@@ -501,6 +501,19 @@ const SCREENS: Screen[] = [
     open: (page, backend) => openTasks(page, backend, `?taskId=${SAMPLE.everyKind.id}`),
   },
   {
+    name: 'task inbox, narrowed after it was wide with the notes panel open',
+    widths: [NARROW],
+    open: async (page, backend) => {
+      await page.setViewportSize({ width: WIDE, height: 800 });
+      const header = await taskHeader(page, backend);
+      await header.getByRole('button', { name: 'Notes' }).click();
+      await expect(page.locator('[data-panel="notes"]')).toBeVisible();
+      await page.setViewportSize({ width: NARROW, height: 800 });
+      await expect(header.getByRole('button', { name: /back to the list/ })).toBeVisible();
+      await expect(page.locator('app-task-list')).toBeVisible();
+    },
+  },
+  {
     name: 'task inbox, transcript dialog',
     open: async (page, backend) => {
       await openTasks(page, backend, `?taskId=${SAMPLE.everyKind.id}`);

@@ -252,3 +252,67 @@ test('an e-mail reply is written and sent from a task with the keyboard only', a
     plain: expect.stringContaining('Hello Jordan'),
   });
 });
+
+test('a reply to a group SMS opens with the group’s other members', async ({ page, backend }) => {
+  await startSignedIn(page, backend, 'avery');
+  await openTask(page, 507);
+  await page.locator('app-phone-entry').getByRole('button', { name: 'Reply' }).click();
+  const pane = dialog(page, 'SMS Compose');
+  await expect(pane.getByRole('checkbox', { name: 'Group Message' })).toBeChecked();
+  await expect(pane.getByRole('textbox', { name: 'Group Participants' })).toHaveValue('5557010077');
+});
+
+test.describe('every opening of a pane starts from what it is given', () => {
+  for (const { button, leave } of [
+    { button: 'SMS', leave: 'Escape' },
+    { button: 'Email', leave: 'Close' },
+  ] as const) {
+    test(`an action message’s ${button}, left with ${leave}, leaves nothing for the next task`, async ({
+      page,
+      backend,
+    }) => {
+      await startSignedIn(page, backend, 'avery');
+      // Riley's action message is an SMS, Jordan's an e-mail.
+      await openTask(page, button === 'SMS' ? RILEY : JORDAN);
+      await page.getByRole('button', { name: /^Actions/ }).click();
+      await page.locator('.action').getByRole('button', { name: button, exact: true }).click();
+      const pane = dialog(page, button === 'SMS' ? 'SMS Compose' : 'Email Compose');
+      await expect(pane).toBeVisible();
+      if (leave === 'Escape') await page.keyboard.press('Escape');
+      else await pane.getByRole('button', { name: 'Close' }).click();
+      await expect(pane).toHaveCount(0);
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+
+      const other = button === 'SMS' ? 'Jordan' : 'Riley';
+      await page.locator('app-task-row .name').getByText(other, { exact: true }).click();
+      await expect(page.locator('app-task-detail .who .name')).toHaveText(other);
+      await page.getByRole('button', { name: 'SMS', exact: true }).click();
+      const sms = dialog(page, 'SMS Compose');
+      await expect(sms.getByRole('textbox', { name: 'To Phone Number' })).toHaveValue(
+        other === 'Jordan' ? '+15557010001' : '+15557010002',
+      );
+      await expect(sms.getByRole('textbox', { name: 'Message' })).toHaveValue('');
+    });
+  }
+
+  test('the e-mail pane opens on its sender list, with no error of the last To', async ({
+    page,
+    backend,
+  }) => {
+    await startSignedIn(page, backend, 'avery');
+    await openTask(page, JORDAN);
+    const email = page.getByRole('button', { name: 'Email', exact: true });
+    await email.click();
+    const pane = dialog(page, 'Email Compose');
+    await expect(pane.getByRole('combobox', { name: 'Send from' })).toBeFocused();
+    await pane.getByRole('textbox', { name: 'To' }).fill('not an address');
+    await expect(pane.getByText('Please enter a valid email address.')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(pane).toHaveCount(0);
+
+    await email.click();
+    await expect(pane.getByRole('textbox', { name: 'To' })).toHaveValue('jordan.price@acme.test');
+    await expect(pane.getByText('Please enter a valid email address.')).toHaveCount(0);
+  });
+});

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, startSignedIn, test } from './fixtures';
 import type { BackendControl } from './support/backend';
 import { phonePanel } from './support/call';
@@ -212,4 +212,131 @@ test('the assist panel frames the configured help-centre address', async ({ page
   await expect(page.frameLocator('app-assist-panel iframe').getByRole('heading')).toHaveText(
     'Administration',
   );
+});
+
+test.describe('a second press while the request runs does nothing', () => {
+  const cases: {
+    action: string;
+    task: number;
+    method: string;
+    path: string;
+    /** Prepares the action; gives the button to press. */
+    prepare(page: Page): Promise<Locator>;
+    /** What shows once the request has been answered. */
+    done: string;
+  }[] = [
+    {
+      action: 'Send e-mail',
+      task: JORDAN.id,
+      method: 'POST',
+      path: '/api/emails/new_outgoing_emails',
+      async prepare(page) {
+        await detail(page).getByRole('button', { name: 'Email', exact: true }).click();
+        await expect(dialog(page).getByRole('textbox', { name: 'Message' })).toBeVisible();
+        return dialog(page).getByRole('button', { name: 'Send' });
+      },
+      done: 'Email Sent Successfully',
+    },
+    {
+      action: 'Send SMS',
+      task: RILEY.id,
+      method: 'POST',
+      path: '/api/messaging-adapter/sendSms',
+      async prepare(page) {
+        await detail(page).getByRole('button', { name: 'SMS', exact: true }).click();
+        await dialog(page).getByRole('textbox', { name: 'Message' }).fill('On our way.');
+        return dialog(page).getByRole('button', { name: 'Send' });
+      },
+      done: 'Message sent successfully!',
+    },
+    {
+      action: 'Transfer',
+      task: RILEY.id,
+      method: 'PUT',
+      path: '/api/contacts/transferTask',
+      async prepare(page) {
+        await detail(page).getByRole('button', { name: 'Transfer' }).click();
+        await dialog(page).getByRole('button', { name: 'Blake Moreno (' }).click();
+        return dialog(page).getByRole('button', { name: 'Transfer', exact: true });
+      },
+      done: 'Task Transferred Successfully.',
+    },
+    {
+      action: 'Close, Yes',
+      task: RILEY.id,
+      method: 'PUT',
+      path: '/api/contacts/closeTask',
+      async prepare(page) {
+        await detail(page).getByRole('button', { name: 'Close', exact: true }).click();
+        return dialog(page).getByRole('button', { name: 'Yes' });
+      },
+      done: 'Task moved to closed list!',
+    },
+    {
+      action: 'the notes Save',
+      task: JORDAN.id,
+      method: 'POST',
+      path: '/api/contacts/saveNotes',
+      async prepare(page) {
+        await detail(page).getByRole('button', { name: 'Notes' }).click();
+        const panel = page.locator('app-notes-panel');
+        await panel.getByPlaceholder('Enter your notes here...').fill('Called back');
+        return panel.getByRole('button', { name: 'Save' });
+      },
+      done: 'Called back',
+    },
+    {
+      action: 'an action message’s Clear',
+      task: JORDAN.id,
+      method: 'POST',
+      path: '/api/contacts/501/updateTriggerMessage/71',
+      async prepare(page) {
+        await detail(page).getByRole('button', { name: 'Actions' }).click();
+        return dialog(page).locator('.action').first().getByRole('button', { name: 'Clear' });
+      },
+      done: 'Action message cleared!',
+    },
+  ];
+
+  for (const { action, task, method, path, prepare, done } of cases) {
+    test(action, async ({ page, backend }) => {
+      await openTask(page, backend, task);
+      const button = await prepare(page);
+      await backend.fault({ method, path, delayMs: 800 });
+      await button.dblclick();
+      await expect(page.getByText(done).first()).toBeVisible();
+      expect(await backend.requestsTo(method, path)).toHaveLength(1);
+    });
+  }
+});
+
+test.describe('after the open task leaves the list, the keyboard is on the list', () => {
+  for (const { action, task, search, focused } of [
+    { action: 'Transfer', task: 'Riley', search: '', focused: 'the row after it' },
+    { action: 'Close', task: 'Jordan', search: '', focused: 'the row before it' },
+    { action: 'Close', task: 'Riley', search: 'riley', focused: 'the search box' },
+  ] as const) {
+    test(`${action} of ${task} puts it on ${focused}`, async ({ page, backend }) => {
+      await startSignedIn(page, backend, 'avery');
+      await openAgentArea(page, '/app/agent/tasks');
+      const list = page.locator('app-task-list');
+      const row = (name: string) => list.locator('app-task-row button').filter({ hasText: name });
+      await expect(row(task)).toBeVisible();
+      const box = list.getByRole('textbox', { name: 'Search tasks' });
+      if (search) await box.fill(search);
+      await row(task).click();
+      await expect(detail(page).locator('.who .name')).toHaveText(task);
+      if (action === 'Transfer') {
+        await detail(page).getByRole('button', { name: 'Transfer' }).click();
+        await dialog(page).getByRole('button', { name: 'Blake Moreno (' }).click();
+        await dialog(page).getByRole('button', { name: 'Transfer', exact: true }).click();
+      } else {
+        await detail(page).getByRole('button', { name: 'Close', exact: true }).click();
+        await dialog(page).getByRole('button', { name: 'Yes' }).click();
+      }
+      await expect(detail(page)).toHaveCount(0);
+      // The list shows Riley, Taylor and Jordan in this order.
+      await expect(focused === 'the search box' ? box : row('Taylor')).toBeFocused();
+    });
+  }
 });

@@ -226,3 +226,74 @@ test('the inbox is worked with the keyboard only', async ({ page }) => {
   await page.keyboard.press('Tab');
   await expect.poll(() => focusInside(timeline)).toBe(true);
 });
+
+test('a reload keeps the list shown filtered by the text in the search box', async ({
+  page,
+  backend,
+}) => {
+  await openTasks(page);
+  await page.getByRole('textbox', { name: 'Search tasks' }).fill('jordan');
+  await expect(rowNames(page)).toHaveText(['Jordan']);
+  const closedLoads = async () =>
+    (await backend.requestsTo('GET', '/api/contacts/getTasks')).filter(
+      (r) => String(r.query['status']) === '1',
+    ).length;
+  const before = await closedLoads();
+  await backend.emit('latestOnSMS', SAMPLE.tenant, { tenant: SAMPLE.tenant });
+  // The closed list is asked for once the open list's answer is in place.
+  await expect.poll(closedLoads).toBe(before + 1);
+  await expect(rowNames(page)).toHaveText(['Jordan']);
+  await showList(page, 'Closed');
+  await expect(rowNames(page)).toHaveCount(0);
+});
+
+test('a window that narrows after it was wide draws both panes without overlap', async ({
+  page,
+}) => {
+  await openTasks(page, '/app/agent/tasks', 400);
+  await taskRow(page, 'Jordan').click();
+  await page.setViewportSize({ width: 1280, height: 860 });
+  await detailPane(page).getByRole('button', { name: 'Notes' }).click();
+  await expect(page.locator('[data-panel="notes"]')).toBeVisible();
+
+  await page.setViewportSize({ width: 400, height: 860 });
+  const back = detailPane(page).getByRole('button', { name: /back to the list/ });
+  await expect(back).toBeVisible();
+  // No side panel below 500 px: nothing covers the detail's tools.
+  await expect(page.locator('[data-panel]')).toHaveCount(0);
+  const notes = detailPane(page).getByRole('button', { name: 'Notes' });
+  const onTop = await notes.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+  });
+  expect(onTop).toBe(true);
+
+  const list = await page.locator('app-task-list').boundingBox();
+  const detail = await detailPane(page).boundingBox();
+  expect(list!.width).toBeGreaterThanOrEqual(160);
+  expect(detail!.x).toBeGreaterThanOrEqual(list!.x + list!.width - 1);
+  expect(detail!.x + detail!.width).toBeLessThanOrEqual(401);
+  // The back arrow and the name are drawn inside the detail.
+  for (const part of [back.locator('svg'), back.locator('.name')]) {
+    const box = await part.boundingBox();
+    expect(box!.width).toBeGreaterThan(8);
+    expect(box!.x).toBeGreaterThanOrEqual(detail!.x);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(detail!.x + detail!.width + 1);
+  }
+  // Every row keeps its content inside its height.
+  const spilled = await taskRows(page).evaluateAll(
+    (rows) =>
+      rows.filter((row) => {
+        const outer = row.getBoundingClientRect();
+        return Array.from(row.querySelectorAll('*')).some((el) => {
+          const r = el.getBoundingClientRect();
+          return r.height > 0 && (r.top < outer.top - 1 || r.bottom > outer.bottom + 1);
+        });
+      }).length,
+  );
+  expect(spilled).toBe(0);
+
+  // The panel was kept: it returns when the window is wide again.
+  await page.setViewportSize({ width: 1280, height: 860 });
+  await expect(page.locator('[data-panel="notes"]')).toBeVisible();
+});

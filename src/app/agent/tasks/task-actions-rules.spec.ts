@@ -73,6 +73,15 @@ describe('task action rules', () => {
   });
 
   it.each([
+    ['a listed task', { tid: 1 }, 1],
+    ['a contact record without tid', { tid: undefined, tenantid: 3 }, 3],
+  ])('sends the tenant of %s in the transfer and close bodies', (_name, fields, tid) => {
+    const record = { ...task, ...fields } as Task;
+    expect(transferBody(record, { id: 2 }, [], 'Avery').tid).toBe(tid);
+    expect(closeBody(record, []).tid).toBe(tid);
+  });
+
+  it.each([
     [{ email: 'a@b.test', phone: '5550001111' }, 'a@b.test', '555-000-1111'],
     [{ email: '', phone: '+15550001111' }, '+15550001111', '555-000-1111'],
     [{ email: 'a@b.test', phone: '12345' }, 'a@b.test', '12345'],

@@ -39,7 +39,7 @@ export function transferBody(
     sender: task.firstname,
     sid: task.sid,
     type: task.type,
-    tid: task.tid,
+    tid: task.tid ?? task.tenantid,
   };
   if (!isBlank(notes)) body.notes = notes;
   body.currentAgent = currentAgent;
@@ -55,7 +55,7 @@ export function closeBody(task: Task, activities: ActivityRef[]): CloseTaskReque
     type: task.type,
     activities,
     agentid: task.agentid || 0,
-    tid: task.tid,
+    tid: task.tid ?? task.tenantid,
   };
 }
 

@@ -11,6 +11,8 @@ import { SharedService } from '../../core/shared.service';
 import { provideAgentIcons } from '../workspace/icons/agent-icons';
 import { TaskActionsService } from './task-actions.service';
 import { TaskInboxStore } from './task-inbox.store';
+import { TaskLists } from './task-lists';
+import { ReplyDrafts } from './reply-drafts';
 import { TaskReplyService } from './task-reply.service';
 
 const USER = { id: 999, o_id: 101, tenantid: 1, name: 'Avery Quinn', usertype: 'agent' };
@@ -52,6 +54,8 @@ function setUp() {
       { provide: ToastrService, useValue: toastr },
       { provide: SharedService, useValue: { getContactsByTid: vi.fn() } },
       AgentsService,
+      TaskLists,
+      ReplyDrafts,
       TaskInboxStore,
       TaskActionsService,
       TaskReplyService,
@@ -238,34 +242,34 @@ describe('TaskActionsService', () => {
     it('keeps unsaved edits through a reload of the same task, and follows the newest one after', () => {
       const { store, actions } = setUp();
       store.cattributes.set(definitions);
-      actions.buildContactForm({ ...TASK, attributes: stored('Gold') });
+      store.card.build({ ...TASK, attributes: stored('Gold') });
       actions.editContactDetails();
-      store.userForm.update((form) => form && { ...form, lastname: 'Edited' });
+      store.card.setForm({ ...store.card.userForm()!, lastname: 'Edited' });
 
-      actions.buildContactForm({ ...TASK, attributes: stored('Silver') });
-      expect(store.userForm()?.lastname).toBe('Edited');
+      store.card.build({ ...TASK, attributes: stored('Silver') });
+      expect(store.card.userForm()?.lastname).toBe('Edited');
       actions.onCancelEdit();
-      expect(store.isEditInputDisabled()).toBe(true);
-      expect(store.userForm()).toMatchObject({ lastname: 'Price' });
-      expect(store.userForm()?.attributes[0].value).toBe('Silver');
+      expect(store.card.isEditInputDisabled()).toBe(true);
+      expect(store.card.userForm()).toMatchObject({ lastname: 'Price' });
+      expect(store.card.userForm()?.attributes[0].value).toBe('Silver');
 
       actions.editContactDetails();
-      actions.buildContactForm({ ...TASK, id: 502, firstname: 'Riley' });
-      expect(store.isEditInputDisabled()).toBe(true);
-      expect(store.userForm()?.firstname).toBe('Riley');
+      store.card.build({ ...TASK, id: 502, firstname: 'Riley' });
+      expect(store.card.isEditInputDisabled()).toBe(true);
+      expect(store.card.userForm()?.firstname).toBe('Riley');
     });
 
     it('refuses a form that fails the check, and keeps the edits when the save fails', () => {
       const { store, actions, answer, http } = setUp();
       store.cattributes.set(definitions);
-      actions.buildContactForm({ ...TASK, attributes: stored('Gold') });
+      store.card.build({ ...TASK, attributes: stored('Gold') });
       actions.editContactDetails();
-      store.userForm.update((form) => form && { ...form, email: '', phone: '' });
+      store.card.setForm({ ...store.card.userForm()!, email: '', phone: '' });
       actions.onSubmitEdit();
       http.expectNone(() => true);
       expect(toasts).toEqual(['error Error|Please enter a valid email or phone number.']);
 
-      store.userForm.update((form) => form && { ...form, phone: '5557010001', id: 'x' });
+      store.card.setForm({ ...store.card.userForm()!, phone: '5557010001', id: 'x' });
       actions.onSubmitEdit();
       const [body] = answer('/api/contacts/update', {}, 409) as Record<string, unknown>[];
       expect(body).toMatchObject({ id: 501, tenantid: 1, phone: '+15557010001' });
@@ -273,13 +277,13 @@ describe('TaskActionsService', () => {
         expect.objectContaining({ value: 'Gold' }),
       ]);
       expect(toasts.at(-1)).toBe('error |Duplicate contact found!');
-      expect(store.isEditInputDisabled()).toBe(false);
+      expect(store.card.isEditInputDisabled()).toBe(false);
 
       actions.onSubmitEdit();
       const [again] = answer('/api/contacts/update') as Record<string, unknown>[];
       expect(typeof again['attributes']).toBe('string');
       expect(again['phone']).toBe('+15557010001');
-      expect(store.isEditInputDisabled()).toBe(true);
+      expect(store.card.isEditInputDisabled()).toBe(true);
       expect(TestBed.inject(SharedService).getContactsByTid).toHaveBeenCalled();
     });
   });

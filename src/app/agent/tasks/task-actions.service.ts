@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { ToastrService } from 'ngx-toastr';
@@ -6,14 +6,14 @@ import { Broadcaster } from '../../core/broadcaster';
 import { attributeName } from '../../core/contact-records';
 import { configuredHelpCentreUrl, firstProductId } from '../../core/help-centre';
 import { sameId } from '../../core/ids';
-import type { AgentTrigger, Id, Task } from '../../core/models';
+import type { AgentTrigger, Id, TriggerMark } from '../../core/models';
 import { PagesService } from '../../core/pages.service';
-import { busyOverlay, screenTimers } from '../../core/screen-helpers';
+import { busyOverlay, oneAtATime, screenTimers } from '../../core/screen-helpers';
 import { workersWithTeams } from '../../core/workers';
 import { ActionsModalComponent } from './action-messages/actions-modal.component';
-import { CloseModalComponent } from './close-dialog/close-modal.component';
-import { ContactCardEditor } from './contact-card/contact-card-editor';
-import { activityRefs, closeBody, isBlank, transferBody } from './task-actions-rules';
+import { CLOSE_DIALOG_NAME, CloseModalComponent } from './close-dialog/close-modal.component';
+import { ContactCardModalComponent } from './contact-card/contact-card-modal.component';
+import { activityRefs, closeBody, closeName, isBlank, transferBody } from './task-actions-rules';
 import { isOpenTask } from './task-list-rules';
 import { TaskInboxStore } from './task-inbox.store';
 import { TransferModalComponent } from './transfer-dialog/transfer-modal.component';
@@ -39,8 +39,12 @@ export class TaskActionsService {
   private readonly toastr = inject(ToastrService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
   private readonly timers = screenTimers();
-  private readonly card = new ContactCardEditor();
+  private readonly transferring = oneAtATime();
+  private readonly closing = oneAtATime();
+  private readonly savingNote = oneAtATime();
+  private readonly marking = oneAtATime();
 
   private get user() {
     return this.store.user();
@@ -99,9 +103,11 @@ export class TaskActionsService {
       user.name ?? '',
       typed,
     );
-    this.spinner.show();
-    this.pages
-      .transferTask(body)
+    this.transferring
+      .run(() => {
+        this.spinner.show();
+        return this.pages.transferTask(body);
+      })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
@@ -122,26 +128,38 @@ export class TaskActionsService {
 
   // ---- Close ------------------------------------------------------------------------------
 
-  /** Asks before closing; only an open task can be closed. */
+  /** Asks before closing; only an open task can be closed, on "Yes". */
   openMessagesModal(): void {
     const task = this.store.selectedTasks();
     if (!task || !isOpenTask(task)) return;
-    this.store.openDialog(CloseModalComponent, {
-      size: 'sm',
-      ariaLabelledBy: 'close-dialog-title',
+    const injector = Injector.create({
+      providers: [{ provide: CLOSE_DIALOG_NAME, useValue: closeName(task) }],
+      parent: this.injector,
     });
-  }
-
-  closeModal(_name: string): void {
-    this.store.closeDialogs();
+    this.store
+      .openDialog(CloseModalComponent, {
+        size: 'sm',
+        ariaLabelledBy: 'close-dialog-title',
+        injector,
+      })
+      .result.then(
+        (confirmed) => {
+          if (confirmed === true) this.onClose();
+        },
+        // "No", Escape or the screen going: nothing is closed.
+        () => undefined,
+      );
   }
 
   onClose(): void {
     const task = this.store.selectedTasks();
     if (!task) return;
-    this.spinner.show();
-    this.pages
-      .closeTask({ contactid: task.id }, closeBody(task, activityRefs(this.store.selectedTask())))
+    const body = closeBody(task, activityRefs(this.store.selectedTask()));
+    this.closing
+      .run(() => {
+        this.spinner.show();
+        return this.pages.closeTask({ contactid: task.id }, body);
+      })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
@@ -159,10 +177,9 @@ export class TaskActionsService {
 
   /** After a transfer or a close: the task is dropped and the lists reload. */
   private taskLeft(): void {
-    this.store.selectedTasks.set(undefined);
+    this.store.leaveOpenTask();
     this.store.getTasksByID();
-    this.store.clearTaskID();
-    this.store.backtoList();
+    this.store.address.clearTaskID();
   }
 
   // ---- Notes ------------------------------------------------------------------------------
@@ -191,13 +208,10 @@ export class TaskActionsService {
   private saveNote(text: string, box: NoteBox, taskId = this.store.selectedTasks()?.id): void {
     const user = this.user;
     if (taskId === undefined || !user) return;
-    this.pages
-      .saveContactNotes({
-        contactid: taskId,
-        agent_id: user.id,
-        agent_name: user.name ?? '',
-        note: text,
-      })
+    const note = { contactid: taskId, agent_id: user.id, agent_name: user.name ?? '', note: text };
+    // The panel's Save runs once at a time; a transfer's note is saved once, after the transfer.
+    const request = () => this.pages.saveContactNotes(note);
+    (box === 'panel' ? this.savingNote.run(request) : request())
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
@@ -222,13 +236,12 @@ export class TaskActionsService {
   actionOnTriggeredMsg(trigger: AgentTrigger, outcome: 'ignored' | 'sent'): void {
     const task = this.store.selectedTasks();
     if (!task) return;
-    this.spinner.show();
-    this.pages
-      .updateTriggerMessage(
-        task.id,
-        trigger.id,
-        outcome === 'ignored' ? { ignored: 1 } : { sent: 1 },
-      )
+    const mark: TriggerMark = outcome === 'ignored' ? { ignored: 1 } : { sent: 1 };
+    this.marking
+      .run(() => {
+        this.spinner.show();
+        return this.pages.updateTriggerMessage(task.id, trigger.id, mark);
+      })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
@@ -248,26 +261,26 @@ export class TaskActionsService {
 
   // ---- Contact card -------------------------------------------------------------------------
 
-  /** Builds the card's form from a task being opened (every opening, also of the same task). */
-  buildContactForm(task: Task): void {
-    this.card.build(task);
-  }
-
   /** Opens the card (wide screens only). */
   openContactsCard(): void {
-    this.card.open();
+    if (this.store.mobilev() || !this.store.card.userForm()) return;
+    this.store.openDialog(ContactCardModalComponent, { ariaLabelledBy: 'contact-card-title' });
   }
 
   editContactDetails(): void {
-    this.card.edit();
+    this.store.card.edit();
   }
 
   onCancelEdit(): void {
-    this.card.cancel();
+    this.store.card.cancel();
   }
 
+  /** Saves the card's contact; once saved, the lists reload. */
   onSubmitEdit(): void {
-    this.card.save();
+    const user = this.user;
+    const taskId = this.store.selectedForm()?.id ?? this.store.selectedTasks()?.id;
+    if (!user || taskId === undefined) return;
+    this.store.card.save(user, taskId).subscribe(() => this.store.getTasksByID());
   }
 
   getAttributeName(id: Id): string {

@@ -3,69 +3,56 @@ import {
   DestroyRef,
   Injectable,
   Injector,
-  effect,
   type Type,
+  computed,
   inject,
   signal,
-  untracked,
+  type Signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
-import { NgbModal, type NgbModalOptions, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
+import type { NgbModalOptions, NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { ToastrService } from 'ngx-toastr';
-import { Observable, Subject, catchError, map, of, switchMap, tap } from 'rxjs';
+import { Observable, catchError, map, of, switchMap, tap } from 'rxjs';
 import { AgentsService } from '../../core/agents.service';
 import { sameId } from '../../core/ids';
-import { NarrowWindowService } from '../../core/narrow-window.service';
+import { ListDetailPanes } from '../../core/list-detail-panes';
 import type {
   AgentTrigger,
   ContactAttribute,
   EmailAttachmentRef,
-  EmailRoute,
-  FromAddressOption,
   Id,
-  IvrTeam,
   SignedInUser,
-  SmsParticipant,
   Task,
   WorkerEntry,
 } from '../../core/models';
 import { PagesService } from '../../core/pages.service';
-import { paneFocus } from '../../core/pane-focus';
 import { busyOverlay, screenTimers } from '../../core/screen-helpers';
-import { readStoredUser } from '../../core/stored-user';
+import { ownRecord } from './inbox-user';
+import { TaskLists } from './task-lists';
+import { InboxAddress } from './inbox-address';
+import { AttachmentOpener } from './attachment-opener';
+import { listenForTaskPushes } from './inbox-pushes';
+import { ScreenDialogs } from './screen-dialogs';
 import { workersWithTeams } from '../../core/workers';
-import {
-  isClosedTask,
-  isOpenTask,
-  searchTasks,
-  searchable,
-  tasksFromAnswer,
-  type SearchableList,
-} from './task-list-rules';
 import {
   assignedAgent,
   buildTimeline,
   getParticipants,
-  isWebAddress,
   readActivities,
   readNotes,
-  trackSegment,
-  transcriptOf,
   type NoteEntry,
   type TimelineEntry,
 } from './timeline-rules';
-import type { ListedSmartMessage } from './reply/smart-message-rules';
-import type { CardForm } from './contact-card/contact-card-rules';
-import { TranscriptDialogComponent } from './transcript-dialog/transcript-dialog.component';
-import { isRecord } from '../../core/answers';
+import { ContactCardEditor } from './contact-card/contact-card-editor';
+import {
+  TRANSCRIPT_ENTRY,
+  TranscriptDialogComponent,
+} from './transcript-dialog/transcript-dialog.component';
 
 /** Delay before a newly built timeline scrolls to its newest entry. */
 export const TIMELINE_SCROLL_MS = 1000;
 /** Delay before the notes list scrolls to its end after the notes arrive. */
 export const NOTES_SCROLL_MS = 500;
-/** Delay between the transcript popup opening and its player showing. */
-export const TRANSCRIPT_PLAYER_MS = 500;
 
 /**
  * The state of the task inbox, held once for the screen and every pane of it, with the
@@ -77,19 +64,16 @@ export class TaskInboxStore {
   private readonly pages = inject(PagesService);
   private readonly agents = inject(AgentsService);
   private readonly toastr = inject(ToastrService);
-  private readonly router = inject(Router);
-  private readonly route = inject(ActivatedRoute);
-  private readonly modal = inject(NgbModal);
   private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
-  private readonly narrowWindow = inject(NarrowWindowService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly timers = screenTimers();
-  private readonly panes = paneFocus('data-task');
+  /** Which panes show; measured at the screen's start-up step. */
+  private readonly panes = new ListDetailPanes('data-task', 'on-measure');
   /** The busy overlay, hidden again if the screen goes while a request is unanswered. */
   private readonly spinner = busyOverlay();
-  /** The dialogs this screen has open. */
-  private readonly dialogs = new Set<NgbModalRef>();
+  private readonly dialogs = new ScreenDialogs();
+  private readonly attachments = new AttachmentOpener();
   /** Counts openings; answers of an earlier opening are dropped. */
   private opening = 0;
   /** Counts notes loads; only the latest one's answer is taken. */
@@ -99,31 +83,21 @@ export class TaskInboxStore {
   // ---- The screen's state ---------------------------------------------------------------
 
   /** The stored agent record, read once; in this copy `id` is the agent's own id (`o_id`). */
-  readonly user = signal<SignedInUser | null>(ownRecord());
-  /** Which list shows: 0 Open, 1 Closed. */
-  readonly togglebtn = signal<0 | 1>(0);
-  readonly enteredSearchValue = signal('');
-  /** The open tasks shown (after search); undefined until the first open-list answer. */
-  readonly activeChats = signal<Task[] | undefined>(undefined);
-  /** A copy of the open tasks taken at each load, which the search filters. */
-  readonly activeChatsTemp = signal<SearchableList | undefined>(undefined);
-  readonly archivedChats = signal<Task[] | undefined>(undefined);
-  readonly archivedChatsTemp = signal<SearchableList | undefined>(undefined);
-  /** False while a closed-list request is pending. */
-  readonly isClosedTasksLoaded = signal(false);
-  readonly teams = signal<IvrTeam[]>([]);
-  readonly emailConfig = signal<EmailRoute[]>([]);
-  /** The sender list of the e-mail pane; the timeline tells the business's addresses by it. */
-  readonly emailroutinglist = signal<FromAddressOption[]>([]);
+  readonly user: Signal<SignedInUser | null> = signal(ownRecord()).asReadonly();
+  /** The two lists and their search. */
+  private readonly lists = inject(TaskLists);
   readonly workers = signal<WorkerEntry[]>([]);
   readonly cattributes = signal<ContactAttribute[]>([]);
   readonly selectedTasks = signal<Task | undefined>(undefined);
+  /** The address: its `taskId` and the navigations that set or clear it. */
+  readonly address = new InboxAddress();
   /** The address's `taskId`. */
-  readonly selectedActivityId = signal<string | undefined>(undefined);
-  readonly mobilev = signal(false);
+  readonly selectedActivityId = this.address.selectedActivityId;
+  /** The narrow arrangement: the window is narrower than 500 pixels. */
+  readonly mobilev = this.panes.narrow;
   /** Whether the list pane and the detail pane may show; unset until the first measurement. */
-  readonly List = signal<boolean | undefined>(undefined);
-  readonly Details = signal<boolean | undefined>(undefined);
+  readonly List = this.panes.List;
+  readonly Details = this.panes.Details;
   readonly showAssistant = signal(false);
   readonly showNotes = signal(false);
   /** Narrow screens: the detail pane's body shows the assist panel, the notes panel. */
@@ -134,17 +108,17 @@ export class TaskInboxStore {
   readonly selectedTask = signal<TimelineEntry[] | undefined>(undefined);
   /** The open task's notes, newest first. */
   readonly selectedNotes = signal<NoteEntry[]>([]);
-  readonly selectedUserName = signal<{ fname?: string; footerName?: string }>({});
-  readonly selectedUserInfo = signal<{ phonenumber?: string; email?: string }>({});
+  /** The open task's name and, below it, its e-mail or else its phone. */
+  readonly selectedUserName = computed(() => userName(this.selectedTasks()));
+  /** The open task's phone and e-mail for the assist panel. */
+  readonly selectedUserInfo = computed(() => {
+    const open = this.selectedTasks();
+    return { phonenumber: open?.phone, email: open?.email };
+  });
   readonly agentsAssigned = signal('');
   /** The opened task record (a contact edit takes its id). */
   readonly selectedForm = signal<Task | undefined>(undefined);
   readonly selectedTaskActions = signal<AgentTrigger[]>([]);
-  /** The voice entry of the transcript popup. */
-  readonly selectedTranscript = signal<TimelineEntry | undefined>(undefined);
-  readonly transcriptLoaded = signal(false);
-  /** The marked transcript segment. */
-  readonly trackId = signal<number | null>(null);
 
   /** The agent chosen in the transfer dialog. */
   readonly selectTF = signal<Id | null>(null);
@@ -152,12 +126,8 @@ export class TaskInboxStore {
   readonly noteInput = signal('');
   /** The transfer dialog's note box. */
   readonly noteInputTransfer = signal('');
-  /** The contact card's form, rebuilt from each opened task. */
-  readonly userForm = signal<CardForm | null>(null);
-  /** The form as it was when edit mode began; none in view mode. */
-  readonly userFormTemp = signal<CardForm | null>(null);
-  /** The contact card is in view mode. */
-  readonly isEditInputDisabled = signal(true);
+  /** The contact card under edit, its form rebuilt from each opened task. */
+  readonly card = new ContactCardEditor(this.cattributes);
   /** The help centre's address for the assist panel's frame; none without a product. */
   readonly hcURL = signal<string | null>(null);
 
@@ -165,103 +135,13 @@ export class TaskInboxStore {
   readonly timelineScroll = signal(0);
   /** Counts up when the notes list should scroll to its end. */
   readonly notesScroll = signal(0);
-  /** Every opening of a task, as it starts (the contact card builds its form from it). */
-  readonly taskOpened = new Subject<Task>();
-
-  // ---- The reply panes: e-mail, SMS and the smart-message picker --------------------------
-  readonly toAddress = signal('');
-  readonly CCAddresses = signal('');
-  readonly emailSubject = signal('');
-  /** The e-mail body as HTML text. */
-  readonly emailBody = signal('');
-  /** Counts up when the shown body editor must load `emailBody` again. */
-  readonly emailBodyReload = signal(0);
-  /** The value of the sender entry chosen since the pane opened; none until a choice. */
-  readonly fromAddress = signal<string | undefined>(undefined);
-  /** `pid` and `message_id` of the e-mail entry being answered. */
-  readonly emailId = signal<Id | null>(null);
-  readonly inReplyTo = signal<string | null>(null);
-  /** Whether the body editor exists; hiding and showing it loads a new body. */
-  readonly isEmailBody = signal(true);
-  readonly toEmailValidation = signal(true);
-  readonly toPhoneNumber = signal('');
-  readonly smsComposeMsg = signal('');
-  /** True while the last check of the SMS number failed. */
-  readonly phoneNumberValidation = signal(false);
-  /** The group switch. */
-  readonly mtype = signal<'group' | 'single' | undefined>(undefined);
-  /** The conversation id of the group being answered, "" for none. */
-  readonly cid = signal('');
-  /** The participants field: the other members' numbers separated by commas. */
-  readonly participants = signal('');
-  /** The members a group message is sent with. */
-  readonly oParticipants = signal<SmsParticipant[]>([]);
-  readonly selectedFiles = signal<File[]>([]);
-  /** The action message the open pane was opened from. */
-  readonly fromActionsItem = signal<AgentTrigger | undefined>(undefined);
-  /** The shown (searched) and the full list of smart messages. */
-  readonly suggestions = signal<ListedSmartMessage[]>([]);
-  readonly suggestionsTemp = signal<ListedSmartMessage[]>([]);
-  readonly selectedSuggesions = signal<ListedSmartMessage | null>(null);
-  readonly enteredSearchValueSug = signal('');
-
-  constructor() {
-    // Once measured at start, the arrangement follows every change of the window's width.
-    effect(() => {
-      this.narrowWindow.isNarrow();
-      untracked(() => {
-        if (this.List() !== undefined) this.getScreenSize();
-      });
-    });
-    this.destroyRef.onDestroy(() => {
-      for (const ref of this.dialogs) ref.dismiss();
-      this.dialogs.clear();
-      this.taskOpened.complete();
-    });
-  }
-
-  private get ownId(): Id | undefined {
-    return this.user()?.id;
-  }
-
-  private get tenantId(): Id | undefined {
-    return this.user()?.tenantid;
-  }
 
   // ---- Start ----------------------------------------------------------------------------
 
-  /** Follows the address's `taskId` for as long as the screen lives. */
-  followAddress(): void {
-    this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
-      this.selectedActivityId.set(params.get('taskId') ?? undefined);
-    });
-  }
-
   /** The pushes that reload the lists and the open task; removed when the screen goes. */
   attachPushListeners(): void {
-    const isForAgent = (id: unknown) => sameId(id, this.tenantId) || sameId(id, this.ownId);
-    const byTid = (payload: unknown) => isRecord(payload) && isForAgent(payload['tid']);
-    const removers = [
-      this.pages.onSocket('latestOnSMS', (id) => {
-        if (isForAgent(id)) this.reload();
-      }),
-      ...(['latestOnEmail', 'latestOnCalls', 'latestOnVM', 'latestOnCB'] as const).map((event) =>
-        this.pages.onSocket(event, (payload) => {
-          if (byTid(payload)) this.reload();
-        }),
-      ),
-      this.pages.onSocket('latestOnCallRequestTransfer', (payload) => {
-        // The shape is the event map's; what arrives is checked to be a record all the same.
-        if (!isRecord(payload)) return;
-        const { attendingRequest, tenantId, agentId, transferringFrom } = payload;
-        const forTenant = sameId(attendingRequest, 1) && sameId(tenantId, this.tenantId);
-        if (forTenant || sameId(agentId, this.ownId) || sameId(transferringFrom, this.ownId))
-          this.reload();
-      }),
-      // Pushes sent while the connection was down are lost: what is shown is loaded again.
-      this.pages.onReconnect(() => this.reload()),
-    ];
-    this.destroyRef.onDestroy(() => removers.forEach((remove) => remove()));
+    const agent = { ownId: this.user()?.id, tenantId: this.user()?.tenantid };
+    this.destroyRef.onDestroy(listenForTaskPushes(this.pages, agent, () => this.reload()));
   }
 
   /** Reloads the lists and, at once, the open task. */
@@ -273,7 +153,7 @@ export class TaskInboxStore {
 
   /** Loads the tenant's attribute definitions; completes on the answer and on a failure. */
   getAttributes(): Observable<void> {
-    const tid = this.tenantId;
+    const tid = this.user()?.tenantid;
     if (tid === undefined) return of(undefined);
     return this.pages.getAttributes(tid).pipe(
       tap((list) => {
@@ -288,101 +168,18 @@ export class TaskInboxStore {
 
   // ---- The lists --------------------------------------------------------------------------
 
-  /** Re-reads teams and routing, loads the open list, then starts the closed list. */
+  /** Reloads the lists; an open list that holds the addressed task opens it again. */
   getTasksByID(): void {
-    const ownId = this.ownId;
-    if (ownId === undefined) return;
-    this.spinner.show();
-    this.getTeamsByUID()
-      .pipe(
-        switchMap(() => this.getemailrouting()),
-        switchMap(() => this.pages.getTasksByUID(ownId, 0, false)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (answer) => {
-          this.spinner.hide();
-          if (!isRecord(answer)) return this.openListFailed();
-          this.getClosedTasksByID();
-          const tasks = tasksFromAnswer(answer, this.emailConfig(), this.teams());
-          const open = tasks.filter(isOpenTask);
-          this.activeChats.set(open);
-          this.activeChatsTemp.set(searchable(open));
-          this.pages.setTasksCount(open.length);
-          const addressed = this.selectedActivityId();
-          const found = addressed !== undefined && tasks.find((t) => sameId(t.id, addressed));
-          if (found) this.selectTask(found);
-        },
-        error: () => {
-          this.spinner.hide();
-          this.openListFailed();
-        },
-      });
-  }
-
-  private openListFailed(): void {
-    this.toastr.error('Something went wrong!', 'Error!', { timeOut: 2000 });
-  }
-
-  getClosedTasksByID(): void {
-    const ownId = this.ownId;
-    if (ownId === undefined) return;
-    this.isClosedTasksLoaded.set(false);
-    this.pages
-      .getTasksByUID(ownId, 1, false)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          if (!isRecord(answer)) return this.closedListFailed();
-          const tasks = tasksFromAnswer(answer, this.emailConfig(), this.teams());
-          const closed = tasks.filter(isClosedTask);
-          this.archivedChats.set(closed);
-          this.archivedChatsTemp.set(searchable(closed));
-          this.isClosedTasksLoaded.set(true);
-        },
-        error: () => this.closedListFailed(),
-      });
-  }
-
-  private closedListFailed(): void {
-    this.toastr.error('Something went wrong while fetching closed tasks!', 'Error!', {
-      timeOut: 2000,
+    this.lists.load().subscribe((tasks) => {
+      const addressed = this.selectedActivityId();
+      const found = addressed !== undefined && tasks.find((t) => sameId(t.id, addressed));
+      if (found) this.selectTask(found);
     });
-    this.isClosedTasksLoaded.set(true);
-  }
-
-  /** Re-reads the tenant's teams; completes with them (the earlier ones on a failure). */
-  getTeamsByUID(): Observable<IvrTeam[]> {
-    const ownId = this.ownId;
-    if (ownId === undefined) return of(this.teams());
-    return this.pages.getIvrOptions(ownId).pipe(
-      map((answer) => (Array.isArray(answer) && answer.length > 0 ? answer : [])),
-      tap((teams) => this.teams.set(teams)),
-      // Failed: the earlier teams stay.
-      catchError(() => of(this.teams())),
-    );
-  }
-
-  /** Rebuilds the routing rows and the sender list; completes with the rows, [] on a failure. */
-  getemailrouting(): Observable<EmailRoute[]> {
-    this.emailroutinglist.set([]);
-    const user = this.user();
-    if (!user) return of([]);
-    return this.pages.getEmailRouting(user.tenantid).pipe(
-      map((rows) => {
-        if (!Array.isArray(rows)) throw new Error('unreadable routing');
-        this.emailConfig.set(rows);
-        this.emailroutinglist.set(senderList(user, rows));
-        return rows;
-      }),
-      // Failed or unreadable: the sender list stays empty and the earlier rows are kept.
-      catchError(() => of([])),
-    );
   }
 
   /** Opens the task that the address names, from the tenant's contacts (once, at start). */
   loadTaskFromQuery(): void {
-    const tid = this.tenantId;
+    const tid = this.user()?.tenantid;
     if (tid === undefined) return;
     this.pages
       .getWorkers(tid)
@@ -406,74 +203,39 @@ export class TaskInboxStore {
           if (!contact) return;
           const agent = workers.find((w) => sameId(w.id, contact.agentid));
           this.selectTask({ ...contact, agentname: agent ? agent.name : null } as Task);
-          this.Details.set(true);
         },
         // Not opened from the contacts; the open list may still hold it.
         error: () => undefined,
       });
   }
 
-  /** Filters the list shown by the search text; no request. */
-  onSearchTextChanged(text: string): void {
-    this.enteredSearchValue.set(text);
-    if (this.togglebtn() === 0) {
-      const copy = this.activeChatsTemp();
-      if (copy) this.activeChats.set(searchTasks(copy, text));
-    } else {
-      const copy = this.archivedChatsTemp();
-      if (copy) this.archivedChats.set(searchTasks(copy, text));
-    }
-  }
-
-  clearSearch(): void {
-    this.onSearchTextChanged('');
-  }
-
   /** Switches the list; another list than the one shown drops the selection. */
   toggle(value: 0 | 1): void {
-    if (value !== this.togglebtn()) this.selectedTasks.set(undefined);
-    this.togglebtn.set(value);
-    this.onSearchTextChanged(this.enteredSearchValue());
+    if (this.lists.toggle(value)) this.selectedTasks.set(undefined);
   }
 
   /** Measures the window: below 500 pixels the list-or-detail arrangement. */
   getScreenSize(): void {
-    if (this.narrowWindow.isNarrow()) {
-      this.mobilev.set(true);
-      if (this.List() === undefined) {
-        this.List.set(true);
-        this.Details.set(false);
-      }
-    } else {
-      this.mobilev.set(false);
-      this.List.set(true);
-      this.Details.set(true);
-    }
+    this.panes.measure();
   }
 
   backtoList(): void {
-    if (!this.mobilev()) return;
-    this.panes.toList();
-    this.List.set(true);
-    this.Details.set(false);
+    this.panes.showList();
   }
 
-  navigateToDestination(): void {
-    void this.router.navigateByUrl('/app/agent/home');
-  }
-
-  /** Sets `taskId` in the address, keeping the other query values. */
-  updateQueryParams(id: Id): void {
-    void this.router.navigate([], {
-      relativeTo: this.route,
-      queryParams: { taskId: id },
-      queryParamsHandling: 'merge',
-    });
-  }
-
-  /** The same route with no query value at all. */
-  clearTaskID(): void {
-    void this.router.navigate([], { relativeTo: this.route, queryParams: {} });
+  /**
+   * The open task leaves the list (a transfer, a close): the keyboard goes to the row that
+   * followed it as shown, else the one before, else the search box; a narrow window shows the
+   * list again.
+   */
+  leaveOpenTask(): void {
+    const open = this.selectedTasks();
+    if (!open) return;
+    // A dialog that held the focus is still fading out: it lets go, so the row can take it.
+    const active = this.document.activeElement;
+    if (active instanceof HTMLElement && !active.closest('.list-pane')) active.blur();
+    this.panes.itemRemoved(this.lists.shownIds(), String(open.id), '.search-box');
+    this.selectedTasks.set(undefined);
   }
 
   /** The layout's sidebar is collapsed exactly while a side panel is open. */
@@ -486,24 +248,17 @@ export class TaskInboxStore {
   /** Opens a task: its timeline, notes, action messages and the contact card's form. */
   selectTask(task: Task): void {
     const opening = ++this.opening;
-    const open: Task = { ...task, tenantid: task.tid };
+    // A record from the contact list carries no `tid`: its own `tenantid` stays then.
+    const open: Task = { ...task, tenantid: task.tid ?? task.tenantid };
     const previous = this.selectedTasks();
     this.selectedForm.set(open);
     this.getActions(open.id);
-    this.taskOpened.next(open);
-    if (this.mobilev()) {
-      this.panes.toDetail();
-      this.List.set(false);
-      this.Details.set(true);
-    }
+    this.card.build(open);
+    this.panes.showDetail();
     this.selectedTask.set(undefined);
     if (!previous || !sameId(previous.id, open.id)) this.selectedNotes.set([]);
     this.selectedTasks.set(open);
-    this.updateQueryParams(open.id);
-    this.selectedUserName.set({
-      fname: open.firstname,
-      ...(open.email ? { footerName: open.email } : open.phone ? { footerName: open.phone } : {}),
-    });
+    this.address.updateQueryParams(open.id);
 
     let activities: TimelineEntry[] | undefined;
     let notes: NoteEntry[] | undefined;
@@ -517,7 +272,6 @@ export class TaskInboxStore {
       build();
     });
 
-    this.selectedUserInfo.set({ phonenumber: open.phone, email: open.email });
     this.agentsAssigned.set(open.destination ? open.destination : '');
     this.spinner.show();
     this.pages
@@ -589,69 +343,34 @@ export class TaskInboxStore {
       });
   }
 
-  // ---- Attachments and recordings -----------------------------------------------------------
+  // ---- Attachments, recordings and dialogs --------------------------------------------------
 
   /** Opens an attachment: through a signed address when it has `params`, else its `location`. */
   getSignedUrl(attachment: EmailAttachmentRef): void {
-    const failed = () =>
-      this.toastr.error('Not able to open/download attachment', 'Error!', { timeOut: 3000 });
-    const params = attachment.params;
-    if (params !== undefined && params !== null && params !== '') {
-      this.pages
-        .getSignedUrl({ params })
-        .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe({
-          next: (answer) => {
-            const url = isRecord(answer) ? answer['url'] : undefined;
-            if (isWebAddress(url)) this.openWindow(url);
-            else failed();
-          },
-          error: failed,
-        });
-    } else if (attachment.location) {
-      if (isWebAddress(attachment.location)) this.openWindow(attachment.location);
-      else failed();
-    }
-  }
-
-  private openWindow(url: string): void {
-    this.document.defaultView?.open(url, '_blank', 'noopener,noreferrer');
+    this.attachments.open(attachment);
   }
 
   /** Opens a dialog of this screen, centred, on the screen's injector. */
   openDialog(component: Type<unknown>, options: NgbModalOptions = {}): NgbModalRef {
-    const ref = this.modal.open(component, { centered: true, injector: this.injector, ...options });
-    this.dialogs.add(ref);
-    const forget = () => this.dialogs.delete(ref);
-    ref.closed.subscribe(forget);
-    ref.dismissed.subscribe(forget);
-    return ref;
+    return this.dialogs.show(component, options);
   }
 
   /** Closes every dialog this screen opened; the agent layout's own dialogs stay. */
   closeDialogs(): void {
-    for (const ref of [...this.dialogs]) ref.close();
-    this.dialogs.clear();
+    this.dialogs.closeAll();
   }
 
-  /** Opens the transcript popup of a voice entry; its player shows 500 ms later. */
+  /** Opens the transcript popup of a voice entry. */
   openTranscriptPopup(entry: TimelineEntry): void {
-    this.selectedTranscript.set(entry);
-    this.transcriptLoaded.set(false);
-    this.openDialog(TranscriptDialogComponent, { size: 'lg', ariaLabelledBy: 'transcript-title' });
-    this.timers.after(TRANSCRIPT_PLAYER_MS, () => this.transcriptLoaded.set(true));
-  }
-
-  /** A position report of the transcript player; at the end no segment stays marked. */
-  onChangeAudio(position: number, ended: boolean): void {
-    this.trackAudioTranscript(position);
-    if (ended) this.trackId.set(null);
-  }
-
-  trackAudioTranscript(position: number): void {
-    const entry = this.selectedTranscript();
-    if (!entry) return;
-    this.trackId.set(trackSegment(transcriptOf(entry), position, this.trackId()));
+    const injector = Injector.create({
+      providers: [{ provide: TRANSCRIPT_ENTRY, useValue: entry }],
+      parent: this.injector,
+    });
+    this.openDialog(TranscriptDialogComponent, {
+      size: 'lg',
+      ariaLabelledBy: 'transcript-title',
+      injector,
+    });
   }
 
   /** The other members of a group SMS (all but `exclude`, by default the open task's phone). */
@@ -660,20 +379,9 @@ export class TaskInboxStore {
   }
 }
 
-/** The stored record with `id` replaced by the agent's own id; the stored one is not changed. */
-function ownRecord(): SignedInUser | null {
-  const stored = readStoredUser();
-  return stored ? { ...stored, id: stored.o_id } : null;
-}
-
-/** The sender list: no choice, the business e-mail, then each routed address. */
-export function senderList(
-  user: Pick<SignedInUser, 'name' | 'business_email'>,
-  rows: readonly EmailRoute[],
-): FromAddressOption[] {
-  return [
-    { id: 0, value: 'null', name: 'From: ' + (user.name ?? '') },
-    { id: 1, value: user.business_email ?? '', name: user.business_email ?? '' },
-    ...rows.map((row, i) => ({ id: i + 2, value: row.email, name: row.email })),
-  ];
+/** The header's name of a task and, below it, its e-mail or else its phone. */
+function userName(task: Task | undefined): { fname?: string; footerName?: string } {
+  if (!task) return {};
+  const footer = task.email ? task.email : task.phone;
+  return { fname: task.firstname, ...(footer ? { footerName: footer } : {}) };
 }

@@ -13,6 +13,8 @@ import { EmailDialogComponent } from './email-pane/email-dialog.component';
 import { SmsDialogComponent } from './sms-pane/sms-dialog.component';
 import { TaskActionsService } from './task-actions.service';
 import { TaskInboxStore } from './task-inbox.store';
+import { TaskLists } from './task-lists';
+import { ReplyDrafts } from './reply-drafts';
 import { EDITOR_REBUILD_MS, TaskReplyService } from './task-reply.service';
 
 /** The backend client as the reply panes use it; each answer is sent by the test. */
@@ -123,6 +125,8 @@ function setUp() {
         useValue: { error: toast('error'), warning: toast('warning'), success: toast('success') },
       },
       AgentsService,
+      TaskLists,
+      ReplyDrafts,
       TaskInboxStore,
       TaskActionsService,
       TaskReplyService,
@@ -130,11 +134,12 @@ function setUp() {
   });
   const store = TestBed.inject(TaskInboxStore);
   const reply = TestBed.inject(TaskReplyService);
+  const draft = TestBed.inject(ReplyDrafts);
   const actions = TestBed.inject(TaskActionsService);
   const spinner = TestBed.inject(SpinnerService);
   store.selectedTasks.set(openTask);
   const busy = () => firstValueFrom(spinner.isLoading);
-  return { pages, modal, toasts, store, reply, actions, busy };
+  return { pages, modal, toasts, store, draft, reply, actions, busy };
 }
 
 /** The parts of a sent form: file names under "attachments", then the parsed "body". */
@@ -154,44 +159,44 @@ describe('TaskReplyService, the e-mail pane', () => {
     ['an answer that is not text: an empty body', { value: { html: 'x' } }, ''],
     ['a failed request: an empty body', { fail: true }, ''],
   ])('opens with the editor hidden until the history is in; %s', (_name, answer, body) => {
-    const { pages, store, reply, modal } = setUp();
+    const { draft, pages, reply, modal } = setUp();
     reply.openTabPopUp('email', 'email', true);
     expect(modal.openNow(EmailDialogComponent)).toBe(1);
-    expect(store.isEmailBody()).toBe(false);
+    expect(draft.isEmailBody()).toBe(false);
     pages.answer('getAllReplyList', 'value' in answer ? answer.value : null, 'fail' in answer);
-    expect(store.emailBody()).toBe(body);
-    expect(store.isEmailBody()).toBe(true);
+    expect(draft.emailBody()).toBe(body);
+    expect(draft.isEmailBody()).toBe(true);
   });
 
   it('sanitises the history, and drops a history meant for an earlier opening', () => {
-    const { pages, store, reply } = setUp();
+    const { draft, pages, reply } = setUp();
     reply.openTabPopUp('email', 'email', true);
     reply.openTabPopUp('email', 'email', true);
     pages.answer('getAllReplyList', '<p>old</p>');
-    expect(store.isEmailBody()).toBe(false);
+    expect(draft.isEmailBody()).toBe(false);
     pages.answer('getAllReplyList', '<p onclick="steal()">new</p><script>x()</script>');
-    expect(store.emailBody()).toBe('<p>new</p>...');
+    expect(draft.emailBody()).toBe('<p>new</p>...');
   });
 
   it('starts every opening with no sender chosen', () => {
-    const { pages, store, reply } = setUp();
+    const { draft, pages, reply } = setUp();
     reply.openTabPopUp('email', 'email', true);
     reply.onSelectChange('sales@northwind.test');
-    expect(store.fromAddress()).toBe('sales@northwind.test');
+    expect(draft.fromAddress()).toBe('sales@northwind.test');
     reply.closeEmailCompose();
     reply.openTabPopUp('email', 'email', true);
     pages.answer('getAllReplyList', '');
-    expect(store.fromAddress()).toBeUndefined();
+    expect(draft.fromAddress()).toBeUndefined();
   });
 
   it('keeps the pane and everything in it when the send fails, and sends it again', async () => {
-    const { pages, store, reply, modal, toasts, busy } = setUp();
+    const { draft, pages, reply, modal, toasts, busy } = setUp();
     reply.openTabPopUp('email', 'email', true);
     pages.answer('getAllReplyList', '');
     reply.onToChange('jordan.price@acme.test');
-    store.CCAddresses.set('kim@acme.test');
-    store.emailSubject.set('Your replacements');
-    store.emailBody.set('<p>They ship today.</p>');
+    draft.setCc('kim@acme.test');
+    draft.setSubject('Your replacements');
+    draft.setBody('<p>They ship today.</p>');
     const file = new File(['x'], 'quote.txt');
     reply.onFilesSelected([file]);
     reply.sendEmail();
@@ -202,17 +207,17 @@ describe('TaskReplyService, the e-mail pane', () => {
     expect(await busy()).toBe(false);
     expect(modal.openNow(EmailDialogComponent)).toBe(1);
     expect([
-      store.toAddress(),
-      store.CCAddresses(),
-      store.emailSubject(),
-      store.emailBody(),
+      draft.toAddress(),
+      draft.CCAddresses(),
+      draft.emailSubject(),
+      draft.emailBody(),
     ]).toEqual([
       'jordan.price@acme.test',
       'kim@acme.test',
       'Your replacements',
       '<p>They ship today.</p>',
     ]);
-    expect(store.selectedFiles()).toEqual([file]);
+    expect(draft.selectedFiles()).toEqual([file]);
 
     reply.sendEmail();
     const { names, body } = partsOf(pages.calls('sendEmail')[1].args[0]);
@@ -220,18 +225,18 @@ describe('TaskReplyService, the e-mail pane', () => {
     expect(body).toMatchObject({ headers: { subject: 'Your replacements' }, eid: null });
     pages.answer('sendEmail', { message: 'ok' });
     expect(modal.openNow(EmailDialogComponent)).toBe(0);
-    expect(store.emailBody()).toBe('');
+    expect(draft.emailBody()).toBe('');
   });
 
   it.each([
     ['an invalid To', 'jordan', '<p>x</p>', 'Please enter valid email addresses.'],
     ['an empty body', 'jordan.price@acme.test', '', 'Email body cannot be empty!'],
   ])('sends nothing for %s and says so', async (_name, to, body, text) => {
-    const { pages, store, reply, toasts, busy } = setUp();
+    const { draft, pages, reply, toasts, busy } = setUp();
     reply.openTabPopUp('email', 'email', true);
     pages.answer('getAllReplyList', '');
-    store.toAddress.set(to);
-    store.emailBody.set(body);
+    draft.setTo(to);
+    draft.setBody(body);
     reply.sendEmail();
     expect(pages.calls('sendEmail')).toEqual([]);
     expect(toasts.map((t) => t.text)).toEqual([text]);
@@ -253,12 +258,12 @@ describe('TaskReplyService, smart messages', () => {
   afterEach(() => vi.useRealTimers());
 
   it('puts the message in at once, rebuilds the editor 1000 ms later and loads a late filling', () => {
-    const { pages, store, reply } = setUp();
+    const { draft, pages, reply } = setUp();
     reply.openTabPopUp('email', 'email', true);
     pages.answer('getAllReplyList', '');
-    const before = store.emailBodyReload();
+    const before = draft.emailBodyReload();
     reply.selectSuggestion(message, openTask);
-    expect([store.emailSubject(), store.emailBody(), store.isEmailBody()]).toEqual([
+    expect([draft.emailSubject(), draft.emailBody(), draft.isEmailBody()]).toEqual([
       'Your order, {{firstname}}',
       '<p>Hello {{firstname}}</p>',
       false,
@@ -269,46 +274,46 @@ describe('TaskReplyService, smart messages', () => {
       agentName: 'Avery Quinn',
     });
     vi.advanceTimersByTime(EDITOR_REBUILD_MS);
-    expect(store.isEmailBody()).toBe(true);
+    expect(draft.isEmailBody()).toBe(true);
     pages.answer('replaceContactVariables', {
       message: '<p>Hello Jordan<img src=x onerror=y()></p>',
       subject: 'Your order, Jordan',
     });
-    expect(store.emailSubject()).toBe('Your order, Jordan');
-    expect(store.emailBody()).toBe('<p>Hello Jordan<img src="x"></p>');
-    expect(store.emailBodyReload()).toBe(before + 1);
+    expect(draft.emailSubject()).toBe('Your order, Jordan');
+    expect(draft.emailBody()).toBe('<p>Hello Jordan<img src="x"></p>');
+    expect(draft.emailBodyReload()).toBe(before + 1);
   });
 
   it('keeps the unfilled texts when the filling fails', () => {
-    const { pages, store, reply } = setUp();
+    const { draft, pages, reply } = setUp();
     reply.openTabPopUp('email', 'email', true);
     pages.answer('getAllReplyList', '');
     reply.selectSuggestion(message, openTask);
     pages.answer('replaceContactVariables', null, true);
-    expect(store.emailSubject()).toBe('Your order, {{firstname}}');
+    expect(draft.emailSubject()).toBe('Your order, {{firstname}}');
   });
 
   it('lists the loaded messages, and keeps the list when the answer is unreadable', () => {
-    const { pages, store, reply } = setUp();
+    const { draft, pages, reply } = setUp();
     reply.getSmartMessages();
     pages.answer('getSmartMessages', [{ ...message, attributes: 'not json' }]);
-    expect(store.suggestions().map((m) => [m.id, m.attributes])).toEqual([[31, []]]);
+    expect(draft.suggestions().map((m) => [m.id, m.attributes])).toEqual([[31, []]]);
     reply.getSmartMessages();
     pages.answer('getSmartMessages', { error: 'x' });
-    expect(store.suggestionsTemp()).toHaveLength(1);
+    expect(draft.suggestionsTemp()).toHaveLength(1);
   });
 });
 
 describe('TaskReplyService, the SMS pane', () => {
   it('keeps the text and brings the images back when the send fails', async () => {
-    const { pages, store, reply, modal, toasts, busy } = setUp();
+    const { draft, pages, reply, modal, toasts, busy } = setUp();
     reply.openTabPopUp('sms', 'sms', true);
-    expect(store.toPhoneNumber()).toBe('+15557010001');
-    store.smsComposeMsg.set('Tracking follows.');
+    expect(draft.toPhoneNumber()).toBe('+15557010001');
+    draft.setSmsText('Tracking follows.');
     const image = new File(['x'], 'label.png', { type: 'image/png' });
     reply.onFilesSelected([image]);
     reply.onSmsCompose('Tracking follows.');
-    expect(store.selectedFiles()).toEqual([]);
+    expect(draft.selectedFiles()).toEqual([]);
     expect(partsOf(pages.calls('sendSMS')[0].args[0]).names).toEqual([
       'attachments:label.png',
       'body',
@@ -317,21 +322,21 @@ describe('TaskReplyService, the SMS pane', () => {
 
     expect(toasts.map((t) => t.text)).toEqual(['Something Went Wrong!']);
     expect(await busy()).toBe(false);
-    expect(store.selectedFiles()).toEqual([image]);
-    expect(store.smsComposeMsg()).toBe('Tracking follows.');
+    expect(draft.selectedFiles()).toEqual([image]);
+    expect(draft.smsComposeMsg()).toBe('Tracking follows.');
     expect(modal.openNow(SmsDialogComponent)).toBe(1);
   });
 
   it('marks the action message it was opened from as sent, and only that opening', () => {
-    const { pages, reply, actions, store } = setUp();
+    const { draft, pages, reply, actions } = setUp();
     const marked: unknown[] = [];
     vi.spyOn(actions, 'actionOnTriggeredMsg').mockImplementation((item, outcome) => {
       marked.push([item.id, outcome]);
     });
     const trigger: AgentTrigger = { id: 73, mtype: 'sms', message: 'We open at 10 am.' };
     reply.openCompose('sms', 'sms', trigger.message, trigger);
-    expect(store.smsComposeMsg()).toBe('We open at 10 am.');
-    reply.onSmsCompose(store.smsComposeMsg());
+    expect(draft.smsComposeMsg()).toBe('We open at 10 am.');
+    reply.onSmsCompose(draft.smsComposeMsg());
     pages.answer('sendSMS', {});
     expect(marked).toEqual([[73, 'sent']]);
 
@@ -351,17 +356,18 @@ describe('TaskReplyService, leaving the screen', () => {
     async (_name, send) => {
       const { pages, busy } = setUp();
       const screen = createEnvironmentInjector(
-        [TaskInboxStore, TaskActionsService, TaskReplyService],
+        [TaskLists, ReplyDrafts, TaskInboxStore, TaskActionsService, TaskReplyService],
         TestBed.inject(EnvironmentInjector),
       );
       const store = screen.get(TaskInboxStore);
+      const draft = screen.get(ReplyDrafts);
       const reply = screen.get(TaskReplyService);
       store.selectedTasks.set(openTask);
       if (send === 'sendEmail') {
         reply.openTabPopUp('email', 'email', true);
         pages.answer('getAllReplyList', '');
         reply.onToChange('jordan.price@acme.test');
-        store.emailBody.set('<p>They ship today.</p>');
+        draft.setBody('<p>They ship today.</p>');
         reply.sendEmail();
       } else {
         reply.openTabPopUp('sms', 'sms', true);

@@ -3,30 +3,27 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer } from '@angular/platform-browser';
 import type { NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { ToastrService } from 'ngx-toastr';
-import { filterByJsonText, parseJsonText } from '../../core/json-text';
+import { parseJsonText } from '../../core/json-text';
 import type { AgentTrigger, SmsParticipant, Task } from '../../core/models';
 import { composeForm } from '../../core/multipart-form';
 import { PagesService } from '../../core/pages.service';
-import { withFiles, withoutFile } from '../../widgets/attachment-picker/attachment-list';
-import { busyOverlay, screenTimers } from '../../core/screen-helpers';
+import { busyOverlay, oneAtATime, screenTimers } from '../../core/screen-helpers';
 import { EmailDialogComponent } from './email-pane/email-dialog.component';
 import {
   actionMessageTargets,
   historyBody,
-  isSmsNumber,
-  isValidRecipient,
   newEmailPrefill,
   participantsAtSend,
   randomString,
   replyEmailPrefill,
   taskEmailBody,
   taskSmsBody,
-  type EmailPrefill,
 } from './reply/reply-rules';
 import { listSmartMessages, type ListedSmartMessage } from './reply/smart-message-rules';
 import { SmartMessageDialogComponent } from './smart-message-picker/smart-message-dialog.component';
 import { SmsDialogComponent } from './sms-pane/sms-dialog.component';
 import { TaskActionsService } from './task-actions.service';
+import { ReplyDrafts } from './reply-drafts';
 import { TaskInboxStore } from './task-inbox.store';
 import { getParticipants, type TimelineEntry } from './timeline-rules';
 
@@ -48,6 +45,7 @@ const SEND_FAILED = 'Something Went Wrong!';
 @Injectable()
 export class TaskReplyService {
   private readonly store = inject(TaskInboxStore);
+  private readonly draft = inject(ReplyDrafts);
   private readonly actions = inject(TaskActionsService);
   private readonly pages = inject(PagesService);
   private readonly spinner = busyOverlay();
@@ -55,6 +53,8 @@ export class TaskReplyService {
   private readonly toastr = inject(ToastrService);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly sendingEmail = oneAtATime();
+  private readonly sendingSms = oneAtATime();
   private pickerRef: NgbModalRef | null = null;
   /** Counts pane openings, so an answer meant for an earlier opening is dropped. */
   private opening = 0;
@@ -76,22 +76,24 @@ export class TaskReplyService {
   ): void {
     const task = this.store.selectedTasks();
     if (!task) return;
-    const s = this.store;
+    const d = this.draft;
     this.resetPane();
-    s.cid.set(cid);
-    s.mtype.set(mode === 'group' || mode === 'single' ? mode : undefined);
-    s.oParticipants.set(parseJsonText<SmsParticipant[]>(participants, []));
+    d.answerGroup(
+      cid,
+      mode === 'group' || mode === 'single' ? mode : undefined,
+      parseJsonText<SmsParticipant[]>(participants, []),
+    );
     if (channel === 'email') {
-      const prefill =
+      d.prefillEmail(
         entry && entry.type === 'email'
           ? replyEmailPrefill(task, entry)
-          : newEmailPrefill(task, s.selectedTask() ?? []);
-      this.applyPrefill(prefill);
-      s.isEmailBody.set(false);
+          : newEmailPrefill(task, this.store.selectedTask() ?? []),
+      );
+      d.showEditor(false);
       this.getAllReplies();
     } else {
-      s.toPhoneNumber.set(task.phone ?? '');
-      s.participants.set(entry && cid ? getParticipants(entry.participants, task.phone, task) : '');
+      d.prefillPhone(task.phone ?? '');
+      d.setParticipants(entry && cid ? getParticipants(entry.participants, task.phone, task) : '');
     }
     this.openPane(pane);
   }
@@ -100,17 +102,16 @@ export class TaskReplyService {
   openCompose(pane: ReplyPane, _channel: 'email' | 'sms', text: string, item: AgentTrigger): void {
     const task = this.store.selectedTasks();
     if (!task) return;
-    const s = this.store;
+    const d = this.draft;
     this.resetPane();
     const targets = actionMessageTargets(task);
-    s.toPhoneNumber.set(targets.phone);
-    s.smsComposeMsg.set(text);
-    s.participants.set('');
-    this.applyPrefill({ to: targets.email, cc: '', subject: '', emailId: null, inReplyTo: null });
-    s.emailBody.set(this.safeHtml(text));
-    s.isEmailBody.set(true);
-    s.emailBodyReload.update((n) => n + 1);
-    s.fromActionsItem.set(item);
+    d.prefillPhone(targets.phone);
+    d.setSmsText(text);
+    d.prefillEmail({ to: targets.email, cc: '', subject: '', emailId: null, inReplyTo: null });
+    d.setBody(this.safeHtml(text));
+    d.showEditor(true);
+    d.reloadEditor();
+    d.openedFrom(item);
     this.openPane(pane);
   }
 
@@ -132,69 +133,64 @@ export class TaskReplyService {
   // ---- The e-mail pane ------------------------------------------------------------------------
 
   onSelectChange(value: string): void {
-    this.store.fromAddress.set(value);
+    this.draft.chooseSender(value);
   }
 
   onToChange(value: string): void {
-    this.store.toAddress.set(value);
-    this.emailvalidation();
+    this.draft.setTo(value);
   }
 
   emailvalidation(): void {
-    this.store.toEmailValidation.set(isValidRecipient(this.store.toAddress()));
+    this.draft.checkTo();
   }
 
   onFilesSelected(files: readonly File[]): void {
-    this.store.selectedFiles.update((list) => withFiles(list, files));
+    this.draft.addFiles(files);
   }
 
   remove(index: number): void {
-    this.store.selectedFiles.update((list) => withoutFile(list, index));
+    this.draft.removeFile(index);
   }
 
   sendEmail(): void {
     const s = this.store;
+    const d = this.draft;
     const task = s.selectedTasks();
     const user = s.user();
-    this.spinner.show();
-    this.emailvalidation();
-    if (!s.toEmailValidation()) {
+    if (!d.checkTo()) {
       this.toastr.error('Please enter valid email addresses.', '', { timeOut: 2500 });
-      this.spinner.hide();
       return;
     }
-    if (s.emailBody() === '') {
+    if (d.emailBody() === '') {
       this.toastr.warning('Email body cannot be empty!', 'Warning', { timeOut: 2500 });
-      this.spinner.hide();
       return;
     }
-    if (!task || !user) {
-      this.spinner.hide();
-      return;
-    }
+    if (!task || !user) return;
     const body = taskEmailBody(
       {
-        to: s.toAddress(),
-        cc: s.CCAddresses(),
-        subject: s.emailSubject(),
-        body: s.emailBody(),
-        emailId: s.emailId(),
-        inReplyTo: s.inReplyTo(),
-        fromAddress: s.fromAddress(),
+        to: d.toAddress(),
+        cc: d.CCAddresses(),
+        subject: d.emailSubject(),
+        body: d.emailBody(),
+        emailId: d.emailId(),
+        inReplyTo: d.inReplyTo(),
+        fromAddress: d.fromAddress(),
       },
       user,
       task,
     );
-    const item = s.fromActionsItem();
-    this.pages
-      .sendEmail(composeForm(s.selectedFiles(), body))
+    const item = d.fromActionsItem();
+    this.sendingEmail
+      .run(() => {
+        this.spinner.show();
+        return this.pages.sendEmail(composeForm(d.selectedFiles(), body));
+      })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
           s.getTasksByID();
           this.toastr.success('Email Sent Successfully', 'Success!', { timeOut: 2500 });
-          s.emailBody.set('');
-          s.emailSubject.set('');
+          d.emailSent();
           this.spinner.hide();
           this.closeAll();
           this.reloadOpenTask();
@@ -209,12 +205,7 @@ export class TaskReplyService {
   }
 
   closeEmailCompose(): void {
-    const s = this.store;
-    s.CCAddresses.set('');
-    s.toAddress.set('');
-    s.emailBody.set('');
-    s.emailSubject.set('');
-    s.toEmailValidation.set(true);
+    this.draft.closeEmail();
     this.closeAll();
   }
 
@@ -231,8 +222,7 @@ export class TaskReplyService {
         next: (answer) => {
           const list = listSmartMessages(answer);
           if (!list) return;
-          this.store.suggestionsTemp.set(list);
-          this.store.suggestions.set(list);
+          this.draft.setSmartMessages(list);
         },
         // The picker keeps the list it has (empty at start).
         error: () => undefined,
@@ -248,12 +238,11 @@ export class TaskReplyService {
   }
 
   selectSuggesion(message: ListedSmartMessage | null): void {
-    this.store.selectedSuggesions.set(message);
+    this.draft.preview(message);
   }
 
   onSearchTextChangedSuggession(text: string): void {
-    this.store.enteredSearchValueSug.set(text);
-    this.store.suggestions.set(filterByJsonText(this.store.suggestionsTemp(), text));
+    this.draft.searchSmartMessages(text);
   }
 
   clearSearchSug(): void {
@@ -271,41 +260,37 @@ export class TaskReplyService {
    * stands; an answer after that is loaded into it too.
    */
   selectSuggestion(message: ListedSmartMessage, task: Task): void {
-    const s = this.store;
+    const d = this.draft;
     const opening = this.opening;
-    s.emailBody.set(this.safeHtml(message.message ?? ''));
-    s.emailSubject.set(message.subject ?? '');
+    d.setBody(this.safeHtml(message.message ?? ''));
+    d.setSubject(message.subject ?? '');
+    const agentName = this.store.user()?.name ?? '';
     this.pages
-      .replaceContactVariables({ suggestion: message, task, agentName: s.user()?.name ?? '' })
+      .replaceContactVariables({ suggestion: message, task, agentName })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
           if (opening !== this.opening || !answer || typeof answer !== 'object') return;
-          s.emailBody.set(this.safeHtml(typeof answer.message === 'string' ? answer.message : ''));
-          s.emailSubject.set(typeof answer.subject === 'string' ? answer.subject : '');
-          if (s.isEmailBody()) s.emailBodyReload.update((n) => n + 1);
+          d.setBody(this.safeHtml(typeof answer.message === 'string' ? answer.message : ''));
+          d.setSubject(typeof answer.subject === 'string' ? answer.subject : '');
+          if (d.isEmailBody()) d.reloadEditor();
         },
         // The unfilled subject and message stay in the pane.
         error: () => undefined,
       });
-    s.isEmailBody.set(false);
-    this.timers.after(EDITOR_REBUILD_MS, () => s.isEmailBody.set(true));
+    d.showEditor(false);
+    this.timers.after(EDITOR_REBUILD_MS, () => d.showEditor(true));
     this.closeModel();
   }
 
   // ---- The SMS pane ---------------------------------------------------------------------------
 
   onPhoneChange(value: string): void {
-    this.store.toPhoneNumber.set(value);
-    this.phoneValidation();
-  }
-
-  phoneValidation(): void {
-    this.store.phoneNumberValidation.set(!isSmsNumber(this.store.toPhoneNumber()));
+    this.draft.setPhone(value);
   }
 
   checkIsGroup(): void {
-    this.store.mtype.update((mode) => (mode === 'group' ? 'single' : 'group'));
+    this.draft.toggleGroup();
   }
 
   randomString(length: number): string {
@@ -314,12 +299,13 @@ export class TaskReplyService {
 
   onSmsCompose(text: string): void {
     const s = this.store;
+    const d = this.draft;
     const task = s.selectedTasks();
     const user = s.user();
     if (text === '' || !task || !user) return;
     const participants = participantsAtSend(
-      { to: s.toPhoneNumber(), cid: s.cid(), mtype: s.mtype(), participants: s.oParticipants() },
-      s.participants(),
+      { to: d.toPhoneNumber(), cid: d.cid(), mtype: d.mtype(), participants: d.oParticipants() },
+      d.participants(),
       user.cc_phone_no,
       () => this.randomString(IDENTITY_LENGTH),
     );
@@ -327,17 +313,19 @@ export class TaskReplyService {
       this.toastr.error('Please add atleast 1 participant!', '', { timeOut: 2000 });
       return;
     }
-    s.oParticipants.set(participants);
-    this.spinner.show();
-    const files = s.selectedFiles();
-    s.selectedFiles.set([]);
     const body = taskSmsBody(
-      { to: s.toPhoneNumber(), text, cid: s.cid(), mtype: s.mtype(), participants },
+      { to: d.toPhoneNumber(), text, cid: d.cid(), mtype: d.mtype(), participants },
       user,
     );
-    const item = s.fromActionsItem();
-    this.pages
-      .sendSMS(composeForm(files, body))
+    const item = d.fromActionsItem();
+    let files: File[] = [];
+    this.sendingSms
+      .run(() => {
+        d.setMembers(participants);
+        this.spinner.show();
+        files = d.takeFiles();
+        return this.pages.sendSMS(composeForm(files, body));
+      })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
@@ -346,55 +334,35 @@ export class TaskReplyService {
           this.spinner.hide();
           this.toastr.success('Message sent successfully!', 'Success!', { timeOut: 4000 });
           this.closeAll();
-          s.smsComposeMsg.set('');
+          d.setSmsText('');
           this.reloadOpenTask();
         },
         // The pane stays open with the text, and the images come back.
         error: () => {
           this.spinner.hide();
           this.toastr.error(SEND_FAILED, '', { timeOut: 2500 });
-          s.selectedFiles.update((added) => [...files, ...added]);
+          d.restoreFiles(files);
         },
       });
   }
 
   closeSMSCompose(): void {
-    this.store.toPhoneNumber.set('');
-    this.store.smsComposeMsg.set('');
+    this.draft.closeSms();
     this.closeAll();
   }
 
   // ---- Helpers --------------------------------------------------------------------------------
 
-  /** What every opening resets; the sender choice too, so the list and the mail agree. */
+  /** Every opening starts afresh; answers meant for an earlier opening are dropped. */
   private resetPane(): void {
-    const s = this.store;
     this.opening++;
-    s.selectedFiles.set([]);
-    s.emailBody.set('');
-    s.emailSubject.set('');
-    s.CCAddresses.set('');
-    s.phoneNumberValidation.set(false);
-    s.cid.set('');
-    s.mtype.set(undefined);
-    s.oParticipants.set([]);
-    s.fromActionsItem.set(undefined);
-    s.fromAddress.set(undefined);
-  }
-
-  private applyPrefill(prefill: EmailPrefill): void {
-    const s = this.store;
-    s.toAddress.set(prefill.to);
-    s.CCAddresses.set(prefill.cc);
-    s.emailSubject.set(prefill.subject);
-    s.emailId.set(prefill.emailId);
-    s.inReplyTo.set(prefill.inReplyTo);
+    this.draft.reset();
   }
 
   private showHistory(opening: number, body: string): void {
     if (opening !== this.opening) return;
-    this.store.emailBody.set(this.safeHtml(body));
-    this.store.isEmailBody.set(true);
+    this.draft.setBody(this.safeHtml(body));
+    this.draft.showEditor(true);
   }
 
   private openPane(pane: ReplyPane): void {

@@ -280,12 +280,14 @@ describe('TasksComponent', () => {
     pages.answer('getWorkers', [{ id: 102, name: 'Blake Moreno', team: '["SUP"' }]);
     pages.answer('getConatactByTID', [
       { id: 8, firstname: 'Other' },
-      { id: 9, firstname: 'Closed one', agentid: '102', attributes: '' },
+      { id: 9, firstname: 'Closed one', agentid: '102', attributes: '', tenantid: 1 },
     ]);
     await settle();
+    // A contact record has no `tid`: its own tenant stays with it.
     expect(pages.calls('getActivityForContact')[0].args[0]).toMatchObject({
       id: 9,
       agentname: 'Blake Moreno',
+      tenantid: 1,
     });
     expect(element.querySelector('app-task-detail .name')?.textContent).toBe('Closed one');
   });

@@ -1,17 +1,12 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  inject,
-  type OnInit,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, type OnInit } from '@angular/core';
 import { AssistPanelComponent } from './assist-panel/assist-panel.component';
 import { NotesPanelComponent } from './notes-panel/notes-panel.component';
 import { TaskActionsService } from './task-actions.service';
 import { TaskDetailComponent } from './task-detail/task-detail.component';
 import { TaskInboxStore } from './task-inbox.store';
 import { TaskListComponent } from './task-list/task-list.component';
+import { TaskLists } from './task-lists';
+import { ReplyDrafts } from './reply-drafts';
 import { TaskReplyService } from './task-reply.service';
 
 /**
@@ -22,13 +17,14 @@ import { TaskReplyService } from './task-reply.service';
   selector: 'app-tasks',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TaskListComponent, TaskDetailComponent, NotesPanelComponent, AssistPanelComponent],
-  providers: [TaskInboxStore, TaskActionsService, TaskReplyService],
+  providers: [TaskLists, ReplyDrafts, TaskInboxStore, TaskActionsService, TaskReplyService],
   templateUrl: './tasks.component.html',
   styleUrl: './tasks.component.scss',
   host: { '[class.narrow]': 'store.mobilev()' },
 })
 export class TasksComponent implements OnInit {
   protected readonly store = inject(TaskInboxStore);
+  protected readonly lists = inject(TaskLists);
   protected readonly actions = inject(TaskActionsService);
   protected readonly reply = inject(TaskReplyService);
 
@@ -39,9 +35,7 @@ export class TasksComponent implements OnInit {
 
   constructor() {
     this.store.attachPushListeners();
-    this.store.followAddress();
-    const opened = this.store.taskOpened.subscribe((task) => this.actions.buildContactForm(task));
-    inject(DestroyRef).onDestroy(() => opened.unsubscribe());
+    this.store.address.follow();
   }
 
   ngOnInit(): void {

@@ -1,23 +1,22 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { TaskActionsService } from '../task-actions.service';
-import { closeName } from '../task-actions-rules';
-import { TaskInboxStore } from '../task-inbox.store';
+import { ChangeDetectionStrategy, Component, InjectionToken, inject } from '@angular/core';
+import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { CloseDialogComponent } from './close-dialog.component';
 
-/** The close confirmation as the screen opens it. */
+/** How the close confirmation names the contact. */
+export const CLOSE_DIALOG_NAME = new InjectionToken<string>('close dialog name');
+
+/** The close confirmation as a dialog: "Yes" closes it with true, "No" dismisses it. */
 @Component({
   selector: 'app-close-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [CloseDialogComponent],
   template: `<app-close-dialog
-    [name]="name()"
-    (confirm)="actions.onClose()"
-    (cancelled)="actions.closeModal('messagesModal')"
+    [name]="name"
+    (confirm)="modal.close(true)"
+    (cancelled)="modal.dismiss()"
   />`,
 })
 export class CloseModalComponent {
-  private readonly store = inject(TaskInboxStore);
-  protected readonly actions = inject(TaskActionsService);
-
-  protected readonly name = computed(() => closeName(this.store.selectedTasks() ?? {}));
+  protected readonly name = inject(CLOSE_DIALOG_NAME);
+  protected readonly modal = inject(NgbActiveModal);
 }

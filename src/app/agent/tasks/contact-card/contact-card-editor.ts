@@ -1,21 +1,26 @@
-import { DestroyRef, inject } from '@angular/core';
+import { DestroyRef, inject, signal, type Signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ToastrService } from 'ngx-toastr';
 import { sameId } from '../../../core/ids';
-import type { Task } from '../../../core/models';
+import type { ContactAttribute, Id, SignedInUser, Task } from '../../../core/models';
 import { PagesService } from '../../../core/pages.service';
 import { messageOf } from '../../../core/screen-helpers';
 import { SharedService } from '../../../core/shared.service';
-import { TaskInboxStore } from '../task-inbox.store';
-import { ContactCardModalComponent } from './contact-card-modal.component';
-import { buildCardForm, saveBody, saveCheckMessage, withCountryCode } from './contact-card-rules';
+import { Observable, EMPTY, catchError, map } from 'rxjs';
+import {
+  buildCardForm,
+  saveBody,
+  saveCheckMessage,
+  withCountryCode,
+  type CardForm,
+} from './contact-card-rules';
 
 /**
- * The contact card's work on the screen's state: its form built from each opened task, view
- * and edit mode, and the save. Made by the task actions in their injection context.
+ * The contact card under edit: its form built from each opened task, view and edit mode, and
+ * the save. Made by the screen's state in its injection context, with the tenant's attribute
+ * definitions.
  */
 export class ContactCardEditor {
-  private readonly store = inject(TaskInboxStore);
   private readonly pages = inject(PagesService);
   private readonly shared = inject(SharedService);
   private readonly toastr = inject(ToastrService);
@@ -24,6 +29,16 @@ export class ContactCardEditor {
   private newestTask: Task | undefined;
   /** A reload of the edited task arrived while the agent was editing. */
   private reloadedWhileEditing = false;
+  private readonly form = signal<CardForm | null>(null);
+  private readonly snapshot = signal<CardForm | null>(null);
+  private readonly viewing = signal(true);
+
+  /** The card's form, rebuilt from each opened task. */
+  readonly userForm = this.form.asReadonly();
+  /** The contact card is in view mode. */
+  readonly isEditInputDisabled = this.viewing.asReadonly();
+
+  constructor(private readonly definitions: Signal<ContactAttribute[]>) {}
 
   /**
    * Builds the card's form from a task being opened. While the agent edits this same task the
@@ -31,84 +46,81 @@ export class ContactCardEditor {
    * edit mode.
    */
   build(task: Task): void {
-    const editing = !this.store.isEditInputDisabled();
-    const editedId = this.store.userFormTemp()?.id;
+    const editing = !this.viewing();
+    const editedId = this.snapshot()?.id;
     this.newestTask = task;
     if (editing && sameId(editedId, task.id)) {
       this.reloadedWhileEditing = true;
       return;
     }
     if (editing) this.leaveEditMode();
-    this.store.userForm.set(buildCardForm(task, this.store.cattributes()));
+    this.form.set(buildCardForm(task, this.definitions()));
   }
 
-  /** Opens the card (wide screens only). */
-  open(): void {
-    if (this.store.mobilev() || !this.store.userForm()) return;
-    this.store.openDialog(ContactCardModalComponent, { ariaLabelledBy: 'contact-card-title' });
+  /** The agent's changes to the form. */
+  setForm(form: CardForm | null): void {
+    this.form.set(form);
   }
 
   edit(): void {
-    const form = this.store.userForm();
+    const form = this.form();
     if (!form) return;
-    this.store.userFormTemp.set(structuredClone(form));
+    this.snapshot.set(structuredClone(form));
     this.reloadedWhileEditing = false;
-    this.store.isEditInputDisabled.set(false);
+    this.viewing.set(false);
   }
 
   /** Back to the view: the stored values, or the newest task's when it reloaded meanwhile. */
   cancel(): void {
-    const snapshot = this.store.userFormTemp();
+    const snapshot = this.snapshot();
     const newest = this.newestTask;
     const reloaded = this.reloadedWhileEditing;
     this.leaveEditMode();
-    if (reloaded && newest)
-      this.store.userForm.set(buildCardForm(newest, this.store.cattributes()));
-    else if (snapshot) this.store.userForm.set(structuredClone(snapshot));
+    if (reloaded && newest) this.form.set(buildCardForm(newest, this.definitions()));
+    else if (snapshot) this.form.set(structuredClone(snapshot));
   }
 
   private leaveEditMode(): void {
-    this.store.isEditInputDisabled.set(true);
-    this.store.userFormTemp.set(null);
+    this.viewing.set(true);
+    this.snapshot.set(null);
     this.reloadedWhileEditing = false;
   }
 
   private validate(): boolean {
-    const form = this.store.userForm();
+    const form = this.form();
     if (!form) return false;
     const message = saveCheckMessage(form);
     if (message) this.toastr.error(message, 'Error', { timeOut: 4000 });
     return message === null;
   }
 
-  /** Checks and saves the contact; on success the lists and the contact cache reload. */
-  save(): void {
-    const user = this.store.user();
-    const taskId = this.store.selectedForm()?.id ?? this.store.selectedTasks()?.id;
-    if (!user || taskId === undefined || !this.validate()) return;
-    const form = this.store.userForm()!;
+  /**
+   * Checks and saves the contact of task `taskId`; on success the contact cache reloads and the
+   * card goes back to the view. Emits once the contact is saved.
+   */
+  save(user: SignedInUser, taskId: Id): Observable<void> {
+    if (!this.validate()) return EMPTY;
+    const form = this.form()!;
     const prefixed = {
       ...form,
       phone: withCountryCode(form.phone),
       phone2: withCountryCode(form.phone2),
       phone3: withCountryCode(form.phone3),
     };
-    this.store.userForm.set(prefixed);
-    this.pages
-      .updateContactByUId(user.id, saveBody(prefixed, taskId, user.tenantid))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: () => {
-          this.toastr.success('Contact updated successfully!', 'Success!', { timeOut: 3000 });
-          this.leaveEditMode();
-          this.store.getTasksByID();
-          this.shared.getContactsByTid();
-        },
-        error: (error: unknown) => {
-          console.error('Tasks: contact not saved', error);
-          this.toastr.error(errorMessage(error), undefined, { timeOut: 3000 });
-        },
-      });
+    this.form.set(prefixed);
+    return this.pages.updateContactByUId(user.id, saveBody(prefixed, taskId, user.tenantid)).pipe(
+      map(() => {
+        this.toastr.success('Contact updated successfully!', 'Success!', { timeOut: 3000 });
+        this.leaveEditMode();
+        this.shared.getContactsByTid();
+      }),
+      catchError((error: unknown) => {
+        console.error('Tasks: contact not saved', error);
+        this.toastr.error(errorMessage(error), undefined, { timeOut: 3000 });
+        return EMPTY;
+      }),
+      takeUntilDestroyed(this.destroyRef),
+    );
   }
 }
 

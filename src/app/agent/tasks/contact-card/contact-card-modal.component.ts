@@ -11,8 +11,9 @@ import { ContactCardComponent } from './contact-card.component';
   template: `<app-contact-card
     [task]="store.selectedTasks() ?? null"
     [ready]="ready()"
-    [editing]="!store.isEditInputDisabled()"
-    [(form)]="store.userForm"
+    [editing]="!store.card.isEditInputDisabled()"
+    [form]="store.card.userForm()"
+    (formChange)="store.card.setForm($event)"
     (edit)="actions.editContactDetails()"
     (cancelEdit)="actions.onCancelEdit()"
     (save)="actions.onSubmitEdit()"

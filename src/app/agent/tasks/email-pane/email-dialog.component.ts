@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { TaskInboxStore } from '../task-inbox.store';
+import { ReplyDrafts } from '../reply-drafts';
+import { TaskLists } from '../task-lists';
 import { TaskReplyService } from '../task-reply.service';
 import { EmailPaneComponent } from './email-pane.component';
 
@@ -10,22 +11,22 @@ import { EmailPaneComponent } from './email-pane.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-email-pane
-      [senders]="store.emailroutinglist()"
-      [to]="store.toAddress()"
-      [cc]="store.CCAddresses()"
-      [subject]="store.emailSubject()"
-      [body]="store.emailBody()"
-      [bodyShown]="store.isEmailBody()"
-      [bodyReload]="store.emailBodyReload()"
-      [toInvalid]="!store.toEmailValidation()"
-      [files]="store.selectedFiles()"
+      [senders]="lists.emailroutinglist()"
+      [to]="draft.toAddress()"
+      [cc]="draft.CCAddresses()"
+      [subject]="draft.emailSubject()"
+      [body]="draft.emailBody()"
+      [bodyShown]="draft.isEmailBody()"
+      [bodyReload]="draft.emailBodyReload()"
+      [toInvalid]="!draft.toEmailValidation()"
+      [files]="draft.selectedFiles()"
       (closed)="reply.closeEmailCompose()"
       (sent)="reply.sendEmail()"
       (senderChosen)="reply.onSelectChange($event)"
       (toChange)="reply.onToChange($event)"
-      (ccChange)="store.CCAddresses.set($event)"
-      (subjectChange)="store.emailSubject.set($event)"
-      (bodyChange)="store.emailBody.set($event)"
+      (ccChange)="draft.setCc($event)"
+      (subjectChange)="draft.setSubject($event)"
+      (bodyChange)="draft.setBody($event)"
       (filesAdded)="reply.onFilesSelected($event)"
       (fileRemoved)="reply.remove($event)"
       (smartMessages)="reply.suggessionList()"
@@ -33,6 +34,7 @@ import { EmailPaneComponent } from './email-pane.component';
   `,
 })
 export class EmailDialogComponent {
-  protected readonly store = inject(TaskInboxStore);
+  protected readonly lists = inject(TaskLists);
   protected readonly reply = inject(TaskReplyService);
+  protected readonly draft = inject(ReplyDrafts);
 }

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import type { ListedSmartMessage } from '../reply/smart-message-rules';
+import { ReplyDrafts } from '../reply-drafts';
 import { TaskInboxStore } from '../task-inbox.store';
 import { TaskReplyService } from '../task-reply.service';
 import { SmartMessagePickerComponent } from './smart-message-picker.component';
@@ -11,9 +12,9 @@ import { SmartMessagePickerComponent } from './smart-message-picker.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-smart-message-picker
-      [messages]="store.suggestions()"
-      [search]="store.enteredSearchValueSug()"
-      [previewed]="store.selectedSuggesions()"
+      [messages]="draft.suggestions()"
+      [search]="draft.enteredSearchValueSug()"
+      [previewed]="draft.selectedSuggesions()"
       [attributes]="store.cattributes()"
       [narrow]="store.mobilev()"
       (searchChange)="reply.onSearchTextChangedSuggession($event)"
@@ -27,6 +28,7 @@ import { SmartMessagePickerComponent } from './smart-message-picker.component';
 export class SmartMessageDialogComponent {
   protected readonly store = inject(TaskInboxStore);
   protected readonly reply = inject(TaskReplyService);
+  protected readonly draft = inject(ReplyDrafts);
 
   protected apply(message: ListedSmartMessage): void {
     const task = this.store.selectedTasks();

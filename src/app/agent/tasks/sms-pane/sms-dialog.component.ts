@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { TaskInboxStore } from '../task-inbox.store';
+import { ReplyDrafts } from '../reply-drafts';
 import { TaskReplyService } from '../task-reply.service';
 import { SmsPaneComponent } from './sms-pane.component';
 
@@ -10,24 +10,24 @@ import { SmsPaneComponent } from './sms-pane.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-sms-pane
-      [to]="store.toPhoneNumber()"
-      [toInvalid]="store.phoneNumberValidation()"
-      [group]="store.mtype() === 'group'"
-      [participants]="store.participants()"
-      [text]="store.smsComposeMsg()"
-      [files]="store.selectedFiles()"
+      [to]="draft.toPhoneNumber()"
+      [toInvalid]="draft.phoneNumberValidation()"
+      [group]="draft.mtype() === 'group'"
+      [participants]="draft.participants()"
+      [text]="draft.smsComposeMsg()"
+      [files]="draft.selectedFiles()"
       (closed)="reply.closeSMSCompose()"
       (sent)="reply.onSmsCompose($event)"
       (toChange)="reply.onPhoneChange($event)"
       (groupToggled)="reply.checkIsGroup()"
-      (participantsChange)="store.participants.set($event)"
-      (textChange)="store.smsComposeMsg.set($event)"
+      (participantsChange)="draft.setParticipants($event)"
+      (textChange)="draft.setSmsText($event)"
       (filesAdded)="reply.onFilesSelected($event)"
       (fileRemoved)="reply.remove($event)"
     />
   `,
 })
 export class SmsDialogComponent {
-  protected readonly store = inject(TaskInboxStore);
+  protected readonly draft = inject(ReplyDrafts);
   protected readonly reply = inject(TaskReplyService);
 }

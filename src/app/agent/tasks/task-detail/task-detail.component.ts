@@ -3,6 +3,7 @@ import type { EmailAttachmentRef } from '../../../core/models';
 import { phoneNumberFormat } from '../../../core/formats';
 import { TaskActionsService } from '../task-actions.service';
 import { TaskInboxStore } from '../task-inbox.store';
+import { TaskLists } from '../task-lists';
 import { isClosedTask, isOpenTask } from '../task-list-rules';
 import { TaskReplyService } from '../task-reply.service';
 import { TaskTimelineComponent } from '../task-timeline/task-timeline.component';
@@ -22,6 +23,7 @@ import { assignmentLine, type TimelineEntry } from '../timeline-rules';
 })
 export class TaskDetailComponent {
   protected readonly store = inject(TaskInboxStore);
+  protected readonly lists = inject(TaskLists);
   protected readonly actions = inject(TaskActionsService);
   protected readonly reply = inject(TaskReplyService);
 
@@ -54,7 +56,7 @@ export class TaskDetailComponent {
   protected readonly assignment = computed(() => {
     const task = this.task();
     return task
-      ? assignmentLine(task, this.store.togglebtn() === 1, this.store.user()?.id)
+      ? assignmentLine(task, this.lists.togglebtn() === 1, this.store.user()?.id)
       : { text: '', unassigned: false };
   });
   protected readonly canEmail = computed(() => {
@@ -80,6 +82,7 @@ export class TaskDetailComponent {
       activity.cid ?? '',
       'group',
       activity.participants ?? '[]',
+      entry,
     );
   }
 

@@ -56,4 +56,27 @@ describe('TimelineEntryComponent', () => {
       consoleError.mockRestore();
     },
   );
+
+  it('shows a customer e-mail without the script handlers its markup carries', async () => {
+    // The sanitiser says what it stripped.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const fixture = TestBed.createComponent(TimelineEntryComponent);
+    const entry = {
+      type: 'email',
+      createddate: '2026-12-18T14:00:00',
+      sender: 'Jordan <jordan.price@acme.test>',
+      receiver: 'support@northwind.test',
+      subject: 'Photos',
+      content: '<p>See the photo</p><img src="x" onerror="window.hit = 1"><script>1</script>',
+      attachments: [],
+    } as unknown as TimelineEntry;
+    fixture.componentRef.setInput('entry', entry);
+    fixture.componentRef.setInput('context', context);
+    await fixture.whenStable();
+    const body = (fixture.nativeElement as HTMLElement).querySelector('app-email-entry .body');
+    expect(body?.textContent).toBe('See the photo');
+    expect(body?.querySelector('img')?.getAttribute('src')).toBe('x');
+    expect(body?.querySelector('[onerror], script')).toBeNull();
+    warn.mockRestore();
+  });
 });

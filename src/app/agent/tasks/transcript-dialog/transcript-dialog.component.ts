@@ -1,14 +1,20 @@
 import { CdkTrapFocus } from '@angular/cdk/a11y';
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, InjectionToken, inject, signal } from '@angular/core';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
-import { TaskInboxStore } from '../task-inbox.store';
-import { transcriptOf } from '../timeline-rules';
+import { screenTimers } from '../../../core/screen-helpers';
+import { trackSegment, transcriptOf, type TimelineEntry } from '../timeline-rules';
+
+/** The voice entry whose transcript a dialog shows. */
+export const TRANSCRIPT_ENTRY = new InjectionToken<TimelineEntry>('transcript entry');
+
+/** Delay between the transcript popup opening and its player showing. */
+export const TRANSCRIPT_PLAYER_MS = 500;
 
 /**
  * The transcript of a call beside its recording; the segment being played is marked. The player
  * is the dialog's only stop, with its own controls inside, which the modal's focus trap does not
  * see: a focus trap of its own keeps Tab inside, before the player shows as after. The dialog
- * opens with the focus on its title.
+ * opens with the focus on its title; its player shows 500 ms later.
  */
 @Component({
   selector: 'app-transcript-dialog',
@@ -19,12 +25,12 @@ import { transcriptOf } from '../timeline-rules';
       <h2 class="modal-title h5" id="transcript-title" tabindex="-1" ngbAutofocus>Transcript</h2>
     </div>
     <div class="modal-body" data-dialog="transcript">
-      @if (store.transcriptLoaded()) {
+      @if (playerShown()) {
         <audio
           controls
           tabindex="0"
           class="player"
-          [src]="store.selectedTranscript()?.mediaUrl"
+          [src]="entry.mediaUrl"
           (timeupdate)="report($event, false)"
           (ended)="report($event, true)"
         >
@@ -32,8 +38,8 @@ import { transcriptOf } from '../timeline-rules';
         </audio>
       }
       <ol class="segments">
-        @for (segment of segments(); track $index) {
-          <li [class.marked]="store.trackId() === $index"><b>Speaker:</b> {{ segment.Text }}</li>
+        @for (segment of segments; track $index) {
+          <li [class.marked]="marked() === $index"><b>Speaker:</b> {{ segment.Text }}</li>
         }
       </ol>
     </div>
@@ -59,15 +65,21 @@ import { transcriptOf } from '../timeline-rules';
   `,
 })
 export class TranscriptDialogComponent {
-  protected readonly store = inject(TaskInboxStore);
+  protected readonly entry = inject(TRANSCRIPT_ENTRY);
   protected readonly modal = inject(NgbActiveModal);
-  protected readonly segments = computed(() => {
-    const entry = this.store.selectedTranscript();
-    return entry ? transcriptOf(entry) : [];
-  });
+  protected readonly segments = transcriptOf(this.entry);
+  private readonly shown = signal(false);
+  private readonly segment = signal<number | null>(null);
+  protected readonly playerShown = this.shown.asReadonly();
+  /** The segment being played; none before and once the recording ends. */
+  protected readonly marked = this.segment.asReadonly();
+
+  constructor() {
+    screenTimers().after(TRANSCRIPT_PLAYER_MS, () => this.shown.set(true));
+  }
 
   protected report(event: Event, ended: boolean): void {
     const player = event.target as HTMLAudioElement;
-    this.store.onChangeAudio(player.currentTime, ended);
+    this.segment.set(ended ? null : trackSegment(this.segments, player.currentTime, this.marked()));
   }
 }

@@ -1,0 +1,43 @@
+import { DOCUMENT, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ToastrService } from 'ngx-toastr';
+import { isRecord } from '../../core/answers';
+import type { EmailAttachmentRef } from '../../core/models';
+import { PagesService } from '../../core/pages.service';
+import { isWebAddress } from './timeline-rules';
+
+/**
+ * Opens the timeline's attachments in a new window: through a signed address when the
+ * attachment has `params`, else its `location`; only web addresses open. Made in the screen's
+ * injection context.
+ */
+export class AttachmentOpener {
+  private readonly pages = inject(PagesService);
+  private readonly toastr = inject(ToastrService);
+  private readonly document = inject(DOCUMENT);
+  private readonly destroyRef = inject(DestroyRef);
+
+  open(attachment: EmailAttachmentRef): void {
+    const params = attachment.params;
+    if (params !== undefined && params !== null && params !== '') {
+      this.pages
+        .getSignedUrl({ params })
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe({
+          next: (answer) => this.openWindow(isRecord(answer) ? answer['url'] : undefined),
+          error: () => this.failed(),
+        });
+    } else if (attachment.location) {
+      this.openWindow(attachment.location);
+    }
+  }
+
+  private openWindow(url: unknown): void {
+    if (isWebAddress(url)) this.document.defaultView?.open(url, '_blank', 'noopener,noreferrer');
+    else this.failed();
+  }
+
+  private failed(): void {
+    this.toastr.error('Not able to open/download attachment', 'Error!', { timeOut: 3000 });
+  }
+}
