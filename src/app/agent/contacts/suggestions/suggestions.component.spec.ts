@@ -116,6 +116,20 @@ describe('SuggestionsComponent', () => {
     expect(card.querySelector('.message-body')!.innerHTML).not.toContain('onerror');
   });
 
+  it('shows a body as stored, its own links checked and no new ones made', async () => {
+    const message =
+      '<p>See www.acme.com</p><a href="data:text/html,hi">x</a><a href="https://ok.test">y</a>';
+    const { page, render, row } = setUp({ ...STORED, message });
+    await render();
+    row('Opening hours').click();
+    await render();
+    const links = [...page.querySelectorAll<HTMLAnchorElement>('.message-body a')];
+    expect(links.map((a) => [a.textContent, a.getAttribute('href'), a.rel])).toEqual([
+      ['x', null, ''],
+      ['y', 'https://ok.test', 'noopener noreferrer'],
+    ]);
+  });
+
   it.each([
     ['2026-01-01T10:00:00Z', /^Jan 1, 2026, \d+:00 [AP]M$/],
     ['not a date', /^$/],

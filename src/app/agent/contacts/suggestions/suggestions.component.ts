@@ -19,6 +19,7 @@ import type { ContactAttribute } from '../../../core/models';
 import { PagesService } from '../../../core/pages.service';
 import { oneAtATime } from '../../../core/screen-helpers';
 import { readStoredUser } from '../../../core/stored-user';
+import { checkedLinksHtml } from '../../../widgets/linkified-html/linkified-html';
 import { EDITOR_TOAST } from './smart-message-editor-data';
 import { SmartMessageEditors } from './smart-message-editors';
 import {
@@ -61,6 +62,10 @@ export class SuggestionsComponent {
   /** The selected message as last loaded. */
   readonly selectedSuggesions = computed(
     () => this.loaded().find((m) => m.id === this.selectedId()) ?? null,
+  );
+  /** The selected message's body as stored, its own links checked (no new ones made). */
+  protected readonly selectedBody = computed(() =>
+    checkedLinksHtml(this.selectedSuggesions()?.message),
   );
 
   constructor() {
