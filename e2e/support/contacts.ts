@@ -15,6 +15,27 @@ export function contactGrid(page: Page) {
     /** The Name cells of the rows on the current page, in order. */
     names: root.locator('.ag-row[row-id] [col-id="name"] .name'),
     header: (name: string) => root.locator('.ag-header-cell-text', { hasText: name }),
+    /** The texts of the cells of `column` (its id) on the current page, in the rows' order. */
+    columnTexts: (id: string) =>
+      root.locator(`.ag-row[row-id] [col-id="${id}"]`).evaluateAll((cells) =>
+        cells
+          .map((cell) => ({
+            at: Number(cell.closest('.ag-row')?.getAttribute('row-index')),
+            text: cell.textContent?.trim() ?? '',
+          }))
+          .sort((a, b) => a.at - b.at)
+          .map((cell) => cell.text),
+      ),
+    /** The floating filter under the column headed `name`. */
+    floatingFilter: (name: string) => root.getByRole('textbox', { name: `${name} Filter Input` }),
+    /** Sorts by the column headed `name`, ascending (a click on its heading). */
+    sortBy: async (name: string) => {
+      const header = root.locator('.ag-header-cell', {
+        has: root.page().locator('.ag-header-cell-text', { hasText: name }),
+      });
+      await header.locator('.ag-header-cell-label').click();
+      await expect(header).toHaveAttribute('aria-sort', 'ascending');
+    },
     /** The text of the cell of `column` (its id) in the row of the contact `id`. */
     cell: (id: number, column: string) =>
       root.locator(`.ag-row[row-id="${id}"] [col-id="${column}"]`),

@@ -4,6 +4,8 @@ import {
   EventApiModule,
   PaginationModule,
   RenderApiModule,
+  RowApiModule,
+  ScrollApiModule,
   TextFilterModule,
   ValidationModule,
   themeQuartz,
@@ -17,6 +19,8 @@ export const GRID_MODULES: Module[] = [
   EventApiModule,
   PaginationModule,
   RenderApiModule,
+  RowApiModule,
+  ScrollApiModule,
   TextFilterModule,
   // Explains misconfigured grid options in development builds; left out of production ones.
   ...(typeof ngDevMode === 'undefined' || ngDevMode ? [ValidationModule] : []),
