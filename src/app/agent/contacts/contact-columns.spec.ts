@@ -1,11 +1,12 @@
-import type {
-  ColDef,
-  IRowNode,
-  SortComparatorFn,
-  SuppressKeyboardEventParams,
-} from 'ag-grid-community';
+import type { ColDef, SuppressKeyboardEventParams } from 'ag-grid-community';
 import type { Contact, ContactAttribute } from '../../core/models';
-import { attributeColumns, cellButtonKeys, fixedColumns } from './contact-columns';
+import {
+  attributeColumns,
+  cellButtonKeys,
+  fixedColumns,
+  type ColumnContext,
+} from './contact-columns';
+import { columnOrder, sortRows } from './contact-order';
 import { contactGridRow, type ContactGridRow } from './contacts-rules';
 
 const SINCE: ContactAttribute = {
@@ -23,23 +24,17 @@ const NEXT: ContactAttribute = {
   options: '',
 };
 
-function row(name: string, fields: Partial<Contact>): ContactGridRow {
-  return contactGridRow({ id: 1, firstname: name, lastname: '', ...fields } as Contact, [
-    SINCE,
-    NEXT,
-  ]);
+function row(name: string, fields: Partial<Contact>, position = 0): ContactGridRow {
+  const contact = { id: 1, firstname: name, lastname: '', ...fields } as Contact;
+  return contactGridRow(contact, [SINCE, NEXT], new Map(), position);
 }
 
-/** The names of `rows` in the order the column sorts them, as the grid does (descending negates). */
+/** The names of `rows` in the order the screen sorts them by `column`. */
 function sortedBy(column: ColDef<ContactGridRow>, rows: ContactGridRow[], descending: boolean) {
-  const compare = column.comparator as SortComparatorFn<ContactGridRow>;
-  const node = (data: ContactGridRow) => ({ data }) as IRowNode<ContactGridRow>;
-  return [...rows]
-    .sort((a, b) => {
-      const order = compare(null, null, node(a), node(b), descending);
-      return descending ? -order : order;
-    })
-    .map((r) => r.name.trim());
+  const { sortKey } = column.context as ColumnContext;
+  const shown = rows.map((data) => ({ data }));
+  sortRows(shown, [{ order: columnOrder(rows.map(sortKey)), descending }], rows.length);
+  return shown.map((r) => r.data.name.trim());
 }
 
 describe('contact grid columns', () => {
@@ -76,8 +71,8 @@ describe('contact grid columns', () => {
       const column = attributeColumns([SINCE, NEXT]).find(
         (c) => c.colId === `attribute:${attribute.name}`,
       )!;
-      const rows = values.map(([name, value]) =>
-        row(name, { attributes: value === undefined ? '[]' : stored(attribute, value) }),
+      const rows = values.map(([name, value], position) =>
+        row(name, { attributes: value === undefined ? '[]' : stored(attribute, value) }, position),
       );
       expect(sortedBy(column, rows, false)).toEqual(ascending);
       // Descending: the empty and unreadable first (in their order), then the latest date.
@@ -87,9 +82,21 @@ describe('contact grid columns', () => {
     },
   );
 
-  it('leaves other attribute columns and the fixed columns to the grid’s own order', () => {
-    const company = { ...SINCE, name: 'Company', type: 'Text' };
-    expect(attributeColumns([company])[0].comparator).toBeUndefined();
+  it('sorts and filters the other columns on what they show; Last Activity sorts on the stored text', () => {
+    const company = { ...SINCE, id: 2, name: 'Company', type: 'Text' };
+    const companies = ['Globex', 'acme', 'Acme'].map((name, position) =>
+      contactGridRow(
+        { firstname: name, lastname: '', attributes: stored(company, name) } as Contact,
+        [company],
+        new Map(),
+        position,
+      ),
+    );
+    expect(sortedBy(attributeColumns([company])[0], companies, false)).toEqual([
+      'Acme',
+      'Globex',
+      'acme',
+    ]);
     const columns = fixedColumns({
       openDetails: vi.fn(),
       openTask: vi.fn(),
@@ -100,10 +107,11 @@ describe('contact grid columns', () => {
     const data = row('Ada', { createddate: '2026-12-01T14:05:00.000Z', agentid: 7 });
     data.agent = 'Blake Moreno';
     const read = (get: unknown) => (get as (p: { data: ContactGridRow }) => unknown)({ data });
-    expect(read(agent.valueGetter)).toBe('Blake Moreno');
+    const key = (column: ColDef<ContactGridRow>) => (column.context as ColumnContext).sortKey(data);
+    expect([read(agent.valueGetter), key(agent)]).toEqual(['Blake Moreno', 'Blake Moreno']);
     // Sorted on the stored text, filtered on the shown one.
-    expect(read(activity.valueGetter)).toBe('2026-12-01T14:05:00.000Z');
-    expect(read(activity.filterValueGetter)).toBe(data.lastActivity);
+    expect(key(activity)).toBe('2026-12-01T14:05:00.000Z');
+    expect((activity.context as ColumnContext).filterText(data)).toBe(data.lastActivity);
     expect(data.lastActivity).toMatch(/^2026-12-01 \d\d:05$/);
   });
 });

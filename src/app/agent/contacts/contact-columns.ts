@@ -1,6 +1,5 @@
 import type {
   ColDef,
-  IRowNode,
   SuppressKeyboardEventParams,
   ValueFormatterParams,
   ValueGetterParams,
@@ -8,9 +7,13 @@ import type {
 import type { ContactAttribute } from '../../core/models';
 import { ActionsCellComponent, type ActionsCellParams } from './cells/actions-cell.component';
 import { NameCellComponent, type NameCellParams } from './cells/name-cell.component';
+import type { ColumnContext } from './contact-order';
+import {
+  ContainsFilterComponent,
+  ContainsFloatingFilterComponent,
+} from './grid-filters/contains-filter.component';
 import {
   attributeCellText,
-  compareTimes,
   isDateType,
   readableHeader,
   type ContactGridRow,
@@ -20,7 +23,9 @@ export const ACTIONS_COLUMN = 'actions';
 /** Attribute columns have ids of their own, apart from the fixed columns' ids. */
 export const ATTRIBUTE_COLUMN_PREFIX = 'attribute:';
 
-type Column = ColDef<ContactGridRow>;
+export type { ColumnContext };
+
+type Column = ColDef<ContactGridRow> & { context?: ColumnContext };
 
 export const DEFAULT_COLUMN: Column = {
   flex: 1,
@@ -28,7 +33,11 @@ export const DEFAULT_COLUMN: Column = {
   resizable: true,
   floatingFilter: true,
   sortable: true,
-  filter: 'agTextColumnFilter',
+  filter: ContainsFilterComponent,
+  floatingFilterComponent: ContainsFloatingFilterComponent,
+  // The screen orders the rows by each column's sort key, worked out once per load (see
+  // RowOrders); the grid's own pass keeps the order it is given.
+  comparator: () => 0,
 };
 
 /** What the cells call back into the screen. */
@@ -74,13 +83,21 @@ export function cellButtonKeys(params: SuppressKeyboardEventParams): boolean {
   }
 }
 
+/** A column that shows its row's `value`, and sorts and filters on it. */
+function showing(value: (row: ContactGridRow) => string): Column {
+  return {
+    valueGetter: (p: ValueGetterParams<ContactGridRow>) => (p.data ? value(p.data) : ''),
+    context: { sortKey: value, filterText: value },
+  };
+}
+
 /** The seven fixed columns, in order. */
 export function fixedColumns(callbacks: CellCallbacks): Column[] {
   return [
     {
       colId: 'name',
       headerName: 'Name',
-      valueGetter: (p: ValueGetterParams<ContactGridRow>) => p.data?.name ?? '',
+      ...showing((row) => row.name),
       cellRenderer: NameCellComponent,
       cellRendererParams: callbacks,
       suppressKeyboardEvent: cellButtonKeys,
@@ -89,33 +106,36 @@ export function fixedColumns(callbacks: CellCallbacks): Column[] {
       colId: 'email',
       headerName: 'Email',
       hide: true,
-      valueGetter: (p: ValueGetterParams<ContactGridRow>) => p.data?.contact.email ?? '',
+      ...showing((row) => row.contact.email ?? ''),
     },
     {
       colId: 'phone',
       headerName: 'Phone',
       hide: true,
-      valueGetter: (p: ValueGetterParams<ContactGridRow>) => p.data?.contact.phone ?? '',
+      ...showing((row) => row.contact.phone ?? ''),
     },
     {
       colId: 'status',
       headerName: 'Open Tasks',
       width: 100,
-      valueGetter: (p: ValueGetterParams<ContactGridRow>) => p.data?.openTasks ?? '',
+      ...showing((row) => row.openTasks),
     },
     {
       colId: 'agentid',
       headerName: 'Agent',
-      valueGetter: (p: ValueGetterParams<ContactGridRow>) => p.data?.agent ?? '',
+      ...showing((row) => row.agent),
     },
     {
       colId: 'createddate',
       headerName: 'Last Activity',
       sort: 'desc',
       // Sorted on the stored text; shown and filtered in local time.
-      valueGetter: (p: ValueGetterParams<ContactGridRow>) => p.data?.contact.createddate ?? '',
+      ...showing((row) => String(row.contact.createddate ?? '')),
       valueFormatter: (p: ValueFormatterParams<ContactGridRow>) => p.data?.lastActivity ?? '',
-      filterValueGetter: (p: ValueGetterParams<ContactGridRow>) => p.data?.lastActivity ?? '',
+      context: {
+        sortKey: (row) => String(row.contact.createddate ?? ''),
+        filterText: (row) => row.lastActivity,
+      },
     },
     {
       colId: ACTIONS_COLUMN,
@@ -137,21 +157,14 @@ export function fixedColumns(callbacks: CellCallbacks): Column[] {
 export function attributeColumns(attributes: readonly ContactAttribute[]): Column[] {
   return attributes.map((attribute) => {
     const name = String(attribute.name ?? '');
-    const time = (node: IRowNode<ContactGridRow>) => node.data?.attributeTimes.get(name) ?? NaN;
+    const column = showing((row) => attributeCellText(row, name));
     return {
+      ...column,
       colId: ATTRIBUTE_COLUMN_PREFIX + name,
       headerName: readableHeader(name),
       hide: true,
-      valueGetter: (p: ValueGetterParams<ContactGridRow>) => attributeCellText(p.data, name),
       ...(isDateType(attribute.type)
-        ? {
-            comparator: (
-              _a: unknown,
-              _b: unknown,
-              a: IRowNode<ContactGridRow>,
-              b: IRowNode<ContactGridRow>,
-            ) => compareTimes(time(a), time(b)),
-          }
+        ? { context: { ...column.context!, sortKey: (row) => row.attributeTimes.get(name) ?? NaN } }
         : {}),
     };
   });

@@ -6,7 +6,7 @@ import {
   RenderApiModule,
   RowApiModule,
   ScrollApiModule,
-  TextFilterModule,
+  CustomFilterModule,
   ValidationModule,
   themeQuartz,
   type Module,
@@ -21,7 +21,7 @@ export const GRID_MODULES: Module[] = [
   RenderApiModule,
   RowApiModule,
   ScrollApiModule,
-  TextFilterModule,
+  CustomFilterModule,
   // Explains misconfigured grid options in development builds; left out of production ones.
   ...(typeof ngDevMode === 'undefined' || ngDevMode ? [ValidationModule] : []),
 ];

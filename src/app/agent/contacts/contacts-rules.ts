@@ -18,6 +18,8 @@ import type {
 export interface ContactGridRow {
   /** The record as the backend sent it, unchanged. */
   readonly contact: Contact;
+  /** Where the contact stands in the list as it was loaded. */
+  readonly position: number;
   /** First and last name joined by one blank. */
   readonly name: string;
   /** "Yes" while the contact's task is open. */
@@ -62,12 +64,14 @@ export function contactGridRow(
   contact: Contact,
   attributes: readonly ContactAttribute[],
   agents: ReadonlyMap<string, string> = new Map(),
+  position = 0,
 ): ContactGridRow {
   let values: Map<string, string | readonly string[]> | undefined;
   let times: Map<string, number> | undefined;
   let lastActivity: string | undefined;
   return {
     contact,
+    position,
     name: `${contact.firstname ?? ''} ${contact.lastname ?? ''}`,
     openTasks: openTasksText(contact.status),
     agent: agentName(contact.agentid, agents),
@@ -104,17 +108,6 @@ export function isDateType(type: unknown): boolean {
   return type === 'Date' || type === 'Date & Time';
 }
 
-/**
- * The order of two date values: earlier first, and an empty or unreadable one (NaN) after
- * every date, so that it comes first in the reverse order.
- */
-export function compareTimes(a: number, b: number): number {
-  const aMissing = Number.isNaN(a);
-  const bMissing = Number.isNaN(b);
-  if (aMissing || bMissing) return Number(aMissing) - Number(bMissing);
-  return a - b;
-}
-
 /** The shown value of each tenant attribute, under the name the contact stored it with. */
 function attributeValuesOf(
   contact: Contact,
@@ -148,7 +141,7 @@ export function contactGridRows(
 ): ContactGridRow[] {
   return (Array.isArray(contacts) ? contacts : [])
     .filter((c) => c !== null && typeof c === 'object')
-    .map((c) => contactGridRow(c, attributes, agents));
+    .map((c, position) => contactGridRow(c, attributes, agents, position));
 }
 
 /** The tenant's agents by id, for naming the rows' agents. */

@@ -12,7 +12,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { AgGridAngular } from 'ag-grid-angular';
-import type { ColDef, GridApi, GridReadyEvent } from 'ag-grid-community';
+import type { ColDef, GridApi, GridReadyEvent, PostSortRowsParams } from 'ag-grid-community';
 import { ToastrService } from 'ngx-toastr';
 import { EMPTY, Subject, catchError, defer, finalize, map, of, switchMap, tap } from 'rxjs';
 import { AgentsService } from '../../core/agents.service';
@@ -30,7 +30,9 @@ import {
   fixedColumns,
   withActionsPinned,
   type CellCallbacks,
+  type ColumnContext,
 } from './contact-columns';
+import { RowOrders, type SortedColumn } from './contact-order';
 import { ContactDetailsComponent } from './contact-details/contact-details.component';
 import { ContactDialogs } from './contact-editor/contact-dialogs';
 import { GRID_MODULES, GRID_THEME } from './contacts-grid-setup';
@@ -43,6 +45,7 @@ import {
   nameAgents,
   type ContactGridRow,
 } from './contacts-rules';
+import { containsModel } from './grid-filters/contains-filter.component';
 import { ColumnsPanelComponent } from './grid-panels/columns-panel.component';
 import { FiltersPanelComponent } from './grid-panels/filters-panel.component';
 import type { GridPanel, PanelColumn, PanelFilter } from './grid-panels/grid-panels';
@@ -104,6 +107,18 @@ export class ContactsComponent {
   protected readonly rowId = (p: { data: ContactGridRow }) => String(p.data.contact.id);
   /** Tab and Shift+Tab leave the grid: arrow keys move between its cells and headers. */
   protected readonly leaveGrid = () => false as const;
+  private readonly orders = new RowOrders();
+  /** Puts the rows the filters leave in the order of the grid's sorted columns. */
+  protected readonly postSortRows = ({ api, nodes }: PostSortRowsParams<ContactGridRow>) => {
+    const sorted: SortedColumn[] = [];
+    const state = api.getColumnState().filter((c) => c.sort);
+    state.sort((a, b) => (a.sortIndex ?? 0) - (b.sortIndex ?? 0));
+    for (const { colId, sort } of state) {
+      const context = api.getColumn(colId)?.getColDef().context as ColumnContext | undefined;
+      if (context) sorted.push({ colId, descending: sort === 'desc', key: context.sortKey });
+    }
+    this.orders.sort(this.rows(), nodes, sorted);
+  };
   /** Where the focus goes once the rows without a deleted contact arrive (its row's index). */
   private deletedAt: number | null = null;
 
@@ -174,6 +189,7 @@ export class ContactsComponent {
         next: (workers) => {
           this.agentsById = agentNames(workersWithTeams(workers) ?? []);
           nameAgents(this.rows(), this.agentsById);
+          this.orders.forget('agentid');
           const api = this.api;
           if (!api || api.isDestroyed()) return;
           api.refreshCells({ columns: ['agentid'], force: true });
@@ -239,9 +255,9 @@ export class ContactsComponent {
   protected filterColumn(change: { id: string; text: string }): void {
     const api = this.api;
     if (!api) return;
-    const model =
-      change.text === '' ? null : { filterType: 'text', type: 'contains', filter: change.text };
-    void api.setColumnFilterModel(change.id, model).then(() => api.onFilterChanged());
+    void api
+      .setColumnFilterModel(change.id, containsModel(change.text))
+      .then(() => api.onFilterChanged());
   }
 
   private contactList(agentId: Id) {
