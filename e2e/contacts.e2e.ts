@@ -130,6 +130,26 @@ test.describe('contact grid', () => {
     );
   });
 
+  for (const width of [1280, 400]) {
+    test(`at ${width} px a long name keeps its badge inside the cell, beside a 30 px view icon`, async ({
+      page,
+      backend,
+    }) => {
+      await startSignedIn(page, backend, 'avery');
+      await openContacts(page, '/app/agent/contacts', width);
+      const cell = page
+        .locator('app-contacts .ag-cell[col-id="name"]')
+        .filter({ hasText: 'Bartholomew' });
+      const [cellBox, badgeBox, iconBox] = await Promise.all([
+        cell.boundingBox(),
+        cell.locator('.status-badge').boundingBox(),
+        cell.locator('.view svg').boundingBox(),
+      ]);
+      expect(badgeBox!.x + badgeBox!.width).toBeLessThanOrEqual(cellBox!.x + cellBox!.width);
+      expect(iconBox!.height).toBe(30);
+    });
+  }
+
   test('the view button shows the contact in a dialog that the keyboard closes', async ({
     page,
     backend,
