@@ -68,4 +68,40 @@ describe('row orders', () => {
     const next = ['z', 'y'].map((name, position) => ({ name, position })) as ContactGridRow[];
     expect(sort(next)).toEqual(['y', 'z']);
   });
+
+  it('works out a later order off the main thread, keeping the rows as shown until it arrives', async () => {
+    const answers: (() => void)[] = [];
+    const worker = vi.fn(
+      (keys: SortKey[]) =>
+        new Promise<ReturnType<typeof columnOrder>>((resolve) =>
+          answers.push(() => resolve(columnOrder(keys))),
+        ),
+    );
+    const ready = vi.fn();
+    const orders = new RowOrders(ready, worker);
+    const load = [
+      { name: 'b', agent: 'x' },
+      { name: 'a', agent: 'z' },
+      { name: 'c', agent: 'y' },
+    ].map((row, position) => ({ ...row, position })) as ContactGridRow[];
+    const by = (colId: 'name' | 'agent') => ({
+      colId,
+      descending: false,
+      key: (row: ContactGridRow) => row[colId],
+    });
+    const sort = (colId: 'name' | 'agent') => {
+      const shown = load.map((data) => ({ data }));
+      orders.sort(load, shown, [by(colId)]);
+      return shown.map((r) => r.data.name);
+    };
+    // The first order of a load at once; the next one is asked for, the rows stay as sorted.
+    expect(sort('name')).toEqual(['a', 'b', 'c']);
+    expect(sort('agent')).toEqual(['a', 'b', 'c']);
+    expect(sort('agent')).toEqual(['a', 'b', 'c']);
+    expect(worker).toHaveBeenCalledTimes(1);
+    answers[0]();
+    await Promise.resolve();
+    expect(ready).toHaveBeenCalledTimes(1);
+    expect(sort('agent')).toEqual(['b', 'c', 'a']);
+  });
 });

@@ -1,3 +1,4 @@
+import type { DestroyRef } from '@angular/core';
 import type { ContactGridRow } from './contacts-rules';
 
 /** What a column sorts by: a text, or a number where NaN (no value) comes after every other. */
@@ -107,13 +108,27 @@ export interface SortedColumn {
   readonly key: (row: ContactGridRow) => SortKey;
 }
 
+/** Works out a column's order elsewhere (off the main thread); resolves to the order. */
+export type OrderWorker = (keys: SortKey[]) => Promise<ColumnOrder>;
+
 /**
- * The column orders of the rows shown, each worked out the first time the grid sorts by its
- * column and kept until the rows change, so a filter, a page or a sort again costs one pass.
+ * The column orders of the rows shown, each worked out once per load and kept until the rows
+ * change, so a filter, a page or a sort again costs one pass. The first order of a load (the
+ * rows' first drawing) is worked out at once; a later one, with `worker`, off the main thread:
+ * until it arrives the rows keep their order, then `ready` asks the grid to sort again.
  */
 export class RowOrders {
   private rows: readonly ContactGridRow[] = [];
   private readonly orders = new Map<string, ColumnOrder>();
+  private readonly pending = new Set<string>();
+  /** The order last applied, kept while a new one is worked out. */
+  private applied: readonly SortStep[] = [];
+  private load = 0;
+
+  constructor(
+    private readonly ready: () => void = () => undefined,
+    private readonly worker: OrderWorker | null = null,
+  ) {}
 
   /** Puts the grid's rows (`shown`: some of `rows`) in the order of `columns`, in place. */
   sort<T extends Sortable>(
@@ -121,18 +136,24 @@ export class RowOrders {
     shown: T[],
     columns: readonly SortedColumn[],
   ): void {
-    if (rows !== this.rows) {
+    const first = rows !== this.rows;
+    if (first) {
       this.rows = rows;
       this.orders.clear();
+      this.pending.clear();
+      this.applied = [];
+      this.load++;
     }
-    const steps = columns.map((column) => {
-      let order = this.orders.get(column.colId);
+    const steps: SortStep[] = [];
+    for (const column of columns) {
+      const order = this.orders.get(column.colId) ?? this.workOut(column, first);
       if (!order) {
-        order = columnOrder(rows.map(column.key));
-        this.orders.set(column.colId, order);
+        sortRows(shown, this.applied, rows.length);
+        return;
       }
-      return { order, descending: column.descending };
-    });
+      steps.push({ order, descending: column.descending });
+    }
+    this.applied = steps;
     sortRows(shown, steps, rows.length);
   }
 
@@ -140,4 +161,72 @@ export class RowOrders {
   forget(colId: string): void {
     this.orders.delete(colId);
   }
+
+  private workOut(column: SortedColumn, now: boolean): ColumnOrder | null {
+    const keys = this.rows.map(column.key);
+    if (now || !this.worker) {
+      const order = columnOrder(keys);
+      this.orders.set(column.colId, order);
+      return order;
+    }
+    if (this.pending.has(column.colId)) return null;
+    this.pending.add(column.colId);
+    const load = this.load;
+    this.worker(keys).then(
+      (order) => {
+        if (load !== this.load) return;
+        this.pending.delete(column.colId);
+        this.orders.set(column.colId, order);
+        this.ready();
+      },
+      () => {
+        // The worker failed: work the order out here instead.
+        if (load !== this.load) return;
+        this.pending.delete(column.colId);
+        this.orders.set(column.colId, columnOrder(keys));
+        this.ready();
+      },
+    );
+    return null;
+  }
+}
+
+/**
+ * Column orders worked out by a web worker, started at the first ask and ended with the
+ * screen; null where the browser has no workers. A malformed answer or a failed worker rejects.
+ */
+export function orderWorker(destroyRef: DestroyRef): OrderWorker | null {
+  if (typeof Worker === 'undefined') return null;
+  let worker: Worker | null = null;
+  let next = 0;
+  const waiting = new Map<number, (order: ColumnOrder | Error) => void>();
+  destroyRef.onDestroy(() => worker?.terminate());
+  const start = () => {
+    const started = new Worker(new URL('./contact-order.worker', import.meta.url), {
+      type: 'module',
+    });
+    started.onmessage = ({ data }: MessageEvent<Partial<ColumnOrder> & { id?: number }>) => {
+      const answer = waiting.get(data?.id ?? -1);
+      if (!answer) return;
+      waiting.delete(data.id!);
+      const { order, rank } = data;
+      answer(
+        order instanceof Int32Array && rank instanceof Int32Array && order.length === rank.length
+          ? { order, rank }
+          : new Error('The column order is malformed.'),
+      );
+    };
+    started.onerror = () => {
+      for (const answer of waiting.values()) answer(new Error('The order worker failed.'));
+      waiting.clear();
+    };
+    return started;
+  };
+  return (keys) =>
+    new Promise<ColumnOrder>((resolve, reject) => {
+      worker ??= start();
+      const id = ++next;
+      waiting.set(id, (order) => (order instanceof Error ? reject(order) : resolve(order)));
+      worker.postMessage({ id, keys });
+    });
 }

@@ -32,7 +32,7 @@ import {
   type CellCallbacks,
   type ColumnContext,
 } from './contact-columns';
-import { RowOrders, type SortedColumn } from './contact-order';
+import { RowOrders, orderWorker, type SortedColumn } from './contact-order';
 import { ContactDetailsComponent } from './contact-details/contact-details.component';
 import { ContactDialogs } from './contact-editor/contact-dialogs';
 import { GRID_MODULES, GRID_THEME } from './contacts-grid-setup';
@@ -107,7 +107,10 @@ export class ContactsComponent {
   protected readonly rowId = (p: { data: ContactGridRow }) => String(p.data.contact.id);
   /** Tab and Shift+Tab leave the grid: arrow keys move between its cells and headers. */
   protected readonly leaveGrid = () => false as const;
-  private readonly orders = new RowOrders();
+  private readonly orders = new RowOrders(
+    () => this.api?.onSortChanged(),
+    orderWorker(inject(DestroyRef)),
+  );
   /** Puts the rows the filters leave in the order of the grid's sorted columns. */
   protected readonly postSortRows = ({ api, nodes }: PostSortRowsParams<ContactGridRow>) => {
     const sorted: SortedColumn[] = [];
