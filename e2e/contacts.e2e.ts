@@ -1,4 +1,5 @@
 import { expect, startSignedIn, test } from './fixtures';
+import type { Page } from '@playwright/test';
 import type { BackendControl } from './support/backend';
 import { contactDialog, rowIdOf } from './support/contact-dialogs';
 import { contactGrid, openContacts } from './support/contacts';
@@ -29,14 +30,19 @@ async function listRequests(backend: BackendControl, aid: string): Promise<numbe
 }
 const RILEY = 502;
 
+/** Signs `username` in and opens the contact grid. */
+async function signedInGrid(page: Page, backend: BackendControl, username: string) {
+  await startSignedIn(page, backend, username);
+  await openContacts(page);
+  return contactGrid(page);
+}
+
 test.describe('contact grid', () => {
   test('lists the contacts with the fixed columns; the Columns panel shows attribute columns and hides others, and the choice is kept', async ({
     page,
     backend,
   }) => {
-    await startSignedIn(page, backend, 'avery');
-    await openContacts(page);
-    const grid = contactGrid(page);
+    const grid = await signedInGrid(page, backend, 'avery');
     await expect(grid.title).toHaveText('Contacts');
     await expect(grid.names).toHaveText(ALL_NAMES);
     await expect(grid.cell(JORDAN, 'agentid')).toHaveText('Avery Quinn');
@@ -86,9 +92,7 @@ test.describe('contact grid', () => {
     backend,
   }) => {
     const username = await backend.largeTenant(120);
-    await startSignedIn(page, backend, username);
-    await openContacts(page);
-    const grid = contactGrid(page);
+    const grid = await signedInGrid(page, backend, username);
     await expect(grid.paging).toContainText('1 to 50 of 120');
     await page.getByRole('button', { name: 'Next Page' }).click();
     await expect(grid.paging).toContainText('51 to 100 of 120');
@@ -182,9 +186,7 @@ test.describe('contact grid', () => {
     page,
     backend,
   }) => {
-    await startSignedIn(page, backend, 'avery');
-    await openContacts(page);
-    const grid = contactGrid(page);
+    const grid = await signedInGrid(page, backend, 'avery');
     // By keyboard alone, with the pointer resting on another row: Enter on the row's Actions
     // cell, Tab to its button, then Enter. The button acts on its own row.
     await grid.cell(JORDAN, 'status').hover();
@@ -241,18 +243,14 @@ test.describe('contact grid', () => {
       page,
       backend,
     }) => {
-      await startSignedIn(page, backend, 'avery');
-      await openContacts(page);
-      const grid = contactGrid(page);
+      const grid = await signedInGrid(page, backend, 'avery');
       await grid.floatingFilter(column).fill(text);
       await expect(grid.names).toHaveText(names);
     });
   }
 
   test('sorts by the agent name the Agent column shows', async ({ page, backend }) => {
-    await startSignedIn(page, backend, 'avery');
-    await openContacts(page);
-    const grid = contactGrid(page);
+    const grid = await signedInGrid(page, backend, 'avery');
     await grid.sortBy('Agent');
     await expect
       .poll(() => grid.columnTexts('agentid'))
@@ -265,9 +263,7 @@ test.describe('contact grid', () => {
 
   test('sorts a date column by its dates', async ({ page, backend }) => {
     const username = await backend.largeTenant(12);
-    await startSignedIn(page, backend, username);
-    await openContacts(page);
-    const grid = contactGrid(page);
+    const grid = await signedInGrid(page, backend, username);
     await grid.panelTab('Columns').click();
     await grid.panel('Columns').getByRole('checkbox', { name: 'Customer Since' }).check();
     await grid.sortBy('Customer Since');
@@ -281,9 +277,7 @@ test.describe('contact grid', () => {
     backend,
   }) => {
     const username = await backend.largeTenant(60);
-    await startSignedIn(page, backend, username);
-    await openContacts(page);
-    const grid = contactGrid(page);
+    const grid = await signedInGrid(page, backend, username);
     const first = page.locator('app-contacts .ag-row[row-index="0"] [col-id="name"]');
     await first.focus();
     // Its ring: 2 px of the focus blue, 4.5:1 against the white row.
@@ -326,9 +320,7 @@ test.describe('contact grid', () => {
     page,
     backend,
   }) => {
-    await startSignedIn(page, backend, 'avery');
-    await openContacts(page);
-    const grid = contactGrid(page);
+    const grid = await signedInGrid(page, backend, 'avery');
     const deleteBy = async (name: string) => {
       const id = await rowIdOf(page, name);
       await grid.cell(id, 'actions').focus();
