@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { tabTo } from './keyboard';
 
 /** Opens the contact grid at `address` (query included), `width` pixels wide, and waits for its rows. */
 export async function openContacts(page: Page, address = '/app/agent/contacts', width = 1280) {
@@ -10,6 +11,8 @@ export async function openContacts(page: Page, address = '/app/agent/contacts', 
 /** The grid's parts, as a user finds them. */
 export function contactGrid(page: Page) {
   const root = page.locator('app-contacts');
+  const action = (id: number, label: string) =>
+    root.locator(`.ag-row[row-id="${id}"]`).getByRole('button', { name: new RegExp(`^${label}:`) });
   return {
     title: root.getByRole('heading', { level: 1 }),
     /** The Name cells of the rows on the current page, in order. */
@@ -39,10 +42,14 @@ export function contactGrid(page: Page) {
     /** The text of the cell of `column` (its id) in the row of the contact `id`. */
     cell: (id: number, column: string) =>
       root.locator(`.ag-row[row-id="${id}"] [col-id="${column}"]`),
-    action: (id: number, label: string) =>
-      root
-        .locator(`.ag-row[row-id="${id}"]`)
-        .getByRole('button', { name: new RegExp(`^${label}:`) }),
+    action,
+    /** Presses a row's action by keyboard: Enter on its Actions cell, Tab to it, Enter. */
+    pressAction: async (id: number, label: string) => {
+      await root.locator(`.ag-row[row-id="${id}"] [col-id="actions"]`).focus();
+      await page.keyboard.press('Enter');
+      await tabTo(page, action(id, label), 8);
+      await page.keyboard.press('Enter');
+    },
     view: (name: string) => root.getByRole('button', { name: `View contact ${name}` }),
     panelTab: (name: 'Columns' | 'Filters') => root.getByRole('button', { name, exact: true }),
     panel: (name: 'Columns' | 'Filters') => root.getByRole('region', { name }),
