@@ -386,6 +386,19 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'contact grid, a column filter open',
+    open: async (page, backend) => {
+      await contactsScreen(page, backend);
+      await contactGrid(page).floatingFilter('Agent').fill('Avery');
+      await page
+        .getByRole('gridcell')
+        .filter({ has: page.getByRole('textbox', { name: 'Agent Filter Input' }) })
+        .getByRole('button', { name: 'Open Filter Menu' })
+        .click();
+      await expect(page.getByRole('textbox', { name: 'Agent Filter', exact: true })).toBeVisible();
+    },
+  },
+  {
     name: 'contact details dialog',
     open: async (page, backend) => {
       await contactsScreen(page, backend);

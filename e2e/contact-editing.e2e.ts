@@ -269,8 +269,7 @@ test.describe('contact editing', () => {
     expect(sent.body).toMatchObject({ firstname: 'Ann', email: 'ann@lee.test' });
 
     const id = await rowIdOf(page, 'Ann ');
-    await tabTo(page, contactGrid(page).action(id, 'Edit'), 120);
-    await page.keyboard.press('Enter');
+    await contactGrid(page).pressAction(id, 'Edit');
     const edit = contactDialog(page, 'Edit Contact');
     await expect(edit.field('First Name')).toBeFocused();
     await page.keyboard.press('Escape');

@@ -37,7 +37,7 @@ test('assigns a task to oneself, releases one and reopens one, by keyboard alone
   const grid = contactGrid(page);
   const dialogs = taskActionDialogs(page);
 
-  await pressByKeyboard(page, grid.action(RILEY, 'Assign/Transfer to Agent'));
+  await grid.pressAction(RILEY, 'Assign/Transfer to Agent');
   await expect(dialogs.agent('Avery Quinn (You)')).toBeVisible();
   await pressByKeyboard(page, dialogs.agent('Avery Quinn (You)'), 10);
   await expect(dialogs.agent('Avery Quinn (You)')).toHaveAttribute('aria-pressed', 'true');
@@ -51,7 +51,7 @@ test('assigns a task to oneself, releases one and reopens one, by keyboard alone
   expect(transfer!.body).toEqual({ agentid: 101, contactid: RILEY, currentAgent: 'Avery Quinn' });
   expect(await backend.requestsTo('POST', '/api/contacts/saveNotes')).toEqual([]);
 
-  await pressByKeyboard(page, grid.action(JORDAN, 'Release/Unassign Agent'));
+  await grid.pressAction(JORDAN, 'Release/Unassign Agent');
   const release = dialogs.confirm('Release/Unassign Agent');
   await expect(release).toContainText(
     "Do you want to release the task for this contact Jordan ? Click 'OK' to confirm or 'Cancel' to keep it same.",
@@ -63,14 +63,14 @@ test('assigns a task to oneself, releases one and reopens one, by keyboard alone
   await expect(grid.action(JORDAN, 'Release/Unassign Agent')).toHaveCount(0);
 
   await expect(grid.cell(MORGAN, 'status')).toHaveText('No');
-  await pressByKeyboard(page, grid.action(MORGAN, 'Reopen Task'));
+  await grid.pressAction(MORGAN, 'Reopen Task');
   const reopen = dialogs.confirm('Reopen Task');
   await expect(reopen).toContainText('Do you want to reopen the task for this contact Morgan ?');
   // Escape leaves it as it was; the second time Ok reopens it.
   await page.keyboard.press('Escape');
   await expect(reopen).toBeHidden();
   expect(await backend.requestsTo('PUT', '/api/contacts/reopenTask')).toEqual([]);
-  await pressByKeyboard(page, grid.action(MORGAN, 'Reopen Task'));
+  await grid.pressAction(MORGAN, 'Reopen Task');
   await pressByKeyboard(page, reopen.getByRole('button', { name: 'Ok' }), 10);
   await expect(toasts(page).filter({ hasText: 'Task reopened Successfully.' })).toBeVisible();
   await expect(grid.cell(MORGAN, 'status')).toHaveText('Yes');

@@ -1,10 +1,15 @@
 // Measures the contact grid on a tenant of 100,000 contacts, against the built app served by
-// the local backend. It prints the time from opening the screen to the first rows, from one
-// keystroke in the Name filter to the filtered rows, from "Next Page" to the next page's rows,
-// and the longest main-thread task while the page of rows is scrolled.
+// the local backend. For each step it prints the time to the rows and the longest main-thread
+// task from the step until the page is idle again:
+//   - opening the screen (the time to the first rows from the navigation and from the arrival
+//     of the list's answer),
+//   - one real key press in the Name column's filter and one in the Filters panel (the grid's
+//     floating filter waits 500 ms for more typing before it filters),
+//   - a sort by the Name column, "Next Page", and a scroll through several pages.
+// Each figure is the median of the runs (three unless told), each run in a fresh page.
 //
 //   npm run bench:contacts                  builds, then measures
-//   node scripts/bench-contacts.mjs [--contacts N] [--dist DIR]
+//   node scripts/bench-contacts.mjs [--contacts N] [--runs N] [--dist DIR]
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
 import { buildAndChromium, startBackend } from './bench-backend.mjs';
@@ -12,18 +17,21 @@ import { buildAndChromium, startBackend } from './bench-backend.mjs';
 const { values } = parseArgs({
   options: {
     contacts: { type: 'string', default: '100000' },
+    runs: { type: 'string', default: '3' },
     dist: { type: 'string', default: 'dist/brevora/browser' },
   },
 });
 const count = Number(values.contacts);
+const runs = Math.max(1, Number(values.runs) || 3);
 const { distDir, executablePath } = buildAndChromium(values.dist);
 const { origin, control, stop: stopBackend } = await startBackend(distDir, { test: true });
 
 const { username } = await control('POST', '/large-tenant', { count });
 const record = await control('GET', `/signed-in/${username}`);
+const total = `of ${count.toLocaleString('en-US')}`;
 
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
-try {
+/** One run in a fresh page: each step's time to the rows and its longest task, in ms. */
+async function measure(browser) {
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
   // The telephony provider's script is not reachable here: a stand-in that does nothing.
   await context.route('**/assets/vendor/twilio.min.js', (route) =>
@@ -49,45 +57,123 @@ try {
     }).observe(document, { childList: true, subtree: true });
   }, JSON.stringify(record));
   const page = await context.newPage();
+  const result = {};
+  try {
+    // Warm the app's own files, so the figure is the screen's and not the first download.
+    await page.goto(origin + '/app/agent/home');
+    await page.locator('app-agent').waitFor();
 
-  // Warm the app's own files, so the figure is the screen's and not the first download.
-  await page.goto(origin + '/app/agent/home');
-  await page.locator('app-agent').waitFor();
+    const summary = page.locator('app-contacts .ag-paging-row-summary-panel');
+    await page.goto(origin + '/app/agent/contacts');
+    await page.locator('app-contacts .ag-row[row-id]').first().waitFor({ timeout: 120_000 });
+    await page.waitForFunction(() => window.__bench.firstRowAt !== null);
+    await summary.filter({ hasText: total }).waitFor();
+    await settle(page);
+    const open = await page.evaluate(() => {
+      const answer = performance
+        .getEntriesByType('resource')
+        .find((e) => e.name.includes('/api/contacts/list'));
+      const tasks = window.__bench.longTasks;
+      const answerAt = answer ? answer.responseEnd : NaN;
+      return {
+        fromNavigation: window.__bench.firstRowAt,
+        fromAnswer: window.__bench.firstRowAt - answerAt,
+        longest: Math.max(0, ...tasks.map((t) => t.duration)),
+        // After the answer's arrival, leaving out the one task that reads it.
+        afterAnswer: tasks
+          .filter((t) => t.start + t.duration > answerAt)
+          .map((t) => t.duration)
+          .sort((a, b) => b - a),
+      };
+    });
+    result.openNavigation = open.fromNavigation;
+    result.openAnswer = open.fromAnswer;
+    result.openLongest = open.longest;
+    result.openSecond = open.afterAnswer[1] ?? 0;
 
-  const summary = page.locator('app-contacts .ag-paging-row-summary-panel');
-  await page.goto(origin + '/app/agent/contacts');
-  await page.locator('app-contacts .ag-row[row-id]').first().waitFor({ timeout: 120_000 });
-  await page.waitForFunction(() => window.__bench.firstRowAt !== null);
-  const firstRows = await page.evaluate(() => window.__bench.firstRowAt);
-  const loadLongest = await page.evaluate(() =>
-    Math.max(0, ...window.__bench.longTasks.map((t) => t.duration)),
-  );
-  await summary.filter({ hasText: `of ${count.toLocaleString('en-US')}` }).waitFor();
+    /** Runs `act` and gives the time until the row summary changes, and the longest task. */
+    async function step(act) {
+      const before = await summary.textContent();
+      await page.evaluate(() => (window.__bench.longTasks = []));
+      const start = await page.evaluate(() => performance.now());
+      await act();
+      await page.waitForFunction(
+        (text) =>
+          document.querySelector('app-contacts .ag-paging-row-summary-panel')?.textContent !== text,
+        before,
+        { timeout: 60_000, polling: 'raf' },
+      );
+      const took = (await page.evaluate(() => performance.now())) - start;
+      await settle(page);
+      return [took, await longestTask(page)];
+    }
 
-  /** Runs `act` in the page's clock and gives the time until `done` holds after two frames. */
-  async function timed(act, done) {
-    const before = await summary.textContent();
-    const start = await page.evaluate(() => performance.now());
-    await act();
-    await page.waitForFunction(done, before, { timeout: 60_000, polling: 'raf' });
-    return (await page.evaluate(() => performance.now())) - start;
+    const nameFilter = page.locator('app-contacts .ag-floating-filter[aria-colindex="1"] input');
+    await nameFilter.focus();
+    [result.filter, result.filterLongest] = await step(() => page.keyboard.press('7'));
+    await nameFilter.fill('');
+    await summary.filter({ hasText: total }).waitFor();
+    await settle(page);
+
+    await page.getByRole('button', { name: 'Filters' }).click();
+    const panelFilter = page
+      .locator('#contacts-side-panel')
+      .getByRole('textbox', { name: 'Name', exact: true });
+    await panelFilter.focus();
+    [result.panel, result.panelLongest] = await step(() => page.keyboard.press('7'));
+    await panelFilter.fill('');
+    await summary.filter({ hasText: total }).waitFor();
+    await page.getByRole('button', { name: 'Filters' }).click();
+    await settle(page);
+
+    const firstRow = page.locator('app-contacts .ag-row[row-index="0"]').first();
+    const firstBefore = await firstRow.getAttribute('row-id');
+    await page.evaluate(() => (window.__bench.longTasks = []));
+    const sortStart = await page.evaluate(() => performance.now());
+    await page.locator('app-contacts .ag-header-cell[col-id="name"] .ag-header-cell-label').click();
+    await page.waitForFunction(
+      (id) =>
+        document.querySelector('app-contacts .ag-row[row-index="0"]')?.getAttribute('row-id') !==
+        id,
+      firstBefore,
+      { timeout: 60_000, polling: 'raf' },
+    );
+    result.sort = (await page.evaluate(() => performance.now())) - sortStart;
+    await settle(page);
+    result.sortLongest = await longestTask(page);
+
+    const next = page.getByRole('button', { name: 'Next Page' });
+    [result.page, result.pageLongest] = await step(() => next.click());
+
+    // Scroll through several pages: each page down and back, and sideways, frame by frame.
+    await page.evaluate(() => (window.__bench.longTasks = []));
+    const scrollStart = await page.evaluate(() => performance.now());
+    for (let n = 0; n < 4; n++) {
+      await scrollPage(page);
+      const before = await summary.textContent();
+      await next.click();
+      await summary.filter({ hasNotText: before ?? '' }).waitFor();
+    }
+    result.scroll = (await page.evaluate(() => performance.now())) - scrollStart;
+    await settle(page);
+    result.scrollLongest = await longestTask(page);
+  } finally {
+    await context.close();
   }
-  const changed = (before) =>
-    document.querySelector('app-contacts .ag-paging-row-summary-panel')?.textContent !== before;
+  return result;
+}
 
-  const nameFilter = page.locator('app-contacts .ag-floating-filter[aria-colindex="1"] input');
-  await nameFilter.focus();
-  const keystroke = await timed(() => page.keyboard.press('7'), changed);
-  await nameFilter.fill('');
-  await summary.filter({ hasText: `of ${count.toLocaleString('en-US')}` }).waitFor();
+/** Waits a moment past the step, so that its late long tasks are counted too. */
+async function settle(page) {
+  await page.waitForTimeout(300);
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve())));
+}
 
-  const pageChange = await timed(
-    () => page.getByRole('button', { name: 'Next Page' }).click(),
-    changed,
-  );
+async function longestTask(page) {
+  return page.evaluate(() => Math.max(0, ...window.__bench.longTasks.map((t) => t.duration)));
+}
 
-  // Scroll the page of rows down and back, and sideways across every column, frame by frame.
-  await page.evaluate(() => (window.__bench.longTasks = []));
+async function scrollPage(page) {
   await page.evaluate(async () => {
     // The grid's scrolling elements: whatever in it scrolls down, and whatever scrolls sideways.
     const parts = [...document.querySelectorAll('app-contacts ag-grid-angular *')];
@@ -100,34 +186,51 @@ try {
     const sideways = parts.find((e) => scrolls(e, 'x'));
     if (!body) throw new Error('The grid has no scrolling rows.');
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    for (let pass = 0; pass < 3; pass++) {
-      for (let step = 0; step <= 30; step++) {
-        body.scrollTop = (body.scrollHeight * step) / 30;
-        if (sideways) sideways.scrollLeft = (sideways.scrollWidth * step) / 30;
-        await frame();
-      }
-      for (let step = 30; step >= 0; step--) {
-        body.scrollTop = (body.scrollHeight * step) / 30;
-        await frame();
-      }
+    for (let step = 0; step <= 20; step++) {
+      body.scrollTop = (body.scrollHeight * step) / 20;
+      if (sideways) sideways.scrollLeft = (sideways.scrollWidth * step) / 20;
+      await frame();
+    }
+    for (let step = 20; step >= 0; step--) {
+      body.scrollTop = (body.scrollHeight * step) / 20;
+      if (sideways) sideways.scrollLeft = (sideways.scrollWidth * step) / 20;
+      await frame();
     }
   });
-  const scrollLongest = await page.evaluate(() =>
-    Math.max(0, ...window.__bench.longTasks.map((t) => t.duration)),
-  );
+}
 
-  const ms = (value) => `${Math.round(value)} ms`;
-  console.log(
-    `Contact grid with ${count.toLocaleString('en-US')} contacts (1280 × 800, Chromium):`,
-  );
-  console.log(`  first rows after opening the screen:   ${ms(firstRows)}`);
-  console.log(`  longest task while opening:            ${ms(loadLongest)}`);
-  console.log(
-    `  one keystroke in the Name filter:      ${ms(keystroke)} (the grid waits 500 ms for more typing)`,
-  );
-  console.log(`  Next Page to the next page's rows:     ${ms(pageChange)}`);
-  console.log(`  longest task while scrolling:          ${ms(scrollLongest)}`);
+const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+const results = [];
+try {
+  for (let n = 0; n < runs; n++) results.push(await measure(browser));
 } finally {
   await browser.close();
   stopBackend();
 }
+
+const median = (key) => {
+  const sorted = results.map((r) => r[key]).sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+const ms = (key) => `${Math.round(median(key))} ms`.padStart(8);
+const each = (key) => results.map((r) => Math.round(r[key])).join(' / ');
+const line = (label, time, longest) =>
+  console.log(
+    `  ${label.padEnd(34)}${ms(time)} to the rows, longest task ${ms(longest)}` +
+      `   (runs: ${each(time)}; ${each(longest)})`,
+  );
+console.log(
+  `Contact grid with ${count.toLocaleString('en-US')} contacts (1280 × 800, Chromium), ` +
+    `median of ${runs} run(s):`,
+);
+line('open, from the navigation', 'openNavigation', 'openLongest');
+console.log(
+  `  ${'open, from the list answer'.padEnd(34)}${ms('openAnswer')} to the rows, ` +
+    `second longest task after the answer ${ms('openSecond')}   (runs: ${each('openAnswer')}; ${each('openSecond')})`,
+);
+line('key press in the Name filter', 'filter', 'filterLongest');
+line('key press in the Filters panel', 'panel', 'panelLongest');
+line('sort by Name', 'sort', 'sortLongest');
+line('Next Page', 'page', 'pageLongest');
+line('scroll through four pages', 'scroll', 'scrollLongest');
+console.log('  (a filter waits 500 ms for more typing before it filters)');

@@ -1,7 +1,8 @@
 // Measures the task inbox with a long list: the local backend (in test mode) seeds 5,000 open
 // tasks for the sample agent, then Chromium opens the inbox and this script prints
 //   - the time from navigation to the first task row on screen,
-//   - the time from one search keystroke to the filtered list on screen (median of several),
+//   - the time from one real search key press to the filtered list on screen (median of
+//     several) and the longest main-thread task after a key press,
 //   - the longest main-thread task while the list is scrolled from top to bottom,
 //   - the number of rows in the page while scrolling (the DOM stays bounded).
 //
@@ -55,23 +56,28 @@ try {
   const afterAnswer = listAnswered ? Date.now() - listAnswered : NaN;
   const shown = await page.locator('app-task-row').count();
 
-  // One keystroke: the time until the filtered list has been drawn.
+  // One real key press at a time: the time until the filtered list has been drawn, and the
+  // longest main-thread task from the press until the page is idle again.
   const box = page.getByRole('textbox', { name: 'Search tasks' });
+  await box.focus();
   const keystrokes = [];
-  for (const text of ['4', '42', '421', '42', '4', '']) {
-    const took = await page.evaluate(async (value) => {
-      const input = document.querySelector('.search-box');
-      const begin = performance.now();
-      input.value = value;
-      input.dispatchEvent(new Event('input', { bubbles: true }));
+  const keyTasks = [];
+  for (const key of ['4', '2', '1', 'Backspace', 'Backspace', 'Backspace']) {
+    await page.evaluate(() => (window.__longTasks = []));
+    const begin = await page.evaluate(() => performance.now());
+    await page.keyboard.press(key);
+    const took = await page.evaluate(async (start) => {
       await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-      return performance.now() - begin;
-    }, text);
+      return performance.now() - start;
+    }, begin);
+    await page.waitForTimeout(300);
     keystrokes.push(took);
+    keyTasks.push(await page.evaluate(() => Math.max(0, ...window.__longTasks)));
   }
   await box.fill('');
-  keystrokes.sort((a, b) => a - b);
-  const keystroke = keystrokes[Math.floor(keystrokes.length / 2)];
+  const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
+  const keystroke = median(keystrokes);
+  const keyLongest = Math.max(...keyTasks);
 
   // Scroll the whole list, a screen at a time, and watch the long tasks and the rows in the DOM.
   await page.evaluate(() => (window.__longTasks = []));
@@ -97,7 +103,10 @@ try {
   console.log(`Task inbox with ${count} open tasks (Chromium, 1280 x 800)`);
   console.log(`  time to first render (navigation to first row): ${ms(firstRender)}`);
   console.log(`    of which after the open list's answer arrived: ${ms(afterAnswer)}`);
-  console.log(`  search keystroke (input to filtered list drawn, median of 6): ${ms(keystroke)}`);
+  console.log(`  search key press (to the filtered list drawn, median of 6): ${ms(keystroke)}`);
+  console.log(
+    `  longest task after a search key press: ${keyLongest ? ms(keyLongest) : 'none over 50 ms'}`,
+  );
   console.log(
     `  longest task while scrolling: ${longTasks.length ? ms(longest) : 'none over 50 ms'}` +
       ` (longest frame ${ms(scroll.longestFrame)})`,

@@ -4,13 +4,17 @@ import type {
   ValueFormatterParams,
   ValueGetterParams,
 } from 'ag-grid-community';
-import type { ContactAttribute, WorkerEntry } from '../../core/models';
+import type { ContactAttribute } from '../../core/models';
 import { ActionsCellComponent, type ActionsCellParams } from './cells/actions-cell.component';
 import { NameCellComponent, type NameCellParams } from './cells/name-cell.component';
+import type { ColumnContext } from './contact-order';
 import {
-  agentName,
+  ContainsFilterComponent,
+  ContainsFloatingFilterComponent,
+} from './grid-filters/contains-filter.component';
+import {
   attributeCellText,
-  lastActivityText,
+  isDateType,
   readableHeader,
   type ContactGridRow,
 } from './contacts-rules';
@@ -19,7 +23,9 @@ export const ACTIONS_COLUMN = 'actions';
 /** Attribute columns have ids of their own, apart from the fixed columns' ids. */
 export const ATTRIBUTE_COLUMN_PREFIX = 'attribute:';
 
-type Column = ColDef<ContactGridRow>;
+export type { ColumnContext };
+
+type Column = ColDef<ContactGridRow> & { context?: ColumnContext };
 
 export const DEFAULT_COLUMN: Column = {
   flex: 1,
@@ -27,29 +33,62 @@ export const DEFAULT_COLUMN: Column = {
   resizable: true,
   floatingFilter: true,
   sortable: true,
-  filter: 'agTextColumnFilter',
+  filter: ContainsFilterComponent,
+  floatingFilterComponent: ContainsFloatingFilterComponent,
+  // The screen orders the rows by each column's sort key, worked out once per load (see
+  // RowOrders); the grid's own pass keeps the order it is given.
+  comparator: () => 0,
 };
 
 /** What the cells call back into the screen. */
-export interface CellCallbacks extends NameCellParams, ActionsCellParams {
-  /** The tenant's agents as last loaded (read each time a cell draws). */
-  workers: () => readonly WorkerEntry[];
-}
+export type CellCallbacks = NameCellParams & ActionsCellParams;
 
 /**
- * Lets Tab and Shift+Tab move between the buttons inside a cell before the grid moves on to
- * the next cell, so every button can be reached by keyboard.
+ * The keys of a cell that holds buttons. The buttons are no Tab stops of their own: Enter on
+ * the cell moves the focus to its first button, Tab and Shift+Tab then go round the cell's
+ * buttons, and Escape brings the focus back to the cell. Enter and Space on a button press it.
+ * Every other key is the grid's.
  */
-function keepTabInsideCell(params: SuppressKeyboardEventParams): boolean {
+export function cellButtonKeys(params: SuppressKeyboardEventParams): boolean {
   const event = params.event;
-  if (event.key !== 'Tab') return false;
-  const cell = (event.target as HTMLElement | null)?.closest('.ag-cell');
-  if (!cell) return false;
+  if (event.type !== 'keydown') return false;
+  const target = event.target as HTMLElement | null;
+  const cell = target?.closest<HTMLElement>('.ag-cell');
+  if (!target || !cell) return false;
   const buttons = [...cell.querySelectorAll<HTMLElement>('button:not([disabled])')];
   if (buttons.length === 0) return false;
-  const at = buttons.indexOf(event.target as HTMLElement);
-  if (event.shiftKey) return at > 0;
-  return at < buttons.length - 1;
+  const at = buttons.indexOf(target);
+  if (at < 0) {
+    if (event.key !== 'Enter' || target !== cell) return false;
+    event.preventDefault();
+    buttons[0].focus();
+    return true;
+  }
+  switch (event.key) {
+    case 'Tab': {
+      event.preventDefault();
+      const step = event.shiftKey ? -1 : 1;
+      buttons[(at + step + buttons.length) % buttons.length].focus();
+      return true;
+    }
+    case 'Escape':
+      event.preventDefault();
+      cell.focus();
+      return true;
+    case 'Enter':
+    case ' ':
+      return true;
+    default:
+      return false;
+  }
+}
+
+/** A column that shows its row's `value`, and sorts and filters on it. */
+function showing(value: (row: ContactGridRow) => string): Column {
+  return {
+    valueGetter: (p: ValueGetterParams<ContactGridRow>) => (p.data ? value(p.data) : ''),
+    context: { sortKey: value, filterText: value },
+  };
 }
 
 /** The seven fixed columns, in order. */
@@ -58,43 +97,45 @@ export function fixedColumns(callbacks: CellCallbacks): Column[] {
     {
       colId: 'name',
       headerName: 'Name',
-      valueGetter: (p: ValueGetterParams<ContactGridRow>) => p.data?.name ?? '',
+      ...showing((row) => row.name),
       cellRenderer: NameCellComponent,
       cellRendererParams: callbacks,
-      suppressKeyboardEvent: keepTabInsideCell,
+      suppressKeyboardEvent: cellButtonKeys,
     },
     {
       colId: 'email',
       headerName: 'Email',
       hide: true,
-      valueGetter: (p: ValueGetterParams<ContactGridRow>) => p.data?.contact.email ?? '',
+      ...showing((row) => row.contact.email ?? ''),
     },
     {
       colId: 'phone',
       headerName: 'Phone',
       hide: true,
-      valueGetter: (p: ValueGetterParams<ContactGridRow>) => p.data?.contact.phone ?? '',
+      ...showing((row) => row.contact.phone ?? ''),
     },
     {
       colId: 'status',
       headerName: 'Open Tasks',
       width: 100,
-      valueGetter: (p: ValueGetterParams<ContactGridRow>) => p.data?.openTasks ?? '',
+      ...showing((row) => row.openTasks),
     },
     {
       colId: 'agentid',
       headerName: 'Agent',
-      // Sorted and filtered on the agent id; shown as the agent's name.
-      valueGetter: (p: ValueGetterParams<ContactGridRow>) => p.data?.contact.agentid ?? '',
-      valueFormatter: (p: ValueFormatterParams<ContactGridRow>) =>
-        agentName(p.value, callbacks.workers()),
+      ...showing((row) => row.agent),
     },
     {
       colId: 'createddate',
       headerName: 'Last Activity',
       sort: 'desc',
-      valueGetter: (p: ValueGetterParams<ContactGridRow>) => p.data?.contact.createddate ?? '',
-      valueFormatter: (p: ValueFormatterParams<ContactGridRow>) => lastActivityText(p.value),
+      // Sorted on the stored text; shown and filtered in local time.
+      ...showing((row) => String(row.contact.createddate ?? '')),
+      valueFormatter: (p: ValueFormatterParams<ContactGridRow>) => p.data?.lastActivity ?? '',
+      context: {
+        sortKey: (row) => String(row.contact.createddate ?? ''),
+        filterText: (row) => row.lastActivity,
+      },
     },
     {
       colId: ACTIONS_COLUMN,
@@ -104,20 +145,27 @@ export function fixedColumns(callbacks: CellCallbacks): Column[] {
       floatingFilter: false,
       cellRenderer: ActionsCellComponent,
       cellRendererParams: callbacks,
-      suppressKeyboardEvent: keepTabInsideCell,
+      suppressKeyboardEvent: cellButtonKeys,
     },
   ];
 }
 
-/** One hidden, text-filtered column per attribute, headed by its name made readable. */
+/**
+ * One hidden, text-filtered column per attribute, headed by its name made readable. A date
+ * column sorts by its dates, empty and unreadable values after them.
+ */
 export function attributeColumns(attributes: readonly ContactAttribute[]): Column[] {
   return attributes.map((attribute) => {
     const name = String(attribute.name ?? '');
+    const column = showing((row) => attributeCellText(row, name));
     return {
+      ...column,
       colId: ATTRIBUTE_COLUMN_PREFIX + name,
       headerName: readableHeader(name),
       hide: true,
-      valueGetter: (p: ValueGetterParams<ContactGridRow>) => attributeCellText(p.data, name),
+      ...(isDateType(attribute.type)
+        ? { context: { ...column.context!, sortKey: (row) => row.attributeTimes.get(name) ?? NaN } }
+        : {}),
     };
   });
 }

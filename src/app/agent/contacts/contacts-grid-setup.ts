@@ -4,7 +4,9 @@ import {
   EventApiModule,
   PaginationModule,
   RenderApiModule,
-  TextFilterModule,
+  RowApiModule,
+  ScrollApiModule,
+  CustomFilterModule,
   ValidationModule,
   themeQuartz,
   type Module,
@@ -17,7 +19,9 @@ export const GRID_MODULES: Module[] = [
   EventApiModule,
   PaginationModule,
   RenderApiModule,
-  TextFilterModule,
+  RowApiModule,
+  ScrollApiModule,
+  CustomFilterModule,
   // Explains misconfigured grid options in development builds; left out of production ones.
   ...(typeof ngDevMode === 'undefined' || ngDevMode ? [ValidationModule] : []),
 ];

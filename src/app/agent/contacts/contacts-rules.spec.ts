@@ -1,6 +1,7 @@
 import type { Contact, ContactAttribute, CustomMenu, WorkerEntry } from '../../core/models';
 import {
   agentName,
+  agentNames,
   attributeCellText,
   chosenVisibility,
   contactGridRow,
@@ -156,7 +157,7 @@ describe('grid labels', () => {
     [null, 'Not Assigned'],
     [999, 'Not Assigned'],
   ])('names the agent %j as %j', (agentid, name) => {
-    expect(agentName(agentid, workers)).toBe(name);
+    expect(agentName(agentid, agentNames(workers))).toBe(name);
   });
 
   it.each<[unknown, boolean]>([

@@ -2,6 +2,7 @@ import {
   attributeValueText,
   hasAttributeValue,
   parseCAttributes,
+  readAttributeDate,
 } from '../../core/contact-records';
 import { formatDateText } from '../../core/dates';
 import { sameId } from '../../core/ids';
@@ -17,15 +18,29 @@ import type {
 export interface ContactGridRow {
   /** The record as the backend sent it, unchanged. */
   readonly contact: Contact;
+  /** Where the contact stands in the list as it was loaded. */
+  readonly position: number;
   /** First and last name joined by one blank. */
   readonly name: string;
   /** "Yes" while the contact's task is open. */
   readonly openTasks: 'Yes' | 'No';
   /**
+   * The assigned agent's name as the Agent column shows it, "Not Assigned" without one; named
+   * again by `nameAgents` when the tenant's agents arrive.
+   */
+  agent: string;
+  /** The last activity as its column shows it, in local time; "" for an unreadable date. */
+  readonly lastActivity: string;
+  /**
    * The shown value of each attribute, under the name the contact stored it with. Kept apart
    * from the contact's own fields, so an attribute called `id` or `status` changes neither.
    */
   readonly attributeValues: ReadonlyMap<string, string | readonly string[]>;
+  /**
+   * The time of each "Date" and "Date & Time" attribute value, under the attribute's name; NaN
+   * for an empty or unreadable one.
+   */
+  readonly attributeTimes: ReadonlyMap<string, number>;
 }
 
 /** Title of the screen when it lists every contact (or the menu is not found). */
@@ -40,23 +55,57 @@ export function openTasksText(status: unknown): 'Yes' | 'No' {
 }
 
 /**
- * Decorates one contact for the grid, by the tenant's attributes in their order. The attribute
- * values are read when a cell, filter or sort first asks for them, then kept: a load of many
- * contacts only reads those that are drawn. A contact with no readable entries gets no values.
+ * Decorates one contact for the grid, by the tenant's attributes in their order. The values
+ * that need parsing (the attributes, the dates) are read when a cell, filter or sort first asks
+ * for them, then kept, so a sort or a filter never reads them twice. A contact with no readable
+ * entries gets no values.
  */
 export function contactGridRow(
   contact: Contact,
   attributes: readonly ContactAttribute[],
+  agents: ReadonlyMap<string, string> = new Map(),
+  position = 0,
 ): ContactGridRow {
   let values: Map<string, string | readonly string[]> | undefined;
+  let times: Map<string, number> | undefined;
+  let lastActivity: string | undefined;
   return {
     contact,
+    position,
     name: `${contact.firstname ?? ''} ${contact.lastname ?? ''}`,
     openTasks: openTasksText(contact.status),
+    agent: agentName(contact.agentid, agents),
+    get lastActivity() {
+      return (lastActivity ??= lastActivityText(contact.createddate));
+    },
     get attributeValues() {
       return (values ??= attributeValuesOf(contact, attributes));
     },
+    get attributeTimes() {
+      return (times ??= attributeTimesOf(contact, attributes));
+    },
   };
+}
+
+/** The time of each date attribute's value, under the attribute's name; NaN when unreadable. */
+function attributeTimesOf(
+  contact: Contact,
+  attributes: readonly ContactAttribute[],
+): Map<string, number> {
+  const times = new Map<string, number>();
+  const dated = attributes.filter((a) => isDateType(a.type));
+  if (dated.length === 0) return times;
+  const entries = parseCAttributes(contact.attributes);
+  for (const attribute of dated) {
+    const entry = entries.find((e) => sameId(e.id, attribute.id));
+    times.set(attribute.name, readAttributeDate(entry?.value)?.getTime() ?? NaN);
+  }
+  return times;
+}
+
+/** Whether an attribute type holds a date ("Date", "Date & Time"). */
+export function isDateType(type: unknown): boolean {
+  return type === 'Date' || type === 'Date & Time';
 }
 
 /** The shown value of each tenant attribute, under the name the contact stored it with. */
@@ -88,10 +137,30 @@ function attributeValuesOf(
 export function contactGridRows(
   contacts: readonly Contact[] | null | undefined,
   attributes: readonly ContactAttribute[],
+  agents: ReadonlyMap<string, string> = new Map(),
 ): ContactGridRow[] {
   return (Array.isArray(contacts) ? contacts : [])
     .filter((c) => c !== null && typeof c === 'object')
-    .map((c) => contactGridRow(c, attributes));
+    .map((c, position) => contactGridRow(c, attributes, agents, position));
+}
+
+/** The tenant's agents by id, for naming the rows' agents. */
+export function agentNames(workers: readonly WorkerEntry[]): Map<string, string> {
+  const names = new Map<string, string>();
+  for (const worker of workers) {
+    if (worker.id === null || worker.id === undefined) continue;
+    const id = String(worker.id);
+    if (!names.has(id)) names.set(id, String(worker.name ?? ''));
+  }
+  return names;
+}
+
+/** Names each row's agent again, from the agents that arrived after the rows. */
+export function nameAgents(
+  rows: readonly ContactGridRow[],
+  agents: ReadonlyMap<string, string>,
+): void {
+  for (const row of rows) row.agent = agentName(row.contact.agentid, agents);
 }
 
 /** What an attribute's cell shows: a choice list joined by ",". */
@@ -125,9 +194,10 @@ export function readableHeader(name: string): string {
 
 export const NOT_ASSIGNED = 'Not Assigned';
 
-/** The name of the assigned agent, or "Not Assigned". */
-export function agentName(agentid: unknown, workers: readonly WorkerEntry[]): string {
-  return workers.find((w) => sameId(w.id, agentid))?.name ?? NOT_ASSIGNED;
+/** The name of the assigned agent among the agents by id, or "Not Assigned". */
+export function agentName(agentid: unknown, agents: ReadonlyMap<string, string>): string {
+  if (agentid === null || agentid === undefined) return NOT_ASSIGNED;
+  return agents.get(String(agentid)) ?? NOT_ASSIGNED;
 }
 
 /** Whether a row has an assigned agent (so it can be released). */

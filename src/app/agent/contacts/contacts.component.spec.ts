@@ -2,7 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, type Params } from '@angular/router';
 import { AgGridAngular } from 'ag-grid-angular';
-import type { ColDef, ValueFormatterParams } from 'ag-grid-community';
+import type { ColDef } from 'ag-grid-community';
 import { ToastrService } from 'ngx-toastr';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { AgentsService } from '../../core/agents.service';
@@ -112,13 +112,15 @@ describe('ContactsComponent', () => {
   });
 
   it('names the agent of a row from the workers answer, passing over entries that are no records', () => {
-    const { pages, columns } = setUp({});
+    const { fixture, pages, menus, lists } = setUp({});
+    menus[0].next([]);
+    lists[0].answer.next([7, '7', 8].map((agentid, id) => ({ id, agentid }) as Contact));
     const workers = pages.getWorkers.mock.results[0]!.value as Subject<unknown>;
     workers.next([null, 'x', { id: 7, name: 'Jo' }]);
-    const agent = columns().find((c) => c.colId === 'agentid')!;
-    const shown = (value: unknown) =>
-      (agent.valueFormatter as (p: Partial<ValueFormatterParams>) => string)({ value });
-    expect([shown(7), shown('7'), shown(8)]).toEqual(['Jo', 'Jo', 'Not Assigned']);
+    fixture.detectChanges();
+    const grid = (fixture.nativeElement as HTMLElement).querySelector('ag-grid-angular') as
+      (HTMLElement & { rowData: ContactGridRow[] }) | null;
+    expect(grid!.rowData.map((r) => r.agent)).toEqual(['Jo', 'Jo', 'Not Assigned']);
   });
 
   it('gives the rows shown their attribute values when the attributes arrive, and pins Actions unless the window is narrow then', () => {

@@ -12,11 +12,11 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { AgGridAngular } from 'ag-grid-angular';
-import type { ColDef, GridApi, GridReadyEvent } from 'ag-grid-community';
+import type { ColDef, GridApi, GridReadyEvent, PostSortRowsParams } from 'ag-grid-community';
 import { ToastrService } from 'ngx-toastr';
 import { EMPTY, Subject, catchError, defer, finalize, map, of, switchMap, tap } from 'rxjs';
 import { AgentsService } from '../../core/agents.service';
-import type { Contact, ContactAttribute, Id, WorkerEntry } from '../../core/models';
+import type { Contact, ContactAttribute, Id } from '../../core/models';
 import { NarrowWindowService } from '../../core/narrow-window.service';
 import { PagesService } from '../../core/pages.service';
 import { SharedService } from '../../core/shared.service';
@@ -30,17 +30,22 @@ import {
   fixedColumns,
   withActionsPinned,
   type CellCallbacks,
+  type ColumnContext,
 } from './contact-columns';
+import { RowOrders, orderWorker, type SortedColumn } from './contact-order';
 import { ContactDetailsComponent } from './contact-details/contact-details.component';
 import { ContactDialogs } from './contact-editor/contact-dialogs';
 import { GRID_MODULES, GRID_THEME } from './contacts-grid-setup';
 import {
   ALL_CONTACTS_TITLE,
+  agentNames,
   chosenVisibility,
   contactGridRows,
   menuScope,
+  nameAgents,
   type ContactGridRow,
 } from './contacts-rules';
+import { containsModel } from './grid-filters/contains-filter.component';
 import { ColumnsPanelComponent } from './grid-panels/columns-panel.component';
 import { FiltersPanelComponent } from './grid-panels/filters-panel.component';
 import type { GridPanel, PanelColumn, PanelFilter } from './grid-panels/grid-panels';
@@ -81,7 +86,8 @@ export class ContactsComponent {
   private loaded: readonly Contact[] = [];
   /** The tenant's attribute definitions; null until they have arrived. */
   private readonly attributes = signal<readonly ContactAttribute[] | null>(null);
-  private readonly workers = signal<readonly WorkerEntry[]>([]);
+  /** The tenant's agents' names by id, empty until they have arrived. */
+  private agentsById: ReadonlyMap<string, string> = new Map();
   private readonly actionsPinned = signal(false);
   private readonly detailsDialog = viewChild.required<TemplateRef<unknown>>('detailsDialog');
 
@@ -99,12 +105,30 @@ export class ContactsComponent {
   protected readonly pageSize = PAGE_SIZE;
   protected readonly defaultColDef = DEFAULT_COLUMN;
   protected readonly rowId = (p: { data: ContactGridRow }) => String(p.data.contact.id);
+  /** Tab and Shift+Tab leave the grid: arrow keys move between its cells and headers. */
+  protected readonly leaveGrid = () => false as const;
+  private readonly orders = new RowOrders(
+    () => this.api?.onSortChanged(),
+    orderWorker(inject(DestroyRef)),
+  );
+  /** Puts the rows the filters leave in the order of the grid's sorted columns. */
+  protected readonly postSortRows = ({ api, nodes }: PostSortRowsParams<ContactGridRow>) => {
+    const sorted: SortedColumn[] = [];
+    const state = api.getColumnState().filter((c) => c.sort);
+    state.sort((a, b) => (a.sortIndex ?? 0) - (b.sortIndex ?? 0));
+    for (const { colId, sort } of state) {
+      const context = api.getColumn(colId)?.getColDef().context as ColumnContext | undefined;
+      if (context) sorted.push({ colId, descending: sort === 'desc', key: context.sortKey });
+    }
+    this.orders.sort(this.rows(), nodes, sorted);
+  };
+  /** Where the focus goes once the rows without a deleted contact arrive (its row's index). */
+  private deletedAt: number | null = null;
 
   private readonly callbacks: CellCallbacks = {
     openDetails: (row) => this.openDetails(row),
     openTask: (row) => this.navigateToTask(row),
     rowAction: (action, row) => this.onRowAction(action, row),
-    workers: () => this.workers(),
   };
 
   protected readonly columnDefs = computed<ColDef<ContactGridRow>[]>(() => {
@@ -166,8 +190,14 @@ export class ContactsComponent {
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe({
         next: (workers) => {
-          this.workers.set(workersWithTeams(workers) ?? []);
-          this.api?.refreshCells({ columns: ['agentid'], force: true });
+          this.agentsById = agentNames(workersWithTeams(workers) ?? []);
+          nameAgents(this.rows(), this.agentsById);
+          this.orders.forget('agentid');
+          const api = this.api;
+          if (!api || api.isDestroyed()) return;
+          api.refreshCells({ columns: ['agentid'], force: true });
+          // A filter or sort on the Agent column reads the new names.
+          api.onFilterChanged();
         },
         // Without the workers every row reads "Not Assigned"; nothing else to tell.
         error: () => undefined,
@@ -228,9 +258,9 @@ export class ContactsComponent {
   protected filterColumn(change: { id: string; text: string }): void {
     const api = this.api;
     if (!api) return;
-    const model =
-      change.text === '' ? null : { filterType: 'text', type: 'contains', filter: change.text };
-    void api.setColumnFilterModel(change.id, model).then(() => api.onFilterChanged());
+    void api
+      .setColumnFilterModel(change.id, containsModel(change.text))
+      .then(() => api.onFilterChanged());
   }
 
   private contactList(agentId: Id) {
@@ -251,7 +281,7 @@ export class ContactsComponent {
     const contacts = Array.isArray(list) ? list : [];
     this.shared.setContactList(contacts);
     this.loaded = contacts;
-    this.rows.set(contactGridRows(contacts, this.attributes() ?? []));
+    this.rows.set(contactGridRows(contacts, this.attributes() ?? [], this.agentsById));
   }
 
   private loadAttributes(destroyRef: DestroyRef): void {
@@ -266,7 +296,7 @@ export class ContactsComponent {
         // Without the attributes the grid keeps its fixed columns and Actions stays unpinned.
         if (!attributes) return;
         this.attributes.set(attributes);
-        this.rows.set(contactGridRows(this.loaded, attributes));
+        this.rows.set(contactGridRows(this.loaded, attributes, this.agentsById));
         this.actionsPinned.set(!this.narrow.isNarrow());
       });
   }
@@ -297,12 +327,41 @@ export class ContactsComponent {
       case 'edit':
         return this.reloadAfter(this.contactDialogs.edit(row.contact, this.attributes()));
       case 'delete':
-        return this.reloadAfter(this.contactDialogs.remove(row.contact));
+        return this.deleteContact(row);
     }
   }
 
   protected addContact(): void {
     this.reloadAfter(this.contactDialogs.create(this.attributes()));
+  }
+
+  private deleteContact(row: ContactGridRow): void {
+    void this.contactDialogs.remove(row.contact).then((deleted) => {
+      if (!deleted) return;
+      const node = this.api?.getRowNode(String(row.contact.id));
+      this.deletedAt = node?.rowIndex ?? 0;
+      this.getContactsByTid();
+    });
+  }
+
+  /**
+   * After a delete, once the new rows are in: the focus goes to the row that took the deleted
+   * one's place (else the last row), or to the grid's first heading when no row is left.
+   */
+  protected focusAfterDelete(): void {
+    const api = this.api;
+    const at = this.deletedAt;
+    if (!api || api.isDestroyed() || at === null) return;
+    this.deletedAt = null;
+    const index = Math.min(at, api.getDisplayedRowCount() - 1);
+    const column = api.getAllDisplayedColumns()[0];
+    if (!column) return;
+    if (index < 0) {
+      api.setFocusedHeader(column);
+      return;
+    }
+    api.ensureIndexVisible(index);
+    api.setFocusedCell(index, column);
   }
 
   private reloadAfter(change: Promise<boolean>): void {

@@ -39,6 +39,7 @@ const BUTTONS: readonly ActionButton[] = [
         <button
           type="button"
           class="cell-button action"
+          tabindex="-1"
           [attr.data-action]="button.action"
           [title]="button.label"
           [attr.aria-label]="button.label + ': ' + row.name"

@@ -22,14 +22,20 @@ export interface NameCellParams {
       <button
         type="button"
         class="cell-button view"
+        tabindex="-1"
         title="View contact"
         [attr.aria-label]="'View contact ' + row.name"
         (click)="callbacks?.openDetails(row)"
       >
-        <app-icon name="view" size="22" />
+        <app-icon name="view" size="30" />
       </button>
-      <button type="button" class="cell-button name" (click)="callbacks?.openTask(row)">
-        {{ row.name }}
+      <button
+        type="button"
+        class="cell-button name"
+        tabindex="-1"
+        (click)="callbacks?.openTask(row)"
+      >
+        <span class="name-text">{{ row.name }} </span>
         @if (badge(); as badge) {
           <span class="status-badge" [class]="'status-badge tone-' + badge.tone">{{
             badge.text
