@@ -86,6 +86,21 @@ if (!chromium) {
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 const started = Date.now();
 
+/** The unit tests, then (one Vitest run at a time) the time-zone sensitive ones again. */
+async function unitTests() {
+  await step('Unit tests', npx, ['ng', 'test', '--watch=false'], {
+    env: { TZ: 'America/New_York' },
+    counter: countVitest,
+  });
+  if (hasFiles('src', '.tz.spec.ts'))
+    await step(
+      'Unit tests of the time-zone sensitive code, in a second time zone',
+      npx,
+      ['ng', 'test', '--watch=false', '--include', 'src/**/*.tz.spec.ts'],
+      { env: { TZ: 'Asia/Kolkata' }, counter: countVitest },
+    );
+}
+
 const [built] = await Promise.all([
   step('Build', npx, ['ng', 'build']),
   step('Lint', npx, ['ng', 'lint']),
@@ -98,17 +113,7 @@ const [built] = await Promise.all([
     ['vitest', 'run', '--config', 'vitest.backend.config.ts'],
     { counter: countVitest },
   ),
-  step('Unit tests', npx, ['ng', 'test', '--watch=false'], {
-    env: { TZ: 'America/New_York' },
-    counter: countVitest,
-  }),
-  hasFiles('src', '.tz.spec.ts') &&
-    step(
-      'Unit tests of the time-zone sensitive code, in a second time zone',
-      npx,
-      ['ng', 'test', '--watch=false', '--include', 'src/**/*.tz.spec.ts'],
-      { env: { TZ: 'Asia/Kolkata' }, counter: countVitest },
-    ),
+  unitTests(),
 ]);
 if (built) {
   rmSync('test-results/e2e.json', { force: true });
