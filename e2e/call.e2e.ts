@@ -133,6 +133,32 @@ test('an incoming call rings, is accepted, and a note is saved to the matched co
   await expect(panel.getByPlaceholder('Enter your notes here...')).toHaveValue('');
 });
 
+test('after the agent ends an incoming call, the next one rings in view and is answered', async ({
+  page,
+  backend,
+}) => {
+  await openWithPhone(page, backend);
+  const panel = phonePanel(page);
+  await farSide(page, 'ringIncoming', { From: CONTACT.phone, CallSid: 'CA-in-2' });
+  await panel.getByRole('button', { name: 'Accept' }).click();
+  await requestsArrived(backend, 'POST', '/api/phone/start');
+  await panel.getByRole('button', { name: 'End call' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+  await requestsArrived(backend, 'POST', '/api/phone/end');
+  // The call ends on the voice client once the backend has recorded its end.
+  await voiceCalls(page, 'disconnectAll');
+
+  await farSide(page, 'ringIncoming', { From: CONTACT.phone, CallSid: 'CA-in-3' });
+  await expect(panel.getByLabel('Incoming call')).toContainText(CONTACT.name);
+  await panel.getByRole('button', { name: 'Accept' }).click();
+  const starts = await requestsArrived(backend, 'POST', '/api/phone/start', 2);
+  expect((starts[1]!.body as { call: unknown }).call).toMatchObject({
+    type: 'IN',
+    callSid: 'CA-in-3',
+  });
+  await expect(panel.getByLabel('Ongoing call')).toContainText(CONTACT.name);
+});
+
 test('"View & Call" on a callback alert opens the dial pad on the number', async ({
   page,
   backend,

@@ -613,6 +613,59 @@ describe('CallComponent', () => {
     });
 
     it.each([
+      ['the drawer is closed', () => undefined],
+      ['the dial pad is open', () => t.bus('makeOutgoingCall', '5550001111')],
+      [
+        'the agent ended an incoming call',
+        () => {
+          t.incoming();
+          t.accept();
+          t.click('End call');
+          t.click('Yes');
+          t.expect('POST', '/api/phone/end').flush({});
+        },
+      ],
+      [
+        'the caller hung up an incoming call',
+        () => {
+          t.incoming();
+          t.accept();
+          expect(t.seen).toEqual({ open: true, view: 'ongoing' });
+          t.call.end();
+          t.expect('POST', '/api/phone/end').flush({});
+        },
+      ],
+      [
+        'the agent ended an outbound call',
+        () => {
+          t.outbound();
+          t.badge();
+          t.click('End call');
+          t.click('Yes');
+          t.expect('POST', '/api/phone/end').flush({});
+        },
+      ],
+      [
+        'the agent rejected a call',
+        () => {
+          t.incoming();
+          t.click('Reject');
+        },
+      ],
+    ])(
+      'an incoming call rings in the open drawer when %s, and can be answered',
+      (_name, before) => {
+        before();
+        t.fixture.detectChanges();
+        t.incoming('+15550000002');
+        expect(t.seen).toEqual({ open: true, view: 'incoming' });
+        t.click('Accept');
+        expect(t.call.log).toContain('accept');
+        expect(t.expect('POST', '/api/phone/start').request.body.call.from).toBe('+15550000002');
+      },
+    );
+
+    it.each([
       ['ringing', () => t.incoming()],
       ['recorded', () => t.accept()],
       [

@@ -124,6 +124,14 @@ export class Softphone {
     if (!this.show()) this.toggle();
   }
 
+  /**
+   * A call rings: the drawer opens, and stays open when it already is (a toggle would shut it
+   * on the ringing call, which then could be neither seen nor answered).
+   */
+  private showRinging(): void {
+    if (!this.opened()) this.opened.set(true);
+  }
+
   // ---- calls ----
 
   makeOutboundCall(number: string): void {
@@ -282,7 +290,7 @@ export class Softphone {
     call.onDisconnect(() => {
       if (!this.gone) this.reset();
     });
-    this.showForCall();
+    this.showRinging();
   }
 
   private callCancelled(call: VoiceCall): void {
