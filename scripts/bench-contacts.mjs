@@ -70,9 +70,14 @@ async function measure(browser) {
     await summary.filter({ hasText: total }).waitFor();
     await settle(page);
     const open = await page.evaluate(() => {
+      // The agent layout asks for the list too: the screen's own answer is the one asked for
+      // last among those that arrived before the rows.
+      const firstRowAt = window.__bench.firstRowAt;
       const answer = performance
         .getEntriesByType('resource')
-        .find((e) => e.name.includes('/api/contacts/list'));
+        .filter((e) => e.name.includes('/api/contacts/list') && e.responseEnd <= firstRowAt)
+        .sort((a, b) => a.startTime - b.startTime)
+        .at(-1);
       const tasks = window.__bench.longTasks;
       const answerAt = answer ? answer.responseEnd : NaN;
       return {
