@@ -218,9 +218,26 @@ export function hasAgent(row: ContactGridRow): boolean {
   return id !== null && id !== undefined && id !== '' && !sameId(id, 0);
 }
 
-/** Last activity as 2026-12-31 08:40 in local time; nothing for an unreadable date. */
+/** A date and time with its zone, as the backend stores them: one instant however it is read. */
+const ZONED_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:\d{2})$/;
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * Last activity as 2026-12-31 08:40 in local time; nothing for an unreadable date. The stored
+ * form is written out directly (read once per row for 100,000 rows); any other form goes
+ * through the date pipe's rules.
+ */
 export function lastActivityText(createddate: unknown): string {
-  return typeof createddate === 'string' ? formatDateText(createddate, 'y-MM-dd HH:mm') : '';
+  if (typeof createddate !== 'string') return '';
+  if (ZONED_DATE_TIME.test(createddate)) {
+    const at = new Date(createddate);
+    if (!Number.isNaN(at.getTime())) {
+      const day = `${at.getFullYear()}-${twoDigits(at.getMonth() + 1)}-${twoDigits(at.getDate())}`;
+      return `${day} ${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}`;
+    }
+  }
+  return formatDateText(createddate, 'y-MM-dd HH:mm');
 }
 
 /** What the screen lists for the query value `m`: whose contacts, under which title. */
