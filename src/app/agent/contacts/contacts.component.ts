@@ -293,11 +293,13 @@ export class ContactsComponent {
     this.shared.setContactList(contacts);
     this.loaded = contacts;
     this.rows.set(contactGridRows(contacts, this.attributes() ?? [], this.agentsById));
-    this.decorate();
   }
 
-  /** Reads ahead, between frames, every value the columns filter and sort the rows on. */
-  private decorate(): void {
+  /**
+   * Reads ahead, between frames, every value the columns filter and sort the rows on: once the
+   * grid holds the new rows, so the first drawing does not wait for it.
+   */
+  protected decorate(): void {
     this.stopDecorating();
     const columns: DecoratedColumn[] = [];
     for (const { colId, context } of this.columnDefs()) {
@@ -319,7 +321,6 @@ export class ContactsComponent {
         if (!attributes) return;
         this.attributes.set(attributes);
         this.rows.set(contactGridRows(this.loaded, attributes, this.agentsById));
-        this.decorate();
         this.actionsPinned.set(!this.narrow.isNarrow());
       });
   }
