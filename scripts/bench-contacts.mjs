@@ -3,7 +3,8 @@
 // task from the step until the page is idle again:
 //   - opening the screen (the time to the first rows from the navigation and from the arrival
 //     of the list's answer),
-//   - one real key press in the Name column's filter and one in the Filters panel (the grid's
+//   - one real key press in the Name column's filter, one in the Last Activity column's (its
+//     text is worked out from the stored date) and one in the Filters panel (the grid's
 //     floating filter waits 500 ms for more typing before it filters),
 //   - a sort by the Name column, "Next Page", and a scroll through several pages.
 // Each figure is the median of the runs (three unless told), each run in a fresh page.
@@ -70,9 +71,14 @@ async function measure(browser) {
     await summary.filter({ hasText: total }).waitFor();
     await settle(page);
     const open = await page.evaluate(() => {
+      // The agent layout asks for the list too: the screen's own answer is the one asked for
+      // last among those that arrived before the rows.
+      const firstRowAt = window.__bench.firstRowAt;
       const answer = performance
         .getEntriesByType('resource')
-        .find((e) => e.name.includes('/api/contacts/list'));
+        .filter((e) => e.name.includes('/api/contacts/list') && e.responseEnd <= firstRowAt)
+        .sort((a, b) => a.startTime - b.startTime)
+        .at(-1);
       const tasks = window.__bench.longTasks;
       const answerAt = answer ? answer.responseEnd : NaN;
       return {
@@ -112,6 +118,17 @@ async function measure(browser) {
     await nameFilter.focus();
     [result.filter, result.filterLongest] = await step(() => page.keyboard.press('7'));
     await nameFilter.fill('');
+    await summary.filter({ hasText: total }).waitFor();
+    await settle(page);
+
+    // A column whose shown text is worked out from the stored date.
+    const activityFilter = page.getByRole('textbox', {
+      name: 'Last Activity Filter Input',
+      exact: true,
+    });
+    await activityFilter.focus();
+    [result.activity, result.activityLongest] = await step(() => page.keyboard.press('7'));
+    await activityFilter.fill('');
     await summary.filter({ hasText: total }).waitFor();
     await settle(page);
 
@@ -229,6 +246,7 @@ console.log(
     `second longest task after the answer ${ms('openSecond')}   (runs: ${each('openAnswer')}; ${each('openSecond')})`,
 );
 line('key press in the Name filter', 'filter', 'filterLongest');
+line('key press in Last Activity', 'activity', 'activityLongest');
 line('key press in the Filters panel', 'panel', 'panelLongest');
 line('sort by Name', 'sort', 'sortLongest');
 line('Next Page', 'page', 'pageLongest');

@@ -13,6 +13,7 @@ import {
   ContainsFloatingFilterComponent,
 } from './grid-filters/contains-filter.component';
 import {
+  AGENT_COLUMN,
   attributeCellText,
   isDateType,
   readableHeader,
@@ -121,7 +122,7 @@ export function fixedColumns(callbacks: CellCallbacks): Column[] {
       ...showing((row) => row.openTasks),
     },
     {
-      colId: 'agentid',
+      colId: AGENT_COLUMN,
       headerName: 'Agent',
       ...showing((row) => row.agent),
     },

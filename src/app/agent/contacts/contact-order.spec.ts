@@ -1,5 +1,15 @@
-import { columnOrder, compareKeys, RowOrders, sortRows, type SortKey } from './contact-order';
-import type { ContactGridRow } from './contacts-rules';
+import type { Contact } from '../../core/models';
+import {
+  columnOrder,
+  compareKeys,
+  decorateRows,
+  keptFilterText,
+  RowOrders,
+  sortRows,
+  type DecoratedColumn,
+  type SortKey,
+} from './contact-order';
+import { AGENT_COLUMN, contactGridRows, nameAgents, type ContactGridRow } from './contacts-rules';
 
 /** Rows at the positions 0… carrying a key each. */
 function rows(keys: readonly SortKey[]) {
@@ -103,5 +113,55 @@ describe('row orders', () => {
     await Promise.resolve();
     expect(ready).toHaveBeenCalledTimes(1);
     expect(sort('agent')).toEqual(['b', 'c', 'a']);
+  });
+});
+
+describe('reading the rows ahead', () => {
+  const contact = (id: number, firstname: string) =>
+    ({ id, firstname, lastname: 'Lane', attributes: '[]', status: 1, agentid: 2 }) as Contact;
+  const nameColumn: DecoratedColumn = {
+    colId: 'name',
+    context: { sortKey: (row) => row.name, filterText: (row) => row.name },
+  };
+
+  it('keeps every row’s lower-case filter text, a slice at a time, until it is stopped', () => {
+    const slices: (() => void)[] = [];
+    const loaded = contactGridRows(
+      Array.from({ length: 200 }, (_, i) => contact(i, `Ada${i}`)),
+      [],
+    );
+    const stop = decorateRows(loaded, [nameColumn], (slice) => slices.push(slice), 0);
+    expect(loaded[0].filterTexts.size).toBe(0);
+    slices.shift()!();
+    const kept = loaded.filter((row) => row.filterTexts.get('name') === row.name.toLowerCase());
+    expect(kept.length).toBeGreaterThan(0);
+    expect(kept.length).toBeLessThan(200);
+    stop();
+    slices.shift()!();
+    expect(slices).toEqual([]);
+    expect(loaded.filter((row) => row.filterTexts.has('name')).length).toBe(kept.length);
+  });
+
+  it('reads every row when it runs to the end, and a kept text is not read again', () => {
+    const slices: (() => void)[] = [];
+    const loaded = contactGridRows([contact(1, 'Ada'), contact(2, 'BLAKE')], []);
+    const filterText = vi.fn((row: ContactGridRow) => row.name);
+    const column = { colId: 'name', context: { ...nameColumn.context, filterText } };
+    decorateRows(loaded, [column], (slice) => slices.push(slice));
+    while (slices.length) slices.shift()!();
+    expect(loaded.map((row) => row.filterTexts.get('name'))).toEqual(['ada lane', 'blake lane']);
+    expect(keptFilterText(loaded[1], 'name', column.context)).toBe('blake lane');
+    expect(filterText).toHaveBeenCalledTimes(2);
+  });
+
+  it('reads the Agent column’s text again once the agents are named', () => {
+    const [row] = contactGridRows([contact(1, 'Ada')], []);
+    const agent: DecoratedColumn = {
+      colId: AGENT_COLUMN,
+      context: { sortKey: (r) => r.agent, filterText: (r) => r.agent },
+    };
+    expect(keptFilterText(row, AGENT_COLUMN, agent.context)).toBe('not assigned');
+    nameAgents([row], new Map([['2', 'Blake Moreno']]));
+    expect(keptFilterText(row, AGENT_COLUMN, agent.context)).toBe('blake moreno');
   });
 });

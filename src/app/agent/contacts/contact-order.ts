@@ -11,6 +11,57 @@ export interface ColumnContext {
   filterText: (row: ContactGridRow) => string;
 }
 
+/** The text a column's filter reads for a row, in lower case: worked out once, kept on the row. */
+export function keptFilterText(row: ContactGridRow, colId: string, context: ColumnContext): string {
+  let text = row.filterTexts.get(colId);
+  if (text === undefined) {
+    text = context.filterText(row).toLowerCase();
+    row.filterTexts.set(colId, text);
+  }
+  return text;
+}
+
+/** A column whose values `decorateRows` reads ahead. */
+export interface DecoratedColumn {
+  readonly colId: string;
+  readonly context: ColumnContext;
+}
+
+/** Runs a slice of work later, between the browser's frames and the agent's key presses. */
+export type SliceScheduler = (slice: () => void) => void;
+
+const nextTask: SliceScheduler = (slice) => setTimeout(slice, 0);
+
+/**
+ * Reads ahead, for every row of a load, what each column's filter and sort read (the parsed
+ * attributes and dates, the lower-case filter texts), in slices of at most `budgetMs` each, so
+ * that a first key press or sort finds them kept. Returns the stop, for when the rows change.
+ */
+export function decorateRows(
+  rows: readonly ContactGridRow[],
+  columns: readonly DecoratedColumn[],
+  schedule: SliceScheduler = nextTask,
+  budgetMs = 12,
+): () => void {
+  let next = 0;
+  let stopped = false;
+  const slice = () => {
+    if (stopped) return;
+    const until = performance.now() + budgetMs;
+    while (next < rows.length) {
+      const row = rows[next++];
+      for (const { colId, context } of columns) {
+        keptFilterText(row, colId, context);
+        context.sortKey(row);
+      }
+      if (next % 64 === 0 && performance.now() >= until) break;
+    }
+    if (next < rows.length) schedule(slice);
+  };
+  schedule(slice);
+  return () => (stopped = true);
+}
+
 /** The order of two keys: numbers by value with NaN last, texts by their characters. */
 export function compareKeys(a: SortKey, b: SortKey): number {
   if (typeof a === 'number' && typeof b === 'number') {

@@ -1,3 +1,4 @@
+import { formatDateText } from '../../core/dates';
 import type { Contact, ContactAttribute, CustomMenu, WorkerEntry } from '../../core/models';
 import {
   agentName,
@@ -7,6 +8,7 @@ import {
   contactGridRow,
   contactGridRows,
   hasAgent,
+  lastActivityText,
   menuScope,
   openTasksText,
   readableHeader,
@@ -131,6 +133,23 @@ describe('contact grid rows', () => {
       status,
     ]);
     expect(statusBadge(row)).toEqual(expected);
+  });
+});
+
+describe('lastActivityText', () => {
+  it.each([
+    '2026-12-31T08:40:00.000Z',
+    '2026-01-02T23:59:59Z',
+    '2026-06-30T00:05+05:30',
+    '2027-01-01T00:00:00.123-08:00',
+    '2026-12-31 08:40:00',
+    '2026-12-31',
+    '2026-02-30T08:40:00Z',
+    '2026-13-01T08:40:00Z',
+    'yesterday',
+    '',
+  ])('shows %j in local time as the date pipe does', (stored) => {
+    expect(lastActivityText(stored)).toBe(formatDateText(stored, 'y-MM-dd HH:mm'));
   });
 });
 

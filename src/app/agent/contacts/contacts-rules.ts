@@ -41,6 +41,11 @@ export interface ContactGridRow {
    * for an empty or unreadable one.
    */
   readonly attributeTimes: ReadonlyMap<string, number>;
+  /**
+   * What each column's filter reads, in lower case, by column id: kept once read (see
+   * `keptFilterText`), so a key press in a filter lowers no text again.
+   */
+  readonly filterTexts: Map<string, string>;
 }
 
 /** Title of the screen when it lists every contact (or the menu is not found). */
@@ -57,8 +62,8 @@ export function openTasksText(status: unknown): 'Yes' | 'No' {
 /**
  * Decorates one contact for the grid, by the tenant's attributes in their order. The values
  * that need parsing (the attributes, the dates) are read when a cell, filter or sort first asks
- * for them, then kept, so a sort or a filter never reads them twice. A contact with no readable
- * entries gets no values.
+ * for them (or `decorateRows` reads them ahead), then kept, so a sort or a filter never reads
+ * them twice. A contact with no readable entries gets no values.
  */
 export function contactGridRow(
   contact: Contact,
@@ -75,6 +80,7 @@ export function contactGridRow(
     name: `${contact.firstname ?? ''} ${contact.lastname ?? ''}`,
     openTasks: openTasksText(contact.status),
     agent: agentName(contact.agentid, agents),
+    filterTexts: new Map(),
     get lastActivity() {
       return (lastActivity ??= lastActivityText(contact.createddate));
     },
@@ -155,12 +161,18 @@ export function agentNames(workers: readonly WorkerEntry[]): Map<string, string>
   return names;
 }
 
+/** The id of the Agent column, whose kept filter text goes with an agent's old name. */
+export const AGENT_COLUMN = 'agentid';
+
 /** Names each row's agent again, from the agents that arrived after the rows. */
 export function nameAgents(
   rows: readonly ContactGridRow[],
   agents: ReadonlyMap<string, string>,
 ): void {
-  for (const row of rows) row.agent = agentName(row.contact.agentid, agents);
+  for (const row of rows) {
+    row.agent = agentName(row.contact.agentid, agents);
+    row.filterTexts.delete(AGENT_COLUMN);
+  }
 }
 
 /** What an attribute's cell shows: a choice list joined by ",". */
@@ -206,9 +218,26 @@ export function hasAgent(row: ContactGridRow): boolean {
   return id !== null && id !== undefined && id !== '' && !sameId(id, 0);
 }
 
-/** Last activity as 2026-12-31 08:40 in local time; nothing for an unreadable date. */
+/** A date and time with its zone, as the backend stores them: one instant however it is read. */
+const ZONED_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:\d{2})$/;
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * Last activity as 2026-12-31 08:40 in local time; nothing for an unreadable date. The stored
+ * form is written out directly (read once per row for 100,000 rows); any other form goes
+ * through the date pipe's rules.
+ */
 export function lastActivityText(createddate: unknown): string {
-  return typeof createddate === 'string' ? formatDateText(createddate, 'y-MM-dd HH:mm') : '';
+  if (typeof createddate !== 'string') return '';
+  if (ZONED_DATE_TIME.test(createddate)) {
+    const at = new Date(createddate);
+    if (!Number.isNaN(at.getTime())) {
+      const day = `${at.getFullYear()}-${twoDigits(at.getMonth() + 1)}-${twoDigits(at.getDate())}`;
+      return `${day} ${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}`;
+    }
+  }
+  return formatDateText(createddate, 'y-MM-dd HH:mm');
 }
 
 /** What the screen lists for the query value `m`: whose contacts, under which title. */

@@ -32,11 +32,18 @@ import {
   type CellCallbacks,
   type ColumnContext,
 } from './contact-columns';
-import { RowOrders, orderWorker, type SortedColumn } from './contact-order';
+import {
+  RowOrders,
+  decorateRows,
+  orderWorker,
+  type DecoratedColumn,
+  type SortedColumn,
+} from './contact-order';
 import { ContactDetailsComponent } from './contact-details/contact-details.component';
 import { ContactDialogs } from './contact-editor/contact-dialogs';
 import { GRID_MODULES, GRID_THEME } from './contacts-grid-setup';
 import {
+  AGENT_COLUMN,
   ALL_CONTACTS_TITLE,
   agentNames,
   chosenVisibility,
@@ -122,6 +129,8 @@ export class ContactsComponent {
     }
     this.orders.sort(this.rows(), nodes, sorted);
   };
+  /** Stops the reading ahead of the rows' values (for the rows shown before). */
+  private stopDecorating: () => void = () => undefined;
   /** Where the focus goes once the rows without a deleted contact arrive (its row's index). */
   private deletedAt: number | null = null;
 
@@ -146,6 +155,7 @@ export class ContactsComponent {
 
   constructor() {
     const destroyRef = inject(DestroyRef);
+    destroyRef.onDestroy(() => this.stopDecorating());
     this.loads
       .pipe(
         switchMap((agentId) => (agentId === null ? EMPTY : this.contactList(agentId))),
@@ -192,10 +202,11 @@ export class ContactsComponent {
         next: (workers) => {
           this.agentsById = agentNames(workersWithTeams(workers) ?? []);
           nameAgents(this.rows(), this.agentsById);
-          this.orders.forget('agentid');
+          this.orders.forget(AGENT_COLUMN);
+          this.decorate();
           const api = this.api;
           if (!api || api.isDestroyed()) return;
-          api.refreshCells({ columns: ['agentid'], force: true });
+          api.refreshCells({ columns: [AGENT_COLUMN], force: true });
           // A filter or sort on the Agent column reads the new names.
           api.onFilterChanged();
         },
@@ -282,6 +293,19 @@ export class ContactsComponent {
     this.shared.setContactList(contacts);
     this.loaded = contacts;
     this.rows.set(contactGridRows(contacts, this.attributes() ?? [], this.agentsById));
+  }
+
+  /**
+   * Reads ahead, between frames, every value the columns filter and sort the rows on: once the
+   * grid holds the new rows, so the first drawing does not wait for it.
+   */
+  protected decorate(): void {
+    this.stopDecorating();
+    const columns: DecoratedColumn[] = [];
+    for (const { colId, context } of this.columnDefs()) {
+      if (colId && context) columns.push({ colId, context: context as ColumnContext });
+    }
+    this.stopDecorating = decorateRows(this.rows(), columns);
   }
 
   private loadAttributes(destroyRef: DestroyRef): void {

@@ -7,13 +7,17 @@ function filter() {
   const component = new ContainsFilterComponent();
   component.agInit({
     colDef: {
+      colId: 'agentid',
       headerName: 'Agent',
       context: { sortKey: () => 0, filterText: (row: ContactGridRow) => row.agent },
     },
     filterChangedCallback: changed,
   } as unknown as IFilterParams<ContactGridRow>);
   const passes = (agent: string) =>
-    component.doesFilterPass({ data: { agent } as ContactGridRow, node: {} as never });
+    component.doesFilterPass({
+      data: { agent, filterTexts: new Map() } as unknown as ContactGridRow,
+      node: {} as never,
+    });
   return { component, changed, passes };
 }
 

@@ -5,7 +5,7 @@ import type {
   IFilterParams,
   IFloatingFilterParams,
 } from 'ag-grid-community';
-import type { ColumnContext } from '../contact-order';
+import { keptFilterText, type ColumnContext } from '../contact-order';
 import type { ContactGridRow } from '../contacts-rules';
 
 /** A column filter's model: the text its rows contain, as the grid's text filter keeps it. */
@@ -25,8 +25,8 @@ function modelText(model: unknown): string {
 }
 
 /**
- * A column's "contains" filter, case ignored, on the text the column shows. The text of each
- * row is the one kept on the row when it was loaded, so a key press reads no record again.
+ * A column's "contains" filter, case ignored, on the text the column shows. The lower-case text
+ * of each row is kept on the row once read, so a key press reads no record and lowers no text.
  */
 @Component({
   selector: 'app-contains-filter',
@@ -47,12 +47,13 @@ export class ContainsFilterComponent implements IFilterAngularComp {
   protected readonly text = signal('');
   protected label = '';
   private needle = '';
-  private shown: (row: ContactGridRow) => string = () => '';
+  private colId = '';
+  private context: ColumnContext | null = null;
   private changed: () => void = () => undefined;
 
   agInit(params: IFilterParams<ContactGridRow>): void {
-    const context = params.colDef.context as ColumnContext | undefined;
-    if (context) this.shown = context.filterText;
+    this.context = (params.colDef.context as ColumnContext | undefined) ?? null;
+    this.colId = params.colDef.colId ?? '';
     this.label = params.colDef.headerName ?? '';
     this.changed = () => params.filterChangedCallback();
   }
@@ -62,7 +63,8 @@ export class ContainsFilterComponent implements IFilterAngularComp {
   }
 
   doesFilterPass({ data }: IDoesFilterPassParams<ContactGridRow>): boolean {
-    return !!data && this.shown(data).toLowerCase().includes(this.needle);
+    const context = this.context;
+    return !!data && !!context && keptFilterText(data, this.colId, context).includes(this.needle);
   }
 
   getModel(): ContainsModel | null {
