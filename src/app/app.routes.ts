@@ -18,6 +18,16 @@ export const routes: Routes = [
     children: [
       { path: 'app', loadChildren: () => import('./shell/features.routes').then((m) => m.routes) },
       { path: 'auth', loadChildren: () => import('./auth/auth.routes').then((m) => m.routes) },
+      // The chat widget opens inside other sites, often on phones: its screen is loaded at once,
+      // without the contact-us area's route table first. An address with more segments falls
+      // through to that area, as before.
+      {
+        path: 'contact-us/chat/:id',
+        loadComponent: () =>
+          import('./customer/contact-chatbot/contact-chatbot.component').then(
+            (m) => m.ContactChatbotComponent,
+          ),
+      },
       {
         path: 'contact-us',
         loadChildren: () => import('./customer/contact-us.routes').then((m) => m.routes),
