@@ -121,7 +121,7 @@ module.exports = tseslint.config(
   {
     files: ['src/app/**/*.ts'],
     // Still to be untangled: the task inbox's dialogs and the contact grid's task actions.
-    ignores: ['src/app/agent/tasks/**', 'src/app/agent/contacts/task-actions/**'],
+    ignores: ['src/app/agent/contacts/task-actions/**'],
     plugins: { 'import-x': importX },
     settings: {
       'import-x/extensions': ['.ts'],

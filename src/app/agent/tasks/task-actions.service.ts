@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
+import { DestroyRef, Injectable, computed, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { ToastrService } from 'ngx-toastr';
@@ -9,14 +9,27 @@ import { sameId } from '../../core/ids';
 import type { AgentTrigger, Id, TriggerMark } from '../../core/models';
 import { PagesService } from '../../core/pages.service';
 import { busyOverlay, oneAtATime, screenTimers } from '../../core/screen-helpers';
-import { workersWithTeams } from '../../core/workers';
-import { ActionsModalComponent } from './action-messages/actions-modal.component';
+import { transferRows, workersWithTeams } from '../../core/workers';
+import { ACTIONS_DIALOG, ActionsModalComponent } from './action-messages/actions-modal.component';
 import { CLOSE_DIALOG_NAME, CloseModalComponent } from './close-dialog/close-modal.component';
-import { ContactCardModalComponent } from './contact-card/contact-card-modal.component';
-import { activityRefs, closeBody, closeName, isBlank, transferBody } from './task-actions-rules';
+import {
+  CONTACT_CARD_DIALOG,
+  ContactCardModalComponent,
+} from './contact-card/contact-card-modal.component';
+import {
+  activityRefs,
+  closeBody,
+  closeName,
+  isBlank,
+  transferBody,
+  transferContact,
+} from './task-actions-rules';
 import { isOpenTask } from './task-list-rules';
 import { TaskInboxStore } from './task-inbox.store';
-import { TransferModalComponent } from './transfer-dialog/transfer-modal.component';
+import {
+  TRANSFER_DIALOG,
+  TransferModalComponent,
+} from './transfer-dialog/transfer-modal.component';
 
 /** Delay before the notes list scrolls to its end after the panel opens. */
 export const NOTES_OPEN_SCROLL_MS = 500;
@@ -39,7 +52,6 @@ export class TaskActionsService {
   private readonly toastr = inject(ToastrService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly injector = inject(Injector);
   private readonly timers = screenTimers();
   private readonly transferring = oneAtATime();
   private readonly closing = oneAtATime();
@@ -64,7 +76,25 @@ export class TaskActionsService {
   toggleTransferPanel(): void {
     const tid = this.user?.tenantid;
     this.store.selectTF.set(null);
-    this.store.openDialog(TransferModalComponent, { ariaLabelledBy: 'transfer-agents' });
+    const s = this.store;
+    s.openDialogWith(
+      TransferModalComponent,
+      TRANSFER_DIALOG,
+      {
+        contact: computed(() => transferContact(s.selectedTasks() ?? {})),
+        agents: computed(() =>
+          transferRows(s.workers(), s.user()?.id ?? '', s.selectedTasks()?.agentname),
+        ),
+        chosen: s.selectTF,
+        narrow: s.mobilev,
+        note: s.noteInputTransfer,
+        setNote: (text) => s.noteInputTransfer.set(text),
+        choose: (id) => s.selectTF.set(id),
+        transfer: (note) => this.onTransfer(note),
+        cancel: () => this.closeTransferModel(),
+      },
+      { ariaLabelledBy: 'transfer-agents' },
+    );
     if (tid === undefined) return;
     this.pages
       .getWorkers(tid)
@@ -132,15 +162,10 @@ export class TaskActionsService {
   openMessagesModal(): void {
     const task = this.store.selectedTasks();
     if (!task || !isOpenTask(task)) return;
-    const injector = Injector.create({
-      providers: [{ provide: CLOSE_DIALOG_NAME, useValue: closeName(task) }],
-      parent: this.injector,
-    });
     this.store
-      .openDialog(CloseModalComponent, {
+      .openDialogWith(CloseModalComponent, CLOSE_DIALOG_NAME, closeName(task), {
         size: 'sm',
         ariaLabelledBy: 'close-dialog-title',
-        injector,
       })
       .result.then(
         (confirmed) => {
@@ -228,8 +253,18 @@ export class TaskActionsService {
 
   // ---- Action messages --------------------------------------------------------------------
 
-  openActions(): void {
-    this.store.openDialog(ActionsModalComponent, { size: 'lg', ariaLabelledBy: 'actions-title' });
+  /** Opens the action messages; `compose` opens a reply pane from one of them. */
+  openActions(compose: (channel: 'email' | 'sms', trigger: AgentTrigger) => void): void {
+    this.store.openDialogWith(
+      ActionsModalComponent,
+      ACTIONS_DIALOG,
+      {
+        triggers: this.store.selectedTaskActions,
+        clear: (trigger) => this.actionOnTriggeredMsg(trigger, 'ignored'),
+        compose,
+      },
+      { size: 'lg', ariaLabelledBy: 'actions-title' },
+    );
   }
 
   /** Marks an action message cleared ("ignored") or sent, then reloads the list. */
@@ -264,7 +299,23 @@ export class TaskActionsService {
   /** Opens the card (wide screens only). */
   openContactsCard(): void {
     if (this.store.mobilev() || !this.store.card.userForm()) return;
-    this.store.openDialog(ContactCardModalComponent, { ariaLabelledBy: 'contact-card-title' });
+    const s = this.store;
+    s.openDialogWith(
+      ContactCardModalComponent,
+      CONTACT_CARD_DIALOG,
+      {
+        task: computed(() => s.selectedTasks() ?? null),
+        ready: computed(() => s.selectedTask() !== undefined),
+        editing: computed(() => !s.card.isEditInputDisabled()),
+        form: s.card.userForm,
+        setForm: (form) => s.card.setForm(form),
+        edit: () => this.editContactDetails(),
+        cancelEdit: () => this.onCancelEdit(),
+        save: () => this.onSubmitEdit(),
+        close: () => s.closeDialogs(),
+      },
+      { ariaLabelledBy: 'contact-card-title' },
+    );
   }
 
   editContactDetails(): void {

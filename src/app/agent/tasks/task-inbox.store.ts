@@ -2,7 +2,7 @@ import {
   DOCUMENT,
   DestroyRef,
   Injectable,
-  Injector,
+  type InjectionToken,
   type Type,
   computed,
   inject,
@@ -64,7 +64,6 @@ export class TaskInboxStore {
   private readonly pages = inject(PagesService);
   private readonly agents = inject(AgentsService);
   private readonly toastr = inject(ToastrService);
-  private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
   private readonly timers = screenTimers();
@@ -350,9 +349,14 @@ export class TaskInboxStore {
     this.attachments.open(attachment);
   }
 
-  /** Opens a dialog of this screen, centred, on the screen's injector. */
-  openDialog(component: Type<unknown>, options: NgbModalOptions = {}): NgbModalRef {
-    return this.dialogs.show(component, options);
+  /** Opens a dialog of this screen given its data under `token`. */
+  openDialogWith<T>(
+    component: Type<unknown>,
+    token: InjectionToken<T>,
+    data: T,
+    options: NgbModalOptions = {},
+  ): NgbModalRef {
+    return this.dialogs.showWith(component, token, data, options);
   }
 
   /** Closes every dialog this screen opened; the agent layout's own dialogs stay. */
@@ -362,14 +366,9 @@ export class TaskInboxStore {
 
   /** Opens the transcript popup of a voice entry. */
   openTranscriptPopup(entry: TimelineEntry): void {
-    const injector = Injector.create({
-      providers: [{ provide: TRANSCRIPT_ENTRY, useValue: entry }],
-      parent: this.injector,
-    });
-    this.openDialog(TranscriptDialogComponent, {
+    this.openDialogWith(TranscriptDialogComponent, TRANSCRIPT_ENTRY, entry, {
       size: 'lg',
       ariaLabelledBy: 'transcript-title',
-      injector,
     });
   }
 

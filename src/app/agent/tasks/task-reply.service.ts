@@ -8,7 +8,7 @@ import type { AgentTrigger, SmsParticipant, Task } from '../../core/models';
 import { composeForm } from '../../core/multipart-form';
 import { PagesService } from '../../core/pages.service';
 import { busyOverlay, oneAtATime, screenTimers } from '../../core/screen-helpers';
-import { EmailDialogComponent } from './email-pane/email-dialog.component';
+import { EMAIL_DIALOG, EmailDialogComponent } from './email-pane/email-dialog.component';
 import {
   actionMessageTargets,
   historyBody,
@@ -19,12 +19,22 @@ import {
   taskEmailBody,
   taskSmsBody,
 } from './reply/reply-rules';
+import {
+  emailDialogData,
+  pickerDialogData,
+  smsDialogData,
+  type ReplyHandlers,
+} from './reply/reply-dialog-data';
 import { listSmartMessages, type ListedSmartMessage } from './reply/smart-message-rules';
-import { SmartMessageDialogComponent } from './smart-message-picker/smart-message-dialog.component';
-import { SmsDialogComponent } from './sms-pane/sms-dialog.component';
+import {
+  SMART_MESSAGE_DIALOG,
+  SmartMessageDialogComponent,
+} from './smart-message-picker/smart-message-dialog.component';
+import { SMS_DIALOG, SmsDialogComponent } from './sms-pane/sms-dialog.component';
 import { TaskActionsService } from './task-actions.service';
 import { ReplyDrafts } from './reply-drafts';
 import { TaskInboxStore } from './task-inbox.store';
+import { TaskLists } from './task-lists';
 import { getParticipants, type TimelineEntry } from './timeline-rules';
 
 /** The compose pane a reply opens. */
@@ -43,9 +53,10 @@ const SEND_FAILED = 'Something Went Wrong!';
  * sends. Provided by the task inbox screen beside its store.
  */
 @Injectable()
-export class TaskReplyService {
+export class TaskReplyService implements ReplyHandlers {
   private readonly store = inject(TaskInboxStore);
   private readonly draft = inject(ReplyDrafts);
+  private readonly lists = inject(TaskLists);
   private readonly actions = inject(TaskActionsService);
   private readonly pages = inject(PagesService);
   private readonly spinner = busyOverlay();
@@ -140,16 +151,8 @@ export class TaskReplyService {
     this.draft.setTo(value);
   }
 
-  emailvalidation(): void {
-    this.draft.checkTo();
-  }
-
   onFilesSelected(files: readonly File[]): void {
     this.draft.addFiles(files);
-  }
-
-  remove(index: number): void {
-    this.draft.removeFile(index);
   }
 
   sendEmail(): void {
@@ -230,28 +233,27 @@ export class TaskReplyService {
   }
 
   suggessionList(): void {
-    this.pickerRef = this.store.openDialog(SmartMessageDialogComponent, {
-      size: 'lg',
-      centered: true,
-      ariaLabelledBy: 'smart-picker-title',
-    });
-  }
-
-  selectSuggesion(message: ListedSmartMessage | null): void {
-    this.draft.preview(message);
-  }
-
-  onSearchTextChangedSuggession(text: string): void {
-    this.draft.searchSmartMessages(text);
-  }
-
-  clearSearchSug(): void {
-    this.onSearchTextChangedSuggession('');
+    this.pickerRef = this.store.openDialogWith(
+      SmartMessageDialogComponent,
+      SMART_MESSAGE_DIALOG,
+      pickerDialogData(
+        this.draft,
+        { attributes: this.store.cattributes, narrow: this.store.mobilev },
+        this,
+      ),
+      { size: 'lg', centered: true, ariaLabelledBy: 'smart-picker-title' },
+    );
   }
 
   closeModel(): void {
     this.pickerRef?.close();
     this.pickerRef = null;
+  }
+
+  /** Puts the chosen smart message into the open task's e-mail pane. */
+  applySmartMessage(message: ListedSmartMessage): void {
+    const task = this.store.selectedTasks();
+    if (task) this.selectSuggestion(message, task);
   }
 
   /**
@@ -285,18 +287,6 @@ export class TaskReplyService {
 
   // ---- The SMS pane ---------------------------------------------------------------------------
 
-  onPhoneChange(value: string): void {
-    this.draft.setPhone(value);
-  }
-
-  checkIsGroup(): void {
-    this.draft.toggleGroup();
-  }
-
-  randomString(length: number): string {
-    return randomString(length);
-  }
-
   onSmsCompose(text: string): void {
     const s = this.store;
     const d = this.draft;
@@ -307,7 +297,7 @@ export class TaskReplyService {
       { to: d.toPhoneNumber(), cid: d.cid(), mtype: d.mtype(), participants: d.oParticipants() },
       d.participants(),
       user.cc_phone_no,
-      () => this.randomString(IDENTITY_LENGTH),
+      () => randomString(IDENTITY_LENGTH),
     );
     if (!participants) {
       this.toastr.error('Please add atleast 1 participant!', '', { timeOut: 2000 });
@@ -366,11 +356,23 @@ export class TaskReplyService {
   }
 
   private openPane(pane: ReplyPane): void {
-    this.store.openDialog(pane === 'email' ? EmailDialogComponent : SmsDialogComponent, {
-      size: 'lg',
-      centered: true,
-      ariaLabelledBy: pane === 'email' ? 'email-pane-title' : 'sms-pane-title',
-    });
+    const options = { size: 'lg', centered: true };
+    if (pane === 'email') {
+      this.store.openDialogWith(
+        EmailDialogComponent,
+        EMAIL_DIALOG,
+        emailDialogData(this.draft, this.lists.emailroutinglist, this),
+        {
+          ...options,
+          ariaLabelledBy: 'email-pane-title',
+        },
+      );
+    } else {
+      this.store.openDialogWith(SmsDialogComponent, SMS_DIALOG, smsDialogData(this.draft, this), {
+        ...options,
+        ariaLabelledBy: 'sms-pane-title',
+      });
+    }
   }
 
   private closeAll(): void {

@@ -69,6 +69,12 @@ export class TaskDetailComponent {
     if (!this.store.mobilev()) this.actions.openContactsCard();
   }
 
+  protected openActions(): void {
+    this.actions.openActions((channel, trigger) =>
+      this.reply.openCompose(channel, channel, trigger.message, trigger),
+    );
+  }
+
   protected replyEmail(entry: TimelineEntry): void {
     this.reply.openTabPopUp('email', 'email', true, '', undefined, '[]', entry);
   }
