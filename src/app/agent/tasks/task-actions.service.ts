@@ -26,6 +26,7 @@ import {
 } from './task-actions-rules';
 import { isOpenTask } from './task-list-rules';
 import { TaskInboxStore } from './task-inbox.store';
+import type { NoteBox } from './task-inputs';
 import {
   TRANSFER_DIALOG,
   TransferModalComponent,
@@ -33,9 +34,6 @@ import {
 
 /** Delay before the notes list scrolls to its end after the panel opens. */
 export const NOTES_OPEN_SCROLL_MS = 500;
-
-/** The note box a save empties on success. */
-type NoteBox = 'panel' | 'transfer';
 
 /**
  * What the agent does with the open task (call, transfer, close, notes, action messages), the
@@ -75,7 +73,7 @@ export class TaskActionsService {
   /** Opens the transfer dialog and reloads the agents it lists. */
   toggleTransferPanel(): void {
     const tid = this.user?.tenantid;
-    this.store.selectTF.set(null);
+    this.store.inputs.chooseAgent(null);
     const s = this.store;
     s.openDialogWith(
       TransferModalComponent,
@@ -85,11 +83,11 @@ export class TaskActionsService {
         agents: computed(() =>
           transferRows(s.workers(), s.user()?.id ?? '', s.selectedTasks()?.agentname),
         ),
-        chosen: s.selectTF,
+        chosen: s.inputs.selectTF,
         narrow: s.mobilev,
-        note: s.noteInputTransfer,
-        setNote: (text) => s.noteInputTransfer.set(text),
-        choose: (id) => s.selectTF.set(id),
+        note: s.inputs.noteInputTransfer,
+        setNote: (text) => s.inputs.setNote('transfer', text),
+        choose: (id) => s.inputs.chooseAgent(id),
         transfer: (note) => this.onTransfer(note),
         cancel: () => this.closeTransferModel(),
       },
@@ -102,7 +100,7 @@ export class TaskActionsService {
       .subscribe({
         next: (rows) => {
           const workers = workersWithTeams(rows);
-          if (workers) this.store.workers.set(workers);
+          if (workers) this.store.setWorkers(workers);
         },
         // The dialog goes on listing the agents loaded before.
         error: (error: unknown) => console.error('Tasks: agent list failed', error),
@@ -110,7 +108,7 @@ export class TaskActionsService {
   }
 
   closeTransferModel(): void {
-    this.store.selectTF.set(null);
+    this.store.inputs.chooseAgent(null);
     this.store.closeDialogs();
   }
 
@@ -121,7 +119,7 @@ export class TaskActionsService {
   onTransfer(note: string): void {
     const task = this.store.selectedTasks();
     const user = this.user;
-    const chosen = this.store.selectTF();
+    const chosen = this.store.inputs.selectTF();
     if (!task || !user || chosen === null) return;
     const typed = isBlank(note) ? undefined : note;
     const agent = this.store.workers().find((worker) => sameId(worker.id, chosen));
@@ -147,7 +145,7 @@ export class TaskActionsService {
           this.toastr.success('Task Transferred Successfully.', undefined, { timeOut: 3000 });
           this.store.closeDialogs();
           this.taskLeft();
-          if (!this.store.mobilev()) this.store.selectTF.set(null);
+          if (!this.store.mobilev()) this.store.inputs.chooseAgent(null);
         },
         error: () => {
           this.spinner.hide();
@@ -211,22 +209,17 @@ export class TaskActionsService {
 
   /** Opens or shuts the notes panel (in place of the timeline on a narrow screen). */
   shownotes(): void {
-    if (this.store.mobilev()) this.store.showNotesmv.update((shown) => !shown);
-    else this.store.showNotes.update((shown) => !shown);
-    this.store.showAssistant.set(false);
-    this.store.togglesidebar();
-    this.timers.after(NOTES_OPEN_SCROLL_MS, () => this.store.notesScroll.update((n) => n + 1));
+    this.store.panels.toggleNotes();
+    this.timers.after(NOTES_OPEN_SCROLL_MS, () => this.store.scrollNotes());
   }
 
   close(): void {
-    this.store.showNotes.set(false);
-    this.store.showNotesmv.set(false);
-    this.store.togglesidebar();
+    this.store.panels.closeNotes();
   }
 
   /** Saves the notes panel's text as a note of the open task. */
   saveNotes(): void {
-    const text = this.store.noteInput();
+    const text = this.store.inputs.noteInput();
     if (!isBlank(text)) this.saveNote(text, 'panel');
   }
 
@@ -241,8 +234,7 @@ export class TaskActionsService {
       .subscribe({
         next: () => {
           // Only the box whose text was saved is emptied, and only if it still holds it.
-          const input = box === 'panel' ? this.store.noteInput : this.store.noteInputTransfer;
-          if (input() === text) input.set('');
+          this.store.inputs.noteSaved(box, text);
           this.store.getNotes();
           this.store.closeDialogs();
         },
@@ -280,9 +272,7 @@ export class TaskActionsService {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (Array.isArray(answer) && sameId(this.store.selectedTasks()?.id, task.id)) {
-            this.store.selectedTaskActions.set(answer as AgentTrigger[]);
-          }
+          if (Array.isArray(answer)) this.store.setActions(task.id, answer as AgentTrigger[]);
           this.store.getActions(task.id);
           this.spinner.hide();
           this.toastr.success('Action message cleared!', 'Success!', { timeOut: 2500 });
@@ -342,11 +332,7 @@ export class TaskActionsService {
 
   /** Opens or shuts the assist panel (in place of the timeline on a narrow screen). */
   setShowAssist(): void {
-    this.store.showNotes.set(false);
-    this.store.showNotesmv.set(false);
-    if (this.store.mobilev()) this.store.userinfo.update((shown) => !shown);
-    else this.store.showAssistant.update((shown) => !shown);
-    this.store.togglesidebar();
+    this.store.panels.toggleAssist();
   }
 
   /** Loads the help-centre product once, at start, and builds the frame's address from it. */
@@ -370,6 +356,6 @@ export class TaskActionsService {
       productId === undefined || agentId === undefined
         ? ''
         : configuredHelpCentreUrl(productId, agentId);
-    this.store.hcURL.set(address || null);
+    this.store.setHelpCentre(address || null);
   }
 }

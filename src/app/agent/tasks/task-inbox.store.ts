@@ -13,7 +13,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { NgbModalOptions, NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { ToastrService } from 'ngx-toastr';
 import { Observable, catchError, map, of, switchMap, tap } from 'rxjs';
-import { AgentsService } from '../../core/agents.service';
 import { sameId } from '../../core/ids';
 import { ListDetailPanes } from '../../core/list-detail-panes';
 import type {
@@ -33,11 +32,12 @@ import { InboxAddress } from './inbox-address';
 import { AttachmentOpener } from './attachment-opener';
 import { listenForTaskPushes } from './inbox-pushes';
 import { ScreenDialogs } from './screen-dialogs';
+import { SidePanels } from './side-panels';
+import { TaskInputs } from './task-inputs';
 import { workersWithTeams } from '../../core/workers';
 import {
   assignedAgent,
   buildTimeline,
-  getParticipants,
   readActivities,
   readNotes,
   type NoteEntry,
@@ -62,7 +62,6 @@ export const NOTES_SCROLL_MS = 500;
 @Injectable()
 export class TaskInboxStore {
   private readonly pages = inject(PagesService);
-  private readonly agents = inject(AgentsService);
   private readonly toastr = inject(ToastrService);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
@@ -85,8 +84,10 @@ export class TaskInboxStore {
   readonly user: Signal<SignedInUser | null> = signal(ownRecord()).asReadonly();
   /** The two lists and their search. */
   private readonly lists = inject(TaskLists);
-  readonly workers = signal<WorkerEntry[]>([]);
-  readonly cattributes = signal<ContactAttribute[]>([]);
+  private readonly agentList = signal<WorkerEntry[]>([]);
+  private readonly attributeDefinitions = signal<ContactAttribute[]>([]);
+  readonly workers = this.agentList.asReadonly();
+  readonly cattributes = this.attributeDefinitions.asReadonly();
   readonly selectedTasks = signal<Task | undefined>(undefined);
   /** The address: its `taskId` and the navigations that set or clear it. */
   readonly address = new InboxAddress();
@@ -97,16 +98,14 @@ export class TaskInboxStore {
   /** Whether the list pane and the detail pane may show; unset until the first measurement. */
   readonly List = this.panes.List;
   readonly Details = this.panes.Details;
-  readonly showAssistant = signal(false);
-  readonly showNotes = signal(false);
-  /** Narrow screens: the detail pane's body shows the assist panel, the notes panel. */
-  readonly userinfo = signal(false);
-  readonly showNotesmv = signal(false);
+  /** The notes and assist panels. */
+  readonly panels = new SidePanels(this.mobilev);
 
   /** The timeline of the open task; undefined while an opening loads. */
   readonly selectedTask = signal<TimelineEntry[] | undefined>(undefined);
+  private readonly notes = signal<NoteEntry[]>([]);
   /** The open task's notes, newest first. */
-  readonly selectedNotes = signal<NoteEntry[]>([]);
+  readonly selectedNotes = this.notes.asReadonly();
   /** The open task's name and, below it, its e-mail or else its phone. */
   readonly selectedUserName = computed(() => userName(this.selectedTasks()));
   /** The open task's phone and e-mail for the assist panel. */
@@ -114,26 +113,27 @@ export class TaskInboxStore {
     const open = this.selectedTasks();
     return { phonenumber: open?.phone, email: open?.email };
   });
-  readonly agentsAssigned = signal('');
+  private readonly assigned = signal('');
+  readonly agentsAssigned = this.assigned.asReadonly();
   /** The opened task record (a contact edit takes its id). */
   readonly selectedForm = signal<Task | undefined>(undefined);
-  readonly selectedTaskActions = signal<AgentTrigger[]>([]);
+  private readonly triggers = signal<AgentTrigger[]>([]);
+  readonly selectedTaskActions = this.triggers.asReadonly();
 
-  /** The agent chosen in the transfer dialog. */
-  readonly selectTF = signal<Id | null>(null);
-  /** The notes panel's text box. */
-  readonly noteInput = signal('');
-  /** The transfer dialog's note box. */
-  readonly noteInputTransfer = signal('');
+  /** The note boxes and the transfer's chosen agent. */
+  readonly inputs = new TaskInputs();
   /** The contact card under edit, its form rebuilt from each opened task. */
   readonly card = new ContactCardEditor(this.cattributes);
   /** The help centre's address for the assist panel's frame; none without a product. */
-  readonly hcURL = signal<string | null>(null);
+  private readonly helpCentre = signal<string | null>(null);
+  readonly hcURL = this.helpCentre.asReadonly();
 
+  private readonly timelineTick = signal(0);
+  private readonly notesTick = signal(0);
   /** Counts up when the timeline should scroll to its newest entry. */
-  readonly timelineScroll = signal(0);
+  readonly timelineScroll = this.timelineTick.asReadonly();
   /** Counts up when the notes list should scroll to its end. */
-  readonly notesScroll = signal(0);
+  readonly notesScroll = this.notesTick.asReadonly();
 
   // ---- Start ----------------------------------------------------------------------------
 
@@ -156,7 +156,7 @@ export class TaskInboxStore {
     if (tid === undefined) return of(undefined);
     return this.pages.getAttributes(tid).pipe(
       tap((list) => {
-        if (Array.isArray(list)) this.cattributes.set(list);
+        if (Array.isArray(list)) this.attributeDefinitions.set(list);
       }),
       // Failed: start-up goes on without definitions.
       catchError(() => of(null)),
@@ -186,7 +186,7 @@ export class TaskInboxStore {
         map((answer) => {
           const workers = workersWithTeams(answer);
           if (!workers) throw new Error('unreadable agents');
-          this.workers.set(workers);
+          this.agentList.set(workers);
           return workers;
         }),
         switchMap((workers) =>
@@ -237,9 +237,19 @@ export class TaskInboxStore {
     this.selectedTasks.set(undefined);
   }
 
-  /** The layout's sidebar is collapsed exactly while a side panel is open. */
-  togglesidebar(): void {
-    this.agents.isSidebarCollapsed = this.showNotes() || this.showAssistant();
+  /** The agents a task can be transferred to, as last loaded. */
+  setWorkers(workers: WorkerEntry[]): void {
+    this.agentList.set(workers);
+  }
+
+  /** The help centre's address for the assist panel; none without one. */
+  setHelpCentre(address: string | null): void {
+    this.helpCentre.set(address);
+  }
+
+  /** Scrolls the notes list to its end. */
+  scrollNotes(): void {
+    this.notesTick.update((n) => n + 1);
   }
 
   // ---- Opening a task ---------------------------------------------------------------------
@@ -255,7 +265,7 @@ export class TaskInboxStore {
     this.card.build(open);
     this.panes.showDetail();
     this.selectedTask.set(undefined);
-    if (!previous || !sameId(previous.id, open.id)) this.selectedNotes.set([]);
+    if (!previous || !sameId(previous.id, open.id)) this.notes.set([]);
     this.selectedTasks.set(open);
     this.address.updateQueryParams(open.id);
 
@@ -264,14 +274,14 @@ export class TaskInboxStore {
     const build = () => {
       if (opening !== this.opening || !activities || !notes) return;
       this.selectedTask.set(buildTimeline(activities, notes));
-      this.timers.after(TIMELINE_SCROLL_MS, () => this.timelineScroll.update((n) => n + 1));
+      this.timers.after(TIMELINE_SCROLL_MS, () => this.timelineTick.update((n) => n + 1));
     };
     this.loadNotes(open.id, (list) => {
       notes = list ?? [];
       build();
     });
 
-    this.agentsAssigned.set(open.destination ? open.destination : '');
+    this.assigned.set(open.destination ? open.destination : '');
     this.spinner.show();
     this.pages
       .getActivityForContact(open)
@@ -282,7 +292,7 @@ export class TaskInboxStore {
           this.spinner.hide();
           if (!Array.isArray(answer)) return this.activitiesFailed(opening);
           activities = readActivities(answer);
-          this.agentsAssigned.set(assignedAgent(activities, this.agentsAssigned()));
+          this.assigned.set(assignedAgent(activities, this.assigned()));
           build();
         },
         error: () => {
@@ -315,8 +325,8 @@ export class TaskInboxStore {
           const current = load === this.notesLoad && sameId(this.selectedTasks()?.id, id);
           const notes = Array.isArray(answer) ? readNotes(answer) : null;
           if (current && notes) {
-            this.selectedNotes.set(notes);
-            this.timers.after(NOTES_SCROLL_MS, () => this.notesScroll.update((n) => n + 1));
+            this.notes.set(notes);
+            this.timers.after(NOTES_SCROLL_MS, () => this.scrollNotes());
           }
           done?.(notes);
         },
@@ -325,17 +335,22 @@ export class TaskInboxStore {
       });
   }
 
+  /** The action messages an update answered with, while their task is still open. */
+  setActions(taskId: Id, triggers: AgentTrigger[]): void {
+    if (sameId(this.selectedTasks()?.id, taskId)) this.triggers.set(triggers);
+  }
+
   /** Reloads the open task's action messages. */
   getActions(id: Id): void {
     const load = ++this.actionsLoad;
-    this.selectedTaskActions.set([]);
+    this.triggers.set([]);
     this.pages
       .getAgentTriggers(id)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
           if (load !== this.actionsLoad) return;
-          this.selectedTaskActions.set(Array.isArray(answer) ? answer : []);
+          this.triggers.set(Array.isArray(answer) ? answer : []);
         },
         // The list stays empty: no actions icon.
         error: () => undefined,
@@ -370,11 +385,6 @@ export class TaskInboxStore {
       size: 'lg',
       ariaLabelledBy: 'transcript-title',
     });
-  }
-
-  /** The other members of a group SMS (all but `exclude`, by default the open task's phone). */
-  getParticipants(participants: unknown, exclude = ''): string {
-    return getParticipants(participants, exclude, this.selectedTasks());
   }
 }
 
