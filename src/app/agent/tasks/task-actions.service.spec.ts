@@ -64,9 +64,6 @@ function setUp() {
   const store = TestBed.inject(TaskInboxStore);
   const actions = TestBed.inject(TaskActionsService);
   const http = TestBed.inject(HttpTestingController);
-  store.selectedTasks.set({ ...TASK });
-  store.selectedForm.set({ ...TASK });
-  store.selectedTask.set([{ pid: 9, type: 'sms' } as never, { type: 'notes' } as never]);
   store.setWorkers([
     { id: 101, name: 'Avery Quinn', team: '[]', teams: '' },
     { id: 102, name: 'Blake Moreno', team: '["S1"]', teams: 'S1' },
@@ -82,7 +79,15 @@ function setUp() {
         return sent;
       });
   const drop = () => http.match(() => true).forEach((r) => r.flush([]));
-  return { store, actions, http, answer, drop };
+  /** Opens a task as the screen does: an SMS activity and a note in its timeline. */
+  const open = (task: Task) => {
+    store.selectTask(task);
+    answer('/api/contacts/getAgentTriggers', []);
+    answer('/api/contacts/getNotes', [{}]);
+    answer('/api/contacts/getActivityForContact', [{ pid: 9, type: 'sms' }]);
+  };
+  open({ ...TASK });
+  return { store, actions, http, answer, drop, open };
 }
 
 describe('TaskActionsService', () => {
@@ -178,12 +183,12 @@ describe('TaskActionsService', () => {
   });
 
   it('closes an open task only, and keeps it when the close fails', () => {
-    const { store, actions, answer } = setUp();
-    store.selectedTasks.set({ ...TASK, status: 1 });
+    const { store, actions, answer, open } = setUp();
+    open({ ...TASK, status: 1 });
     actions.openMessagesModal();
     expect(document.querySelector('ngb-modal-window')).toBeNull();
 
-    store.selectedTasks.set({ ...TASK, agentid: null });
+    open({ ...TASK, agentid: null });
     actions.onClose();
     const [body] = answer('/api/contacts/closeTask', {}, 500);
     expect(body).toMatchObject({ contactid: 501, agentid: 0, tid: 1 });

@@ -88,7 +88,9 @@ export class TaskInboxStore {
   private readonly attributeDefinitions = signal<ContactAttribute[]>([]);
   readonly workers = this.agentList.asReadonly();
   readonly cattributes = this.attributeDefinitions.asReadonly();
-  readonly selectedTasks = signal<Task | undefined>(undefined);
+  private readonly openTask = signal<Task | undefined>(undefined);
+  /** The open task. */
+  readonly selectedTasks = this.openTask.asReadonly();
   /** The address: its `taskId` and the navigations that set or clear it. */
   readonly address = new InboxAddress();
   /** The address's `taskId`. */
@@ -101,8 +103,9 @@ export class TaskInboxStore {
   /** The notes and assist panels. */
   readonly panels = new SidePanels(this.mobilev);
 
+  private readonly timeline = signal<TimelineEntry[] | undefined>(undefined);
   /** The timeline of the open task; undefined while an opening loads. */
-  readonly selectedTask = signal<TimelineEntry[] | undefined>(undefined);
+  readonly selectedTask = this.timeline.asReadonly();
   private readonly notes = signal<NoteEntry[]>([]);
   /** The open task's notes, newest first. */
   readonly selectedNotes = this.notes.asReadonly();
@@ -116,7 +119,8 @@ export class TaskInboxStore {
   private readonly assigned = signal('');
   readonly agentsAssigned = this.assigned.asReadonly();
   /** The opened task record (a contact edit takes its id). */
-  readonly selectedForm = signal<Task | undefined>(undefined);
+  private readonly openedRecord = signal<Task | undefined>(undefined);
+  readonly selectedForm = this.openedRecord.asReadonly();
   private readonly triggers = signal<AgentTrigger[]>([]);
   readonly selectedTaskActions = this.triggers.asReadonly();
 
@@ -210,7 +214,7 @@ export class TaskInboxStore {
 
   /** Switches the list; another list than the one shown drops the selection. */
   toggle(value: 0 | 1): void {
-    if (this.lists.toggle(value)) this.selectedTasks.set(undefined);
+    if (this.lists.toggle(value)) this.openTask.set(undefined);
   }
 
   /** Measures the window: below 500 pixels the list-or-detail arrangement. */
@@ -234,7 +238,7 @@ export class TaskInboxStore {
     const active = this.document.activeElement;
     if (active instanceof HTMLElement && !active.closest('.list-pane')) active.blur();
     this.panes.itemRemoved(this.lists.shownIds(), String(open.id), '.search-box');
-    this.selectedTasks.set(undefined);
+    this.openTask.set(undefined);
   }
 
   /** The agents a task can be transferred to, as last loaded. */
@@ -260,20 +264,20 @@ export class TaskInboxStore {
     // A record from the contact list carries no `tid`: its own `tenantid` stays then.
     const open: Task = { ...task, tenantid: task.tid ?? task.tenantid };
     const previous = this.selectedTasks();
-    this.selectedForm.set(open);
+    this.openedRecord.set(open);
     this.getActions(open.id);
     this.card.build(open);
     this.panes.showDetail();
-    this.selectedTask.set(undefined);
+    this.timeline.set(undefined);
     if (!previous || !sameId(previous.id, open.id)) this.notes.set([]);
-    this.selectedTasks.set(open);
+    this.openTask.set(open);
     this.address.updateQueryParams(open.id);
 
     let activities: TimelineEntry[] | undefined;
     let notes: NoteEntry[] | undefined;
     const build = () => {
       if (opening !== this.opening || !activities || !notes) return;
-      this.selectedTask.set(buildTimeline(activities, notes));
+      this.timeline.set(buildTimeline(activities, notes));
       this.timers.after(TIMELINE_SCROLL_MS, () => this.timelineTick.update((n) => n + 1));
     };
     this.loadNotes(open.id, (list) => {
@@ -305,7 +309,7 @@ export class TaskInboxStore {
 
   private activitiesFailed(opening: number): void {
     if (opening !== this.opening) return;
-    this.selectedTask.set([]);
+    this.timeline.set([]);
     this.toastr.error("The task's activity could not be loaded.", 'Error!', { timeOut: 3000 });
   }
 

@@ -58,6 +58,14 @@ class FakePages {
   getAgentTriggers = (id: unknown) => this.request('getAgentTriggers', id);
 }
 
+/** Opens a task as the screen does, with an empty timeline. */
+function openIn(store: TaskInboxStore, pages: FakePages, task: Task): void {
+  store.selectTask(task);
+  pages.answer('getAgentTriggers', []);
+  pages.answer('getContactNotes', []);
+  pages.answer('getActivityForContact', []);
+}
+
 /** Dialogs as the screen opens them: which component, and whether still open. */
 class FakeModal {
   readonly opened: { component: unknown; open: boolean }[] = [];
@@ -137,7 +145,7 @@ function setUp() {
   const draft = TestBed.inject(ReplyDrafts);
   const actions = TestBed.inject(TaskActionsService);
   const spinner = TestBed.inject(SpinnerService);
-  store.selectedTasks.set(openTask);
+  openIn(store, pages, openTask);
   const busy = () => firstValueFrom(spinner.isLoading);
   return { pages, modal, toasts, store, draft, reply, actions, busy };
 }
@@ -362,7 +370,8 @@ describe('TaskReplyService, leaving the screen', () => {
       const store = screen.get(TaskInboxStore);
       const draft = screen.get(ReplyDrafts);
       const reply = screen.get(TaskReplyService);
-      store.selectedTasks.set(openTask);
+      openIn(store, pages, openTask);
+      const loads = pages.calls('getActivityForContact').length;
       if (send === 'sendEmail') {
         reply.openTabPopUp('email', 'email', true);
         pages.answer('getAllReplyList', '');
@@ -376,7 +385,7 @@ describe('TaskReplyService, leaving the screen', () => {
       expect(pages.calls(send)).toHaveLength(1);
       screen.destroy();
       pages.answer(send, {});
-      expect(pages.calls('getActivityForContact')).toEqual([]);
+      expect(pages.calls('getActivityForContact')).toHaveLength(loads);
       expect(await busy()).toBe(false);
     },
   );
