@@ -4,14 +4,12 @@ import {
   Injectable,
   type InjectionToken,
   type Type,
-  computed,
   inject,
   signal,
   type Signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { NgbModalOptions, NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
-import { ToastrService } from 'ngx-toastr';
 import { Observable, catchError, map, of, switchMap, tap } from 'rxjs';
 import { sameId } from '../../core/ids';
 import { ListDetailPanes } from '../../core/list-detail-panes';
@@ -25,34 +23,22 @@ import type {
   WorkerEntry,
 } from '../../core/models';
 import { PagesService } from '../../core/pages.service';
-import { busyOverlay, screenTimers } from '../../core/screen-helpers';
 import { ownRecord } from './inbox-user';
 import { TaskLists } from './task-lists';
 import { InboxAddress } from './inbox-address';
 import { AttachmentOpener } from './attachment-opener';
 import { listenForTaskPushes } from './inbox-pushes';
+import { OpenTask } from './open-task';
 import { ScreenDialogs } from './screen-dialogs';
 import { SidePanels } from './side-panels';
 import { TaskInputs } from './task-inputs';
 import { workersWithTeams } from '../../core/workers';
-import {
-  assignedAgent,
-  buildTimeline,
-  readActivities,
-  readNotes,
-  type NoteEntry,
-  type TimelineEntry,
-} from './timeline-rules';
+import type { TimelineEntry } from './timeline-rules';
 import { ContactCardEditor } from './contact-card/contact-card-editor';
 import {
   TRANSCRIPT_ENTRY,
   TranscriptDialogComponent,
 } from './transcript-dialog/transcript-dialog.component';
-
-/** Delay before a newly built timeline scrolls to its newest entry. */
-export const TIMELINE_SCROLL_MS = 1000;
-/** Delay before the notes list scrolls to its end after the notes arrive. */
-export const NOTES_SCROLL_MS = 500;
 
 /**
  * The state of the task inbox, held once for the screen and every pane of it, with the
@@ -62,21 +48,12 @@ export const NOTES_SCROLL_MS = 500;
 @Injectable()
 export class TaskInboxStore {
   private readonly pages = inject(PagesService);
-  private readonly toastr = inject(ToastrService);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly timers = screenTimers();
   /** Which panes show; measured at the screen's start-up step. */
   private readonly panes = new ListDetailPanes('data-task', 'on-measure');
-  /** The busy overlay, hidden again if the screen goes while a request is unanswered. */
-  private readonly spinner = busyOverlay();
   private readonly dialogs = new ScreenDialogs();
   private readonly attachments = new AttachmentOpener();
-  /** Counts openings; answers of an earlier opening are dropped. */
-  private opening = 0;
-  /** Counts notes loads; only the latest one's answer is taken. */
-  private notesLoad = 0;
-  private actionsLoad = 0;
 
   // ---- The screen's state ---------------------------------------------------------------
 
@@ -88,9 +65,6 @@ export class TaskInboxStore {
   private readonly attributeDefinitions = signal<ContactAttribute[]>([]);
   readonly workers = this.agentList.asReadonly();
   readonly cattributes = this.attributeDefinitions.asReadonly();
-  private readonly openTask = signal<Task | undefined>(undefined);
-  /** The open task. */
-  readonly selectedTasks = this.openTask.asReadonly();
   /** The address: its `taskId` and the navigations that set or clear it. */
   readonly address = new InboxAddress();
   /** The address's `taskId`. */
@@ -103,27 +77,6 @@ export class TaskInboxStore {
   /** The notes and assist panels. */
   readonly panels = new SidePanels(this.mobilev);
 
-  private readonly timeline = signal<TimelineEntry[] | undefined>(undefined);
-  /** The timeline of the open task; undefined while an opening loads. */
-  readonly selectedTask = this.timeline.asReadonly();
-  private readonly notes = signal<NoteEntry[]>([]);
-  /** The open task's notes, newest first. */
-  readonly selectedNotes = this.notes.asReadonly();
-  /** The open task's name and, below it, its e-mail or else its phone. */
-  readonly selectedUserName = computed(() => userName(this.selectedTasks()));
-  /** The open task's phone and e-mail for the assist panel. */
-  readonly selectedUserInfo = computed(() => {
-    const open = this.selectedTasks();
-    return { phonenumber: open?.phone, email: open?.email };
-  });
-  private readonly assigned = signal('');
-  readonly agentsAssigned = this.assigned.asReadonly();
-  /** The opened task record (a contact edit takes its id). */
-  private readonly openedRecord = signal<Task | undefined>(undefined);
-  readonly selectedForm = this.openedRecord.asReadonly();
-  private readonly triggers = signal<AgentTrigger[]>([]);
-  readonly selectedTaskActions = this.triggers.asReadonly();
-
   /** The note boxes and the transfer's chosen agent. */
   readonly inputs = new TaskInputs();
   /** The contact card under edit, its form rebuilt from each opened task. */
@@ -132,12 +85,30 @@ export class TaskInboxStore {
   private readonly helpCentre = signal<string | null>(null);
   readonly hcURL = this.helpCentre.asReadonly();
 
-  private readonly timelineTick = signal(0);
-  private readonly notesTick = signal(0);
+  /** The open task, its timeline, notes and action messages. */
+  readonly open = new OpenTask((task) => {
+    this.card.build(task);
+    this.panes.showDetail();
+    this.address.updateQueryParams(task.id);
+  });
+  /** The open task. */
+  readonly selectedTasks = this.open.task;
+  /** The timeline of the open task; undefined while an opening loads. */
+  readonly selectedTask = this.open.timeline;
+  /** The open task's notes, newest first. */
+  readonly selectedNotes = this.open.notes;
+  /** The open task's name and, below it, its e-mail or else its phone. */
+  readonly selectedUserName = this.open.userName;
+  /** The open task's phone and e-mail for the assist panel. */
+  readonly selectedUserInfo = this.open.userInfo;
+  readonly agentsAssigned = this.open.agentsAssigned;
+  /** The opened task record (a contact edit takes its id). */
+  readonly selectedForm = this.open.form;
+  readonly selectedTaskActions = this.open.actions;
   /** Counts up when the timeline should scroll to its newest entry. */
-  readonly timelineScroll = this.timelineTick.asReadonly();
+  readonly timelineScroll = this.open.timelineScroll;
   /** Counts up when the notes list should scroll to its end. */
-  readonly notesScroll = this.notesTick.asReadonly();
+  readonly notesScroll = this.open.notesScroll;
 
   // ---- Start ----------------------------------------------------------------------------
 
@@ -214,7 +185,7 @@ export class TaskInboxStore {
 
   /** Switches the list; another list than the one shown drops the selection. */
   toggle(value: 0 | 1): void {
-    if (this.lists.toggle(value)) this.openTask.set(undefined);
+    if (this.lists.toggle(value)) this.open.clear();
   }
 
   /** Measures the window: below 500 pixels the list-or-detail arrangement. */
@@ -238,7 +209,7 @@ export class TaskInboxStore {
     const active = this.document.activeElement;
     if (active instanceof HTMLElement && !active.closest('.list-pane')) active.blur();
     this.panes.itemRemoved(this.lists.shownIds(), String(open.id), '.search-box');
-    this.openTask.set(undefined);
+    this.open.clear();
   }
 
   /** The agents a task can be transferred to, as last loaded. */
@@ -253,112 +224,29 @@ export class TaskInboxStore {
 
   /** Scrolls the notes list to its end. */
   scrollNotes(): void {
-    this.notesTick.update((n) => n + 1);
+    this.open.scrollNotes();
+  }
+
+  /** The action messages an update answered with, while their task is still open. */
+  setActions(taskId: Id, triggers: AgentTrigger[]): void {
+    this.open.setActions(taskId, triggers);
   }
 
   // ---- Opening a task ---------------------------------------------------------------------
 
   /** Opens a task: its timeline, notes, action messages and the contact card's form. */
   selectTask(task: Task): void {
-    const opening = ++this.opening;
-    // A record from the contact list carries no `tid`: its own `tenantid` stays then.
-    const open: Task = { ...task, tenantid: task.tid ?? task.tenantid };
-    const previous = this.selectedTasks();
-    this.openedRecord.set(open);
-    this.getActions(open.id);
-    this.card.build(open);
-    this.panes.showDetail();
-    this.timeline.set(undefined);
-    if (!previous || !sameId(previous.id, open.id)) this.notes.set([]);
-    this.openTask.set(open);
-    this.address.updateQueryParams(open.id);
-
-    let activities: TimelineEntry[] | undefined;
-    let notes: NoteEntry[] | undefined;
-    const build = () => {
-      if (opening !== this.opening || !activities || !notes) return;
-      this.timeline.set(buildTimeline(activities, notes));
-      this.timers.after(TIMELINE_SCROLL_MS, () => this.timelineTick.update((n) => n + 1));
-    };
-    this.loadNotes(open.id, (list) => {
-      notes = list ?? [];
-      build();
-    });
-
-    this.assigned.set(open.destination ? open.destination : '');
-    this.spinner.show();
-    this.pages
-      .getActivityForContact(open)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          if (opening !== this.opening) return;
-          this.spinner.hide();
-          if (!Array.isArray(answer)) return this.activitiesFailed(opening);
-          activities = readActivities(answer);
-          this.assigned.set(assignedAgent(activities, this.assigned()));
-          build();
-        },
-        error: () => {
-          if (opening !== this.opening) return;
-          this.spinner.hide();
-          this.activitiesFailed(opening);
-        },
-      });
-  }
-
-  private activitiesFailed(opening: number): void {
-    if (opening !== this.opening) return;
-    this.timeline.set([]);
-    this.toastr.error("The task's activity could not be loaded.", 'Error!', { timeOut: 3000 });
+    this.open.select(task);
   }
 
   /** Reloads the open task's notes. */
   getNotes(): void {
-    const open = this.selectedTasks();
-    if (open) this.loadNotes(open.id);
-  }
-
-  private loadNotes(id: Id, done?: (notes: NoteEntry[] | null) => void): void {
-    const load = ++this.notesLoad;
-    this.pages
-      .getContactNotes(id)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          const current = load === this.notesLoad && sameId(this.selectedTasks()?.id, id);
-          const notes = Array.isArray(answer) ? readNotes(answer) : null;
-          if (current && notes) {
-            this.notes.set(notes);
-            this.timers.after(NOTES_SCROLL_MS, () => this.scrollNotes());
-          }
-          done?.(notes);
-        },
-        // The notes stay as they were; the timeline is built without them.
-        error: () => done?.(null),
-      });
-  }
-
-  /** The action messages an update answered with, while their task is still open. */
-  setActions(taskId: Id, triggers: AgentTrigger[]): void {
-    if (sameId(this.selectedTasks()?.id, taskId)) this.triggers.set(triggers);
+    this.open.reloadNotes();
   }
 
   /** Reloads the open task's action messages. */
   getActions(id: Id): void {
-    const load = ++this.actionsLoad;
-    this.triggers.set([]);
-    this.pages
-      .getAgentTriggers(id)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          if (load !== this.actionsLoad) return;
-          this.triggers.set(Array.isArray(answer) ? answer : []);
-        },
-        // The list stays empty: no actions icon.
-        error: () => undefined,
-      });
+    this.open.loadActions(id);
   }
 
   // ---- Attachments, recordings and dialogs --------------------------------------------------
@@ -390,11 +278,4 @@ export class TaskInboxStore {
       ariaLabelledBy: 'transcript-title',
     });
   }
-}
-
-/** The header's name of a task and, below it, its e-mail or else its phone. */
-function userName(task: Task | undefined): { fname?: string; footerName?: string } {
-  if (!task) return {};
-  const footer = task.email ? task.email : task.phone;
-  return { fname: task.firstname, ...(footer ? { footerName: footer } : {}) };
 }
