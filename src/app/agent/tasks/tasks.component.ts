@@ -43,7 +43,7 @@ export class TasksComponent implements OnInit {
       this.store.getScreenSize();
       this.actions.getProduct();
       this.store.getTasksByID();
-      this.reply.getSmartMessages();
+      this.reply.picker.getSmartMessages();
       this.store.loadTaskFromQuery();
     });
   }

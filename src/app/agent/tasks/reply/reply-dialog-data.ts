@@ -7,15 +7,13 @@ import type { SmartMessageDialogData } from '../smart-message-picker/smart-messa
 import type { SmsDialogData } from '../sms-pane/sms-dialog.component';
 import type { ListedSmartMessage } from './smart-message-rules';
 
-/** Where the reply panes' sends, closes and the picker's choice go. */
+/** Where the reply panes' sends and closes, and the picker's opening, go. */
 export interface ReplyHandlers {
   sendEmail(): void;
   closeEmailCompose(): void;
-  suggessionList(): void;
   onSmsCompose(text: string): void;
   closeSMSCompose(): void;
-  closeModel(): void;
-  applySmartMessage(message: ListedSmartMessage): void;
+  openSmartMessages(): void;
 }
 
 /** The e-mail pane's view of the draft; its edits go to the draft. */
@@ -43,7 +41,7 @@ export function emailDialogData(
     setBody: (value) => d.setBody(value),
     addFiles: (files) => d.addFiles(files),
     removeFile: (index) => d.removeFile(index),
-    openSmartMessages: () => reply.suggessionList(),
+    openSmartMessages: () => reply.openSmartMessages(),
   };
 }
 
@@ -71,7 +69,7 @@ export function smsDialogData(d: ReplyDrafts, reply: ReplyHandlers): SmsDialogDa
 export function pickerDialogData(
   d: ReplyDrafts,
   screen: { attributes: Signal<readonly ContactAttribute[]>; narrow: Signal<boolean> },
-  reply: ReplyHandlers,
+  picker: { close(): void; apply(message: ListedSmartMessage): void },
 ): SmartMessageDialogData {
   return {
     messages: d.suggestions,
@@ -80,7 +78,7 @@ export function pickerDialogData(
     ...screen,
     setSearch: (text) => d.searchSmartMessages(text),
     preview: (message) => d.preview(message),
-    close: () => reply.closeModel(),
-    apply: (message) => reply.applySmartMessage(message),
+    close: () => picker.close(),
+    apply: (message) => picker.apply(message),
   };
 }
