@@ -250,17 +250,17 @@ describe('TaskActionsService', () => {
       store.getAttributes().subscribe();
       answer('/api/contacts/fetchAttributes', definitions);
       store.card.build({ ...TASK, attributes: stored('Gold') });
-      actions.editContactDetails();
+      actions.card.editContactDetails();
       store.card.setForm({ ...store.card.userForm()!, lastname: 'Edited' });
 
       store.card.build({ ...TASK, attributes: stored('Silver') });
       expect(store.card.userForm()?.lastname).toBe('Edited');
-      actions.onCancelEdit();
+      actions.card.onCancelEdit();
       expect(store.card.isEditInputDisabled()).toBe(true);
       expect(store.card.userForm()).toMatchObject({ lastname: 'Price' });
       expect(store.card.userForm()?.attributes[0].value).toBe('Silver');
 
-      actions.editContactDetails();
+      actions.card.editContactDetails();
       store.card.build({ ...TASK, id: 502, firstname: 'Riley' });
       expect(store.card.isEditInputDisabled()).toBe(true);
       expect(store.card.userForm()?.firstname).toBe('Riley');
@@ -271,14 +271,14 @@ describe('TaskActionsService', () => {
       store.getAttributes().subscribe();
       answer('/api/contacts/fetchAttributes', definitions);
       store.card.build({ ...TASK, attributes: stored('Gold') });
-      actions.editContactDetails();
+      actions.card.editContactDetails();
       store.card.setForm({ ...store.card.userForm()!, email: '', phone: '' });
-      actions.onSubmitEdit();
+      actions.card.onSubmitEdit();
       http.expectNone(() => true);
       expect(toasts).toEqual(['error Error|Please enter a valid email or phone number.']);
 
       store.card.setForm({ ...store.card.userForm()!, phone: '5557010001', id: 'x' });
-      actions.onSubmitEdit();
+      actions.card.onSubmitEdit();
       const [body] = answer('/api/contacts/update', {}, 409) as Record<string, unknown>[];
       expect(body).toMatchObject({ id: 501, tenantid: 1, phone: '+15557010001' });
       expect(JSON.parse(body['attributes'] as string)).toEqual([
@@ -287,7 +287,7 @@ describe('TaskActionsService', () => {
       expect(toasts.at(-1)).toBe('error |Duplicate contact found!');
       expect(store.card.isEditInputDisabled()).toBe(false);
 
-      actions.onSubmitEdit();
+      actions.card.onSubmitEdit();
       const [again] = answer('/api/contacts/update') as Record<string, unknown>[];
       expect(typeof again['attributes']).toBe('string');
       expect(again['phone']).toBe('+15557010001');
@@ -301,7 +301,7 @@ describe('TaskActionsService', () => {
     [[], null],
   ])('builds the help-centre address from the products %j', (rows, path) => {
     const { store, actions, answer } = setUp();
-    actions.getProduct();
+    actions.helpCentre.getProduct();
     answer('/api/faq/products', rows);
     const address = store.hcURL();
     expect(address ? new URL(address).pathname : null).toBe(path);

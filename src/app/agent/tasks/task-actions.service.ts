@@ -3,19 +3,13 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { ToastrService } from 'ngx-toastr';
 import { Broadcaster } from '../../core/broadcaster';
-import { attributeName } from '../../core/contact-records';
-import { configuredHelpCentreUrl, firstProductId } from '../../core/help-centre';
 import { sameId } from '../../core/ids';
-import type { AgentTrigger, Id, TriggerMark } from '../../core/models';
+import type { AgentTrigger, TriggerMark } from '../../core/models';
 import { PagesService } from '../../core/pages.service';
 import { busyOverlay, oneAtATime, screenTimers } from '../../core/screen-helpers';
 import { transferRows, workersWithTeams } from '../../core/workers';
 import { ACTIONS_DIALOG, ActionsModalComponent } from './action-messages/actions-modal.component';
 import { CLOSE_DIALOG_NAME, CloseModalComponent } from './close-dialog/close-modal.component';
-import {
-  CONTACT_CARD_DIALOG,
-  ContactCardModalComponent,
-} from './contact-card/contact-card-modal.component';
 import {
   activityRefs,
   closeBody,
@@ -26,6 +20,8 @@ import {
 } from './task-actions-rules';
 import { isOpenTask } from './task-list-rules';
 import { TaskInboxStore } from './task-inbox.store';
+import { ContactCardActions } from './contact-card/contact-card-actions';
+import { HelpCentreLink } from './assist-panel/help-centre-link';
 import type { NoteBox } from './task-inputs';
 import {
   TRANSFER_DIALOG,
@@ -43,6 +39,10 @@ export const NOTES_OPEN_SCROLL_MS = 500;
 @Injectable()
 export class TaskActionsService {
   private readonly store = inject(TaskInboxStore);
+  /** The contact card of the open task. */
+  readonly card = new ContactCardActions();
+  /** The assist panel's help-centre frame. */
+  readonly helpCentre = new HelpCentreLink();
   private readonly bus = inject(Broadcaster);
   private readonly pages = inject(PagesService);
   /** The busy overlay, hidden again if the screen goes while a request is unanswered. */
@@ -284,78 +284,10 @@ export class TaskActionsService {
       });
   }
 
-  // ---- Contact card -------------------------------------------------------------------------
-
-  /** Opens the card (wide screens only). */
-  openContactsCard(): void {
-    if (this.store.mobilev() || !this.store.card.userForm()) return;
-    const s = this.store;
-    s.openDialogWith(
-      ContactCardModalComponent,
-      CONTACT_CARD_DIALOG,
-      {
-        task: computed(() => s.selectedTasks() ?? null),
-        ready: computed(() => s.selectedTask() !== undefined),
-        editing: computed(() => !s.card.isEditInputDisabled()),
-        form: s.card.userForm,
-        setForm: (form) => s.card.setForm(form),
-        edit: () => this.editContactDetails(),
-        cancelEdit: () => this.onCancelEdit(),
-        save: () => this.onSubmitEdit(),
-        close: () => s.closeDialogs(),
-      },
-      { ariaLabelledBy: 'contact-card-title' },
-    );
-  }
-
-  editContactDetails(): void {
-    this.store.card.edit();
-  }
-
-  onCancelEdit(): void {
-    this.store.card.cancel();
-  }
-
-  /** Saves the card's contact; once saved, the lists reload. */
-  onSubmitEdit(): void {
-    const user = this.user;
-    const taskId = this.store.selectedForm()?.id ?? this.store.selectedTasks()?.id;
-    if (!user || taskId === undefined) return;
-    this.store.card.save(user, taskId).subscribe(() => this.store.getTasksByID());
-  }
-
-  getAttributeName(id: Id): string {
-    return attributeName(this.store.cattributes(), id);
-  }
-
   // ---- Assist panel -------------------------------------------------------------------------
 
   /** Opens or shuts the assist panel (in place of the timeline on a narrow screen). */
   setShowAssist(): void {
     this.store.panels.toggleAssist();
-  }
-
-  /** Loads the help-centre product once, at start, and builds the frame's address from it. */
-  getProduct(): void {
-    const id = this.user?.id;
-    if (id === undefined) return;
-    this.pages
-      .getProducts(id)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (rows) => this.getHCLink(firstProductId(rows)),
-        // No frame: the address stays unset.
-        error: (error: unknown) => console.error('Tasks: help-centre products failed', error),
-      });
-  }
-
-  /** The frame's address; none without a product (an empty list) or a safe base address. */
-  getHCLink(productId: Id | undefined): void {
-    const agentId = this.user?.id;
-    const address =
-      productId === undefined || agentId === undefined
-        ? ''
-        : configuredHelpCentreUrl(productId, agentId);
-    this.store.setHelpCentre(address || null);
   }
 }

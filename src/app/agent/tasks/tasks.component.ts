@@ -41,7 +41,7 @@ export class TasksComponent implements OnInit {
   ngOnInit(): void {
     this.store.getAttributes().subscribe(() => {
       this.store.getScreenSize();
-      this.actions.getProduct();
+      this.actions.helpCentre.getProduct();
       this.store.getTasksByID();
       this.reply.picker.getSmartMessages();
       this.store.loadTaskFromQuery();

@@ -67,7 +67,7 @@ export class TaskDetailComponent {
   protected readonly canPhone = computed(() => !!this.task()?.phone);
 
   protected openCard(): void {
-    if (!this.store.mobilev()) this.actions.openContactsCard();
+    if (!this.store.mobilev()) this.actions.card.openContactsCard();
   }
 
   protected openActions(): void {
