@@ -120,8 +120,6 @@ module.exports = tseslint.config(
   // No import circles in the app: a file and what it imports never lead back to it.
   {
     files: ['src/app/**/*.ts'],
-    // Still to be untangled: the task inbox's dialogs and the contact grid's task actions.
-    ignores: ['src/app/agent/tasks/**'],
     plugins: { 'import-x': importX },
     settings: {
       'import-x/extensions': ['.ts'],

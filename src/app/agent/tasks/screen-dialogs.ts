@@ -1,4 +1,4 @@
-import { DestroyRef, Injector, inject, type Type } from '@angular/core';
+import { DestroyRef, Injector, inject, type InjectionToken, type Type } from '@angular/core';
 import { NgbModal, type NgbModalOptions, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 
 /**
@@ -25,6 +25,20 @@ export class ScreenDialogs {
     ref.closed.subscribe(forget);
     ref.dismissed.subscribe(forget);
     return ref;
+  }
+
+  /** Opens a dialog given its data under `token`; each opening is given only what it is passed. */
+  showWith<T>(
+    component: Type<unknown>,
+    token: InjectionToken<T>,
+    data: T,
+    options: NgbModalOptions = {},
+  ): NgbModalRef {
+    const injector = Injector.create({
+      providers: [{ provide: token, useValue: data }],
+      parent: this.injector,
+    });
+    return this.show(component, { ...options, injector });
   }
 
   /** Closes every dialog this screen opened; the agent layout's own dialogs stay. */

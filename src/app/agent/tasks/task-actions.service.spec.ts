@@ -64,10 +64,7 @@ function setUp() {
   const store = TestBed.inject(TaskInboxStore);
   const actions = TestBed.inject(TaskActionsService);
   const http = TestBed.inject(HttpTestingController);
-  store.selectedTasks.set({ ...TASK });
-  store.selectedForm.set({ ...TASK });
-  store.selectedTask.set([{ pid: 9, type: 'sms' } as never, { type: 'notes' } as never]);
-  store.workers.set([
+  store.setWorkers([
     { id: 101, name: 'Avery Quinn', team: '[]', teams: '' },
     { id: 102, name: 'Blake Moreno', team: '["S1"]', teams: 'S1' },
   ] as never);
@@ -82,7 +79,15 @@ function setUp() {
         return sent;
       });
   const drop = () => http.match(() => true).forEach((r) => r.flush([]));
-  return { store, actions, http, answer, drop };
+  /** Opens a task as the screen does: an SMS activity and a note in its timeline. */
+  const open = (task: Task) => {
+    store.selectTask(task);
+    answer('/api/contacts/getAgentTriggers', []);
+    answer('/api/contacts/getNotes', [{}]);
+    answer('/api/contacts/getActivityForContact', [{ pid: 9, type: 'sms' }]);
+  };
+  open({ ...TASK });
+  return { store, actions, http, answer, drop, open };
 }
 
 describe('TaskActionsService', () => {
@@ -108,9 +113,9 @@ describe('TaskActionsService', () => {
       actions.toggleTransferPanel();
       answer('/api/workers', [{ id: 102, name: 'Blake Moreno', team: '["S1","S2"]' }]);
       expect(store.workers()).toEqual([expect.objectContaining({ id: 102, teams: 'S1,S2' })]);
-      store.noteInput.set('draft in the panel');
-      store.noteInputTransfer.set('Over to you');
-      store.selectTF.set('102');
+      store.inputs.setNote('panel', 'draft in the panel');
+      store.inputs.setNote('transfer', 'Over to you');
+      store.inputs.chooseAgent('102');
       // A dialog of the layout (the callback alert) is not this screen's to close.
       const alert = TestBed.inject(NgbModal).open('Callback request');
 
@@ -139,8 +144,8 @@ describe('TaskActionsService', () => {
       });
       expect(toasts).toContain('success |Task Transferred Successfully.');
       expect(store.selectedTasks()).toBeUndefined();
-      expect(store.noteInputTransfer()).toBe('');
-      expect(store.noteInput()).toBe('draft in the panel');
+      expect(store.inputs.noteInputTransfer()).toBe('');
+      expect(store.inputs.noteInput()).toBe('draft in the panel');
       await vi.waitFor(() => expect(document.querySelectorAll('ngb-modal-window')).toHaveLength(1));
       expect(document.querySelector('ngb-modal-window')?.textContent).toContain('Callback request');
       alert.close();
@@ -148,10 +153,10 @@ describe('TaskActionsService', () => {
 
     it('sends no note when none was typed, even after a note was saved', () => {
       const { store, actions, answer, http } = setUp();
-      store.noteInput.set('an earlier note');
+      store.inputs.setNote('panel', 'an earlier note');
       actions.saveNotes();
       answer('/api/contacts/saveNotes');
-      store.selectTF.set(102);
+      store.inputs.chooseAgent(102);
       actions.onTransfer('   ');
       http.expectNone('/api/contacts/saveNotes');
       const [transfer] = answer('/api/contacts/transferTask');
@@ -162,15 +167,15 @@ describe('TaskActionsService', () => {
       const { store, actions, answer, http } = setUp();
       actions.onTransfer('typed');
       http.expectNone(() => true);
-      store.selectTF.set(102);
+      store.inputs.chooseAgent(102);
       actions.toggleTransferPanel();
-      store.selectTF.set(102);
-      store.noteInputTransfer.set('Please call back');
+      store.inputs.chooseAgent(102);
+      store.inputs.setNote('transfer', 'Please call back');
       actions.onTransfer('Please call back');
       answer('/api/contacts/transferTask', {}, 500);
       // No note is stored for a transfer that did not happen, and the typed one stays.
       http.expectNone('/api/contacts/saveNotes');
-      expect(store.noteInputTransfer()).toBe('Please call back');
+      expect(store.inputs.noteInputTransfer()).toBe('Please call back');
       expect(toasts).toEqual(['error |Something went wrong']);
       expect(store.selectedTasks()?.id).toBe(501);
       expect(document.querySelector('ngb-modal-window')).not.toBeNull();
@@ -178,12 +183,12 @@ describe('TaskActionsService', () => {
   });
 
   it('closes an open task only, and keeps it when the close fails', () => {
-    const { store, actions, answer } = setUp();
-    store.selectedTasks.set({ ...TASK, status: 1 });
+    const { store, actions, answer, open } = setUp();
+    open({ ...TASK, status: 1 });
     actions.openMessagesModal();
     expect(document.querySelector('ngb-modal-window')).toBeNull();
 
-    store.selectedTasks.set({ ...TASK, agentid: null });
+    open({ ...TASK, agentid: null });
     actions.onClose();
     const [body] = answer('/api/contacts/closeTask', {}, 500);
     expect(body).toMatchObject({ contactid: 501, agentid: 0, tid: 1 });
@@ -198,22 +203,23 @@ describe('TaskActionsService', () => {
 
   it('saves a note of the panel and keeps the text when the save fails', () => {
     const { store, actions, answer, http } = setUp();
-    store.noteInput.set('   ');
+    store.inputs.setNote('panel', '   ');
     actions.saveNotes();
     http.expectNone('/api/contacts/saveNotes');
-    store.noteInput.set('Called back');
+    store.inputs.setNote('panel', 'Called back');
     actions.saveNotes();
     answer('/api/contacts/saveNotes', {}, 500);
-    expect(store.noteInput()).toBe('Called back');
+    expect(store.inputs.noteInput()).toBe('Called back');
     actions.saveNotes();
     answer('/api/contacts/saveNotes');
-    expect(store.noteInput()).toBe('');
+    expect(store.inputs.noteInput()).toBe('');
     expect(http.match((r) => r.url.startsWith('/api/contacts/getNotes'))).toHaveLength(1);
   });
 
   it('takes the trigger update answer as the list, then reloads it', () => {
     const { store, actions, answer } = setUp();
-    store.selectedTaskActions.set([
+    store.getActions(501);
+    answer('/api/contacts/getAgentTriggers', [
       { id: 71, mtype: 'alert', message: 'a' },
       { id: 72, mtype: 'email', message: 'b' },
     ]);
@@ -240,20 +246,21 @@ describe('TaskActionsService', () => {
       JSON.stringify([{ ...definitions[0], value: tier, attribute: 3 }]);
 
     it('keeps unsaved edits through a reload of the same task, and follows the newest one after', () => {
-      const { store, actions } = setUp();
-      store.cattributes.set(definitions);
+      const { store, actions, answer } = setUp();
+      store.getAttributes().subscribe();
+      answer('/api/contacts/fetchAttributes', definitions);
       store.card.build({ ...TASK, attributes: stored('Gold') });
-      actions.editContactDetails();
+      actions.card.editContactDetails();
       store.card.setForm({ ...store.card.userForm()!, lastname: 'Edited' });
 
       store.card.build({ ...TASK, attributes: stored('Silver') });
       expect(store.card.userForm()?.lastname).toBe('Edited');
-      actions.onCancelEdit();
+      actions.card.onCancelEdit();
       expect(store.card.isEditInputDisabled()).toBe(true);
       expect(store.card.userForm()).toMatchObject({ lastname: 'Price' });
       expect(store.card.userForm()?.attributes[0].value).toBe('Silver');
 
-      actions.editContactDetails();
+      actions.card.editContactDetails();
       store.card.build({ ...TASK, id: 502, firstname: 'Riley' });
       expect(store.card.isEditInputDisabled()).toBe(true);
       expect(store.card.userForm()?.firstname).toBe('Riley');
@@ -261,16 +268,17 @@ describe('TaskActionsService', () => {
 
     it('refuses a form that fails the check, and keeps the edits when the save fails', () => {
       const { store, actions, answer, http } = setUp();
-      store.cattributes.set(definitions);
+      store.getAttributes().subscribe();
+      answer('/api/contacts/fetchAttributes', definitions);
       store.card.build({ ...TASK, attributes: stored('Gold') });
-      actions.editContactDetails();
+      actions.card.editContactDetails();
       store.card.setForm({ ...store.card.userForm()!, email: '', phone: '' });
-      actions.onSubmitEdit();
+      actions.card.onSubmitEdit();
       http.expectNone(() => true);
       expect(toasts).toEqual(['error Error|Please enter a valid email or phone number.']);
 
       store.card.setForm({ ...store.card.userForm()!, phone: '5557010001', id: 'x' });
-      actions.onSubmitEdit();
+      actions.card.onSubmitEdit();
       const [body] = answer('/api/contacts/update', {}, 409) as Record<string, unknown>[];
       expect(body).toMatchObject({ id: 501, tenantid: 1, phone: '+15557010001' });
       expect(JSON.parse(body['attributes'] as string)).toEqual([
@@ -279,7 +287,7 @@ describe('TaskActionsService', () => {
       expect(toasts.at(-1)).toBe('error |Duplicate contact found!');
       expect(store.card.isEditInputDisabled()).toBe(false);
 
-      actions.onSubmitEdit();
+      actions.card.onSubmitEdit();
       const [again] = answer('/api/contacts/update') as Record<string, unknown>[];
       expect(typeof again['attributes']).toBe('string');
       expect(again['phone']).toBe('+15557010001');
@@ -293,7 +301,7 @@ describe('TaskActionsService', () => {
     [[], null],
   ])('builds the help-centre address from the products %j', (rows, path) => {
     const { store, actions, answer } = setUp();
-    actions.getProduct();
+    actions.helpCentre.getProduct();
     answer('/api/faq/products', rows);
     const address = store.hcURL();
     expect(address ? new URL(address).pathname : null).toBe(path);

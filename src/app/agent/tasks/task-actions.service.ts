@@ -1,28 +1,35 @@
-import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
+import { DestroyRef, Injectable, computed, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { ToastrService } from 'ngx-toastr';
 import { Broadcaster } from '../../core/broadcaster';
-import { attributeName } from '../../core/contact-records';
-import { configuredHelpCentreUrl, firstProductId } from '../../core/help-centre';
 import { sameId } from '../../core/ids';
-import type { AgentTrigger, Id, TriggerMark } from '../../core/models';
+import type { AgentTrigger, TriggerMark } from '../../core/models';
 import { PagesService } from '../../core/pages.service';
 import { busyOverlay, oneAtATime, screenTimers } from '../../core/screen-helpers';
-import { workersWithTeams } from '../../core/workers';
-import { ActionsModalComponent } from './action-messages/actions-modal.component';
+import { transferRows, workersWithTeams } from '../../core/workers';
+import { ACTIONS_DIALOG, ActionsModalComponent } from './action-messages/actions-modal.component';
 import { CLOSE_DIALOG_NAME, CloseModalComponent } from './close-dialog/close-modal.component';
-import { ContactCardModalComponent } from './contact-card/contact-card-modal.component';
-import { activityRefs, closeBody, closeName, isBlank, transferBody } from './task-actions-rules';
+import {
+  activityRefs,
+  closeBody,
+  closeName,
+  isBlank,
+  transferBody,
+  transferContact,
+} from './task-actions-rules';
 import { isOpenTask } from './task-list-rules';
 import { TaskInboxStore } from './task-inbox.store';
-import { TransferModalComponent } from './transfer-dialog/transfer-modal.component';
+import { ContactCardActions } from './contact-card/contact-card-actions';
+import { HelpCentreLink } from './assist-panel/help-centre-link';
+import type { NoteBox } from './task-inputs';
+import {
+  TRANSFER_DIALOG,
+  TransferModalComponent,
+} from './transfer-dialog/transfer-modal.component';
 
 /** Delay before the notes list scrolls to its end after the panel opens. */
 export const NOTES_OPEN_SCROLL_MS = 500;
-
-/** The note box a save empties on success. */
-type NoteBox = 'panel' | 'transfer';
 
 /**
  * What the agent does with the open task (call, transfer, close, notes, action messages), the
@@ -32,6 +39,10 @@ type NoteBox = 'panel' | 'transfer';
 @Injectable()
 export class TaskActionsService {
   private readonly store = inject(TaskInboxStore);
+  /** The contact card of the open task. */
+  readonly card = new ContactCardActions();
+  /** The assist panel's help-centre frame. */
+  readonly helpCentre = new HelpCentreLink();
   private readonly bus = inject(Broadcaster);
   private readonly pages = inject(PagesService);
   /** The busy overlay, hidden again if the screen goes while a request is unanswered. */
@@ -39,7 +50,6 @@ export class TaskActionsService {
   private readonly toastr = inject(ToastrService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly injector = inject(Injector);
   private readonly timers = screenTimers();
   private readonly transferring = oneAtATime();
   private readonly closing = oneAtATime();
@@ -63,8 +73,26 @@ export class TaskActionsService {
   /** Opens the transfer dialog and reloads the agents it lists. */
   toggleTransferPanel(): void {
     const tid = this.user?.tenantid;
-    this.store.selectTF.set(null);
-    this.store.openDialog(TransferModalComponent, { ariaLabelledBy: 'transfer-agents' });
+    this.store.inputs.chooseAgent(null);
+    const s = this.store;
+    s.openDialogWith(
+      TransferModalComponent,
+      TRANSFER_DIALOG,
+      {
+        contact: computed(() => transferContact(s.selectedTasks() ?? {})),
+        agents: computed(() =>
+          transferRows(s.workers(), s.user()?.id ?? '', s.selectedTasks()?.agentname),
+        ),
+        chosen: s.inputs.selectTF,
+        narrow: s.mobilev,
+        note: s.inputs.noteInputTransfer,
+        setNote: (text) => s.inputs.setNote('transfer', text),
+        choose: (id) => s.inputs.chooseAgent(id),
+        transfer: (note) => this.onTransfer(note),
+        cancel: () => this.closeTransferModel(),
+      },
+      { ariaLabelledBy: 'transfer-agents' },
+    );
     if (tid === undefined) return;
     this.pages
       .getWorkers(tid)
@@ -72,7 +100,7 @@ export class TaskActionsService {
       .subscribe({
         next: (rows) => {
           const workers = workersWithTeams(rows);
-          if (workers) this.store.workers.set(workers);
+          if (workers) this.store.setWorkers(workers);
         },
         // The dialog goes on listing the agents loaded before.
         error: (error: unknown) => console.error('Tasks: agent list failed', error),
@@ -80,7 +108,7 @@ export class TaskActionsService {
   }
 
   closeTransferModel(): void {
-    this.store.selectTF.set(null);
+    this.store.inputs.chooseAgent(null);
     this.store.closeDialogs();
   }
 
@@ -91,7 +119,7 @@ export class TaskActionsService {
   onTransfer(note: string): void {
     const task = this.store.selectedTasks();
     const user = this.user;
-    const chosen = this.store.selectTF();
+    const chosen = this.store.inputs.selectTF();
     if (!task || !user || chosen === null) return;
     const typed = isBlank(note) ? undefined : note;
     const agent = this.store.workers().find((worker) => sameId(worker.id, chosen));
@@ -117,7 +145,7 @@ export class TaskActionsService {
           this.toastr.success('Task Transferred Successfully.', undefined, { timeOut: 3000 });
           this.store.closeDialogs();
           this.taskLeft();
-          if (!this.store.mobilev()) this.store.selectTF.set(null);
+          if (!this.store.mobilev()) this.store.inputs.chooseAgent(null);
         },
         error: () => {
           this.spinner.hide();
@@ -132,15 +160,10 @@ export class TaskActionsService {
   openMessagesModal(): void {
     const task = this.store.selectedTasks();
     if (!task || !isOpenTask(task)) return;
-    const injector = Injector.create({
-      providers: [{ provide: CLOSE_DIALOG_NAME, useValue: closeName(task) }],
-      parent: this.injector,
-    });
     this.store
-      .openDialog(CloseModalComponent, {
+      .openDialogWith(CloseModalComponent, CLOSE_DIALOG_NAME, closeName(task), {
         size: 'sm',
         ariaLabelledBy: 'close-dialog-title',
-        injector,
       })
       .result.then(
         (confirmed) => {
@@ -186,22 +209,17 @@ export class TaskActionsService {
 
   /** Opens or shuts the notes panel (in place of the timeline on a narrow screen). */
   shownotes(): void {
-    if (this.store.mobilev()) this.store.showNotesmv.update((shown) => !shown);
-    else this.store.showNotes.update((shown) => !shown);
-    this.store.showAssistant.set(false);
-    this.store.togglesidebar();
-    this.timers.after(NOTES_OPEN_SCROLL_MS, () => this.store.notesScroll.update((n) => n + 1));
+    this.store.panels.toggleNotes();
+    this.timers.after(NOTES_OPEN_SCROLL_MS, () => this.store.scrollNotes());
   }
 
   close(): void {
-    this.store.showNotes.set(false);
-    this.store.showNotesmv.set(false);
-    this.store.togglesidebar();
+    this.store.panels.closeNotes();
   }
 
   /** Saves the notes panel's text as a note of the open task. */
   saveNotes(): void {
-    const text = this.store.noteInput();
+    const text = this.store.inputs.noteInput();
     if (!isBlank(text)) this.saveNote(text, 'panel');
   }
 
@@ -216,8 +234,7 @@ export class TaskActionsService {
       .subscribe({
         next: () => {
           // Only the box whose text was saved is emptied, and only if it still holds it.
-          const input = box === 'panel' ? this.store.noteInput : this.store.noteInputTransfer;
-          if (input() === text) input.set('');
+          this.store.inputs.noteSaved(box, text);
           this.store.getNotes();
           this.store.closeDialogs();
         },
@@ -228,8 +245,18 @@ export class TaskActionsService {
 
   // ---- Action messages --------------------------------------------------------------------
 
-  openActions(): void {
-    this.store.openDialog(ActionsModalComponent, { size: 'lg', ariaLabelledBy: 'actions-title' });
+  /** Opens the action messages; `compose` opens a reply pane from one of them. */
+  openActions(compose: (channel: 'email' | 'sms', trigger: AgentTrigger) => void): void {
+    this.store.openDialogWith(
+      ActionsModalComponent,
+      ACTIONS_DIALOG,
+      {
+        triggers: this.store.selectedTaskActions,
+        clear: (trigger) => this.actionOnTriggeredMsg(trigger, 'ignored'),
+        compose,
+      },
+      { size: 'lg', ariaLabelledBy: 'actions-title' },
+    );
   }
 
   /** Marks an action message cleared ("ignored") or sent, then reloads the list. */
@@ -245,9 +272,7 @@ export class TaskActionsService {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (Array.isArray(answer) && sameId(this.store.selectedTasks()?.id, task.id)) {
-            this.store.selectedTaskActions.set(answer as AgentTrigger[]);
-          }
+          if (Array.isArray(answer)) this.store.setActions(task.id, answer as AgentTrigger[]);
           this.store.getActions(task.id);
           this.spinner.hide();
           this.toastr.success('Action message cleared!', 'Success!', { timeOut: 2500 });
@@ -259,66 +284,10 @@ export class TaskActionsService {
       });
   }
 
-  // ---- Contact card -------------------------------------------------------------------------
-
-  /** Opens the card (wide screens only). */
-  openContactsCard(): void {
-    if (this.store.mobilev() || !this.store.card.userForm()) return;
-    this.store.openDialog(ContactCardModalComponent, { ariaLabelledBy: 'contact-card-title' });
-  }
-
-  editContactDetails(): void {
-    this.store.card.edit();
-  }
-
-  onCancelEdit(): void {
-    this.store.card.cancel();
-  }
-
-  /** Saves the card's contact; once saved, the lists reload. */
-  onSubmitEdit(): void {
-    const user = this.user;
-    const taskId = this.store.selectedForm()?.id ?? this.store.selectedTasks()?.id;
-    if (!user || taskId === undefined) return;
-    this.store.card.save(user, taskId).subscribe(() => this.store.getTasksByID());
-  }
-
-  getAttributeName(id: Id): string {
-    return attributeName(this.store.cattributes(), id);
-  }
-
   // ---- Assist panel -------------------------------------------------------------------------
 
   /** Opens or shuts the assist panel (in place of the timeline on a narrow screen). */
   setShowAssist(): void {
-    this.store.showNotes.set(false);
-    this.store.showNotesmv.set(false);
-    if (this.store.mobilev()) this.store.userinfo.update((shown) => !shown);
-    else this.store.showAssistant.update((shown) => !shown);
-    this.store.togglesidebar();
-  }
-
-  /** Loads the help-centre product once, at start, and builds the frame's address from it. */
-  getProduct(): void {
-    const id = this.user?.id;
-    if (id === undefined) return;
-    this.pages
-      .getProducts(id)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (rows) => this.getHCLink(firstProductId(rows)),
-        // No frame: the address stays unset.
-        error: (error: unknown) => console.error('Tasks: help-centre products failed', error),
-      });
-  }
-
-  /** The frame's address; none without a product (an empty list) or a safe base address. */
-  getHCLink(productId: Id | undefined): void {
-    const agentId = this.user?.id;
-    const address =
-      productId === undefined || agentId === undefined
-        ? ''
-        : configuredHelpCentreUrl(productId, agentId);
-    this.store.hcURL.set(address || null);
+    this.store.panels.toggleAssist();
   }
 }

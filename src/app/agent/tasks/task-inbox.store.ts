@@ -2,18 +2,15 @@ import {
   DOCUMENT,
   DestroyRef,
   Injectable,
-  Injector,
+  type InjectionToken,
   type Type,
-  computed,
   inject,
   signal,
   type Signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { NgbModalOptions, NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
-import { ToastrService } from 'ngx-toastr';
 import { Observable, catchError, map, of, switchMap, tap } from 'rxjs';
-import { AgentsService } from '../../core/agents.service';
 import { sameId } from '../../core/ids';
 import { ListDetailPanes } from '../../core/list-detail-panes';
 import type {
@@ -26,33 +23,22 @@ import type {
   WorkerEntry,
 } from '../../core/models';
 import { PagesService } from '../../core/pages.service';
-import { busyOverlay, screenTimers } from '../../core/screen-helpers';
 import { ownRecord } from './inbox-user';
 import { TaskLists } from './task-lists';
 import { InboxAddress } from './inbox-address';
 import { AttachmentOpener } from './attachment-opener';
 import { listenForTaskPushes } from './inbox-pushes';
+import { OpenTask } from './open-task';
 import { ScreenDialogs } from './screen-dialogs';
+import { SidePanels } from './side-panels';
+import { TaskInputs } from './task-inputs';
 import { workersWithTeams } from '../../core/workers';
-import {
-  assignedAgent,
-  buildTimeline,
-  getParticipants,
-  readActivities,
-  readNotes,
-  type NoteEntry,
-  type TimelineEntry,
-} from './timeline-rules';
+import type { TimelineEntry } from './timeline-rules';
 import { ContactCardEditor } from './contact-card/contact-card-editor';
 import {
   TRANSCRIPT_ENTRY,
   TranscriptDialogComponent,
 } from './transcript-dialog/transcript-dialog.component';
-
-/** Delay before a newly built timeline scrolls to its newest entry. */
-export const TIMELINE_SCROLL_MS = 1000;
-/** Delay before the notes list scrolls to its end after the notes arrive. */
-export const NOTES_SCROLL_MS = 500;
 
 /**
  * The state of the task inbox, held once for the screen and every pane of it, with the
@@ -62,23 +48,12 @@ export const NOTES_SCROLL_MS = 500;
 @Injectable()
 export class TaskInboxStore {
   private readonly pages = inject(PagesService);
-  private readonly agents = inject(AgentsService);
-  private readonly toastr = inject(ToastrService);
-  private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly timers = screenTimers();
   /** Which panes show; measured at the screen's start-up step. */
   private readonly panes = new ListDetailPanes('data-task', 'on-measure');
-  /** The busy overlay, hidden again if the screen goes while a request is unanswered. */
-  private readonly spinner = busyOverlay();
   private readonly dialogs = new ScreenDialogs();
   private readonly attachments = new AttachmentOpener();
-  /** Counts openings; answers of an earlier opening are dropped. */
-  private opening = 0;
-  /** Counts notes loads; only the latest one's answer is taken. */
-  private notesLoad = 0;
-  private actionsLoad = 0;
 
   // ---- The screen's state ---------------------------------------------------------------
 
@@ -86,9 +61,10 @@ export class TaskInboxStore {
   readonly user: Signal<SignedInUser | null> = signal(ownRecord()).asReadonly();
   /** The two lists and their search. */
   private readonly lists = inject(TaskLists);
-  readonly workers = signal<WorkerEntry[]>([]);
-  readonly cattributes = signal<ContactAttribute[]>([]);
-  readonly selectedTasks = signal<Task | undefined>(undefined);
+  private readonly agentList = signal<WorkerEntry[]>([]);
+  private readonly attributeDefinitions = signal<ContactAttribute[]>([]);
+  readonly workers = this.agentList.asReadonly();
+  readonly cattributes = this.attributeDefinitions.asReadonly();
   /** The address: its `taskId` and the navigations that set or clear it. */
   readonly address = new InboxAddress();
   /** The address's `taskId`. */
@@ -98,43 +74,41 @@ export class TaskInboxStore {
   /** Whether the list pane and the detail pane may show; unset until the first measurement. */
   readonly List = this.panes.List;
   readonly Details = this.panes.Details;
-  readonly showAssistant = signal(false);
-  readonly showNotes = signal(false);
-  /** Narrow screens: the detail pane's body shows the assist panel, the notes panel. */
-  readonly userinfo = signal(false);
-  readonly showNotesmv = signal(false);
+  /** The notes and assist panels. */
+  readonly panels = new SidePanels(this.mobilev);
 
-  /** The timeline of the open task; undefined while an opening loads. */
-  readonly selectedTask = signal<TimelineEntry[] | undefined>(undefined);
-  /** The open task's notes, newest first. */
-  readonly selectedNotes = signal<NoteEntry[]>([]);
-  /** The open task's name and, below it, its e-mail or else its phone. */
-  readonly selectedUserName = computed(() => userName(this.selectedTasks()));
-  /** The open task's phone and e-mail for the assist panel. */
-  readonly selectedUserInfo = computed(() => {
-    const open = this.selectedTasks();
-    return { phonenumber: open?.phone, email: open?.email };
-  });
-  readonly agentsAssigned = signal('');
-  /** The opened task record (a contact edit takes its id). */
-  readonly selectedForm = signal<Task | undefined>(undefined);
-  readonly selectedTaskActions = signal<AgentTrigger[]>([]);
-
-  /** The agent chosen in the transfer dialog. */
-  readonly selectTF = signal<Id | null>(null);
-  /** The notes panel's text box. */
-  readonly noteInput = signal('');
-  /** The transfer dialog's note box. */
-  readonly noteInputTransfer = signal('');
+  /** The note boxes and the transfer's chosen agent. */
+  readonly inputs = new TaskInputs();
   /** The contact card under edit, its form rebuilt from each opened task. */
   readonly card = new ContactCardEditor(this.cattributes);
   /** The help centre's address for the assist panel's frame; none without a product. */
-  readonly hcURL = signal<string | null>(null);
+  private readonly helpCentre = signal<string | null>(null);
+  readonly hcURL = this.helpCentre.asReadonly();
 
+  /** The open task, its timeline, notes and action messages. */
+  readonly open = new OpenTask((task) => {
+    this.card.build(task);
+    this.panes.showDetail();
+    this.address.updateQueryParams(task.id);
+  });
+  /** The open task. */
+  readonly selectedTasks = this.open.task;
+  /** The timeline of the open task; undefined while an opening loads. */
+  readonly selectedTask = this.open.timeline;
+  /** The open task's notes, newest first. */
+  readonly selectedNotes = this.open.notes;
+  /** The open task's name and, below it, its e-mail or else its phone. */
+  readonly selectedUserName = this.open.userName;
+  /** The open task's phone and e-mail for the assist panel. */
+  readonly selectedUserInfo = this.open.userInfo;
+  readonly agentsAssigned = this.open.agentsAssigned;
+  /** The opened task record (a contact edit takes its id). */
+  readonly selectedForm = this.open.form;
+  readonly selectedTaskActions = this.open.actions;
   /** Counts up when the timeline should scroll to its newest entry. */
-  readonly timelineScroll = signal(0);
+  readonly timelineScroll = this.open.timelineScroll;
   /** Counts up when the notes list should scroll to its end. */
-  readonly notesScroll = signal(0);
+  readonly notesScroll = this.open.notesScroll;
 
   // ---- Start ----------------------------------------------------------------------------
 
@@ -157,7 +131,7 @@ export class TaskInboxStore {
     if (tid === undefined) return of(undefined);
     return this.pages.getAttributes(tid).pipe(
       tap((list) => {
-        if (Array.isArray(list)) this.cattributes.set(list);
+        if (Array.isArray(list)) this.attributeDefinitions.set(list);
       }),
       // Failed: start-up goes on without definitions.
       catchError(() => of(null)),
@@ -187,7 +161,7 @@ export class TaskInboxStore {
         map((answer) => {
           const workers = workersWithTeams(answer);
           if (!workers) throw new Error('unreadable agents');
-          this.workers.set(workers);
+          this.agentList.set(workers);
           return workers;
         }),
         switchMap((workers) =>
@@ -211,7 +185,7 @@ export class TaskInboxStore {
 
   /** Switches the list; another list than the one shown drops the selection. */
   toggle(value: 0 | 1): void {
-    if (this.lists.toggle(value)) this.selectedTasks.set(undefined);
+    if (this.lists.toggle(value)) this.open.clear();
   }
 
   /** Measures the window: below 500 pixels the list-or-detail arrangement. */
@@ -235,112 +209,44 @@ export class TaskInboxStore {
     const active = this.document.activeElement;
     if (active instanceof HTMLElement && !active.closest('.list-pane')) active.blur();
     this.panes.itemRemoved(this.lists.shownIds(), String(open.id), '.search-box');
-    this.selectedTasks.set(undefined);
+    this.open.clear();
   }
 
-  /** The layout's sidebar is collapsed exactly while a side panel is open. */
-  togglesidebar(): void {
-    this.agents.isSidebarCollapsed = this.showNotes() || this.showAssistant();
+  /** The agents a task can be transferred to, as last loaded. */
+  setWorkers(workers: WorkerEntry[]): void {
+    this.agentList.set(workers);
+  }
+
+  /** The help centre's address for the assist panel; none without one. */
+  setHelpCentre(address: string | null): void {
+    this.helpCentre.set(address);
+  }
+
+  /** Scrolls the notes list to its end. */
+  scrollNotes(): void {
+    this.open.scrollNotes();
+  }
+
+  /** The action messages an update answered with, while their task is still open. */
+  setActions(taskId: Id, triggers: AgentTrigger[]): void {
+    this.open.setActions(taskId, triggers);
   }
 
   // ---- Opening a task ---------------------------------------------------------------------
 
   /** Opens a task: its timeline, notes, action messages and the contact card's form. */
   selectTask(task: Task): void {
-    const opening = ++this.opening;
-    // A record from the contact list carries no `tid`: its own `tenantid` stays then.
-    const open: Task = { ...task, tenantid: task.tid ?? task.tenantid };
-    const previous = this.selectedTasks();
-    this.selectedForm.set(open);
-    this.getActions(open.id);
-    this.card.build(open);
-    this.panes.showDetail();
-    this.selectedTask.set(undefined);
-    if (!previous || !sameId(previous.id, open.id)) this.selectedNotes.set([]);
-    this.selectedTasks.set(open);
-    this.address.updateQueryParams(open.id);
-
-    let activities: TimelineEntry[] | undefined;
-    let notes: NoteEntry[] | undefined;
-    const build = () => {
-      if (opening !== this.opening || !activities || !notes) return;
-      this.selectedTask.set(buildTimeline(activities, notes));
-      this.timers.after(TIMELINE_SCROLL_MS, () => this.timelineScroll.update((n) => n + 1));
-    };
-    this.loadNotes(open.id, (list) => {
-      notes = list ?? [];
-      build();
-    });
-
-    this.agentsAssigned.set(open.destination ? open.destination : '');
-    this.spinner.show();
-    this.pages
-      .getActivityForContact(open)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          if (opening !== this.opening) return;
-          this.spinner.hide();
-          if (!Array.isArray(answer)) return this.activitiesFailed(opening);
-          activities = readActivities(answer);
-          this.agentsAssigned.set(assignedAgent(activities, this.agentsAssigned()));
-          build();
-        },
-        error: () => {
-          if (opening !== this.opening) return;
-          this.spinner.hide();
-          this.activitiesFailed(opening);
-        },
-      });
-  }
-
-  private activitiesFailed(opening: number): void {
-    if (opening !== this.opening) return;
-    this.selectedTask.set([]);
-    this.toastr.error("The task's activity could not be loaded.", 'Error!', { timeOut: 3000 });
+    this.open.select(task);
   }
 
   /** Reloads the open task's notes. */
   getNotes(): void {
-    const open = this.selectedTasks();
-    if (open) this.loadNotes(open.id);
-  }
-
-  private loadNotes(id: Id, done?: (notes: NoteEntry[] | null) => void): void {
-    const load = ++this.notesLoad;
-    this.pages
-      .getContactNotes(id)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          const current = load === this.notesLoad && sameId(this.selectedTasks()?.id, id);
-          const notes = Array.isArray(answer) ? readNotes(answer) : null;
-          if (current && notes) {
-            this.selectedNotes.set(notes);
-            this.timers.after(NOTES_SCROLL_MS, () => this.notesScroll.update((n) => n + 1));
-          }
-          done?.(notes);
-        },
-        // The notes stay as they were; the timeline is built without them.
-        error: () => done?.(null),
-      });
+    this.open.reloadNotes();
   }
 
   /** Reloads the open task's action messages. */
   getActions(id: Id): void {
-    const load = ++this.actionsLoad;
-    this.selectedTaskActions.set([]);
-    this.pages
-      .getAgentTriggers(id)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          if (load !== this.actionsLoad) return;
-          this.selectedTaskActions.set(Array.isArray(answer) ? answer : []);
-        },
-        // The list stays empty: no actions icon.
-        error: () => undefined,
-      });
+    this.open.loadActions(id);
   }
 
   // ---- Attachments, recordings and dialogs --------------------------------------------------
@@ -350,9 +256,14 @@ export class TaskInboxStore {
     this.attachments.open(attachment);
   }
 
-  /** Opens a dialog of this screen, centred, on the screen's injector. */
-  openDialog(component: Type<unknown>, options: NgbModalOptions = {}): NgbModalRef {
-    return this.dialogs.show(component, options);
+  /** Opens a dialog of this screen given its data under `token`. */
+  openDialogWith<T>(
+    component: Type<unknown>,
+    token: InjectionToken<T>,
+    data: T,
+    options: NgbModalOptions = {},
+  ): NgbModalRef {
+    return this.dialogs.showWith(component, token, data, options);
   }
 
   /** Closes every dialog this screen opened; the agent layout's own dialogs stay. */
@@ -362,26 +273,9 @@ export class TaskInboxStore {
 
   /** Opens the transcript popup of a voice entry. */
   openTranscriptPopup(entry: TimelineEntry): void {
-    const injector = Injector.create({
-      providers: [{ provide: TRANSCRIPT_ENTRY, useValue: entry }],
-      parent: this.injector,
-    });
-    this.openDialog(TranscriptDialogComponent, {
+    this.openDialogWith(TranscriptDialogComponent, TRANSCRIPT_ENTRY, entry, {
       size: 'lg',
       ariaLabelledBy: 'transcript-title',
-      injector,
     });
   }
-
-  /** The other members of a group SMS (all but `exclude`, by default the open task's phone). */
-  getParticipants(participants: unknown, exclude = ''): string {
-    return getParticipants(participants, exclude, this.selectedTasks());
-  }
-}
-
-/** The header's name of a task and, below it, its e-mail or else its phone. */
-function userName(task: Task | undefined): { fname?: string; footerName?: string } {
-  if (!task) return {};
-  const footer = task.email ? task.email : task.phone;
-  return { fname: task.firstname, ...(footer ? { footerName: footer } : {}) };
 }

@@ -58,6 +58,14 @@ class FakePages {
   getAgentTriggers = (id: unknown) => this.request('getAgentTriggers', id);
 }
 
+/** Opens a task as the screen does, with an empty timeline. */
+function openIn(store: TaskInboxStore, pages: FakePages, task: Task): void {
+  store.selectTask(task);
+  pages.answer('getAgentTriggers', []);
+  pages.answer('getContactNotes', []);
+  pages.answer('getActivityForContact', []);
+}
+
 /** Dialogs as the screen opens them: which component, and whether still open. */
 class FakeModal {
   readonly opened: { component: unknown; open: boolean }[] = [];
@@ -137,7 +145,7 @@ function setUp() {
   const draft = TestBed.inject(ReplyDrafts);
   const actions = TestBed.inject(TaskActionsService);
   const spinner = TestBed.inject(SpinnerService);
-  store.selectedTasks.set(openTask);
+  openIn(store, pages, openTask);
   const busy = () => firstValueFrom(spinner.isLoading);
   return { pages, modal, toasts, store, draft, reply, actions, busy };
 }
@@ -181,7 +189,7 @@ describe('TaskReplyService, the e-mail pane', () => {
   it('starts every opening with no sender chosen', () => {
     const { draft, pages, reply } = setUp();
     reply.openTabPopUp('email', 'email', true);
-    reply.onSelectChange('sales@northwind.test');
+    draft.chooseSender('sales@northwind.test');
     expect(draft.fromAddress()).toBe('sales@northwind.test');
     reply.closeEmailCompose();
     reply.openTabPopUp('email', 'email', true);
@@ -193,12 +201,12 @@ describe('TaskReplyService, the e-mail pane', () => {
     const { draft, pages, reply, modal, toasts, busy } = setUp();
     reply.openTabPopUp('email', 'email', true);
     pages.answer('getAllReplyList', '');
-    reply.onToChange('jordan.price@acme.test');
+    draft.setTo('jordan.price@acme.test');
     draft.setCc('kim@acme.test');
     draft.setSubject('Your replacements');
     draft.setBody('<p>They ship today.</p>');
     const file = new File(['x'], 'quote.txt');
-    reply.onFilesSelected([file]);
+    draft.addFiles([file]);
     reply.sendEmail();
     expect(await busy()).toBe(true);
     pages.answer('sendEmail', null, true);
@@ -262,7 +270,7 @@ describe('TaskReplyService, smart messages', () => {
     reply.openTabPopUp('email', 'email', true);
     pages.answer('getAllReplyList', '');
     const before = draft.emailBodyReload();
-    reply.selectSuggestion(message, openTask);
+    reply.picker.selectSuggestion(message, openTask);
     expect([draft.emailSubject(), draft.emailBody(), draft.isEmailBody()]).toEqual([
       'Your order, {{firstname}}',
       '<p>Hello {{firstname}}</p>',
@@ -288,17 +296,17 @@ describe('TaskReplyService, smart messages', () => {
     const { draft, pages, reply } = setUp();
     reply.openTabPopUp('email', 'email', true);
     pages.answer('getAllReplyList', '');
-    reply.selectSuggestion(message, openTask);
+    reply.picker.selectSuggestion(message, openTask);
     pages.answer('replaceContactVariables', null, true);
     expect(draft.emailSubject()).toBe('Your order, {{firstname}}');
   });
 
   it('lists the loaded messages, and keeps the list when the answer is unreadable', () => {
     const { draft, pages, reply } = setUp();
-    reply.getSmartMessages();
+    reply.picker.getSmartMessages();
     pages.answer('getSmartMessages', [{ ...message, attributes: 'not json' }]);
     expect(draft.suggestions().map((m) => [m.id, m.attributes])).toEqual([[31, []]]);
-    reply.getSmartMessages();
+    reply.picker.getSmartMessages();
     pages.answer('getSmartMessages', { error: 'x' });
     expect(draft.suggestionsTemp()).toHaveLength(1);
   });
@@ -311,7 +319,7 @@ describe('TaskReplyService, the SMS pane', () => {
     expect(draft.toPhoneNumber()).toBe('+15557010001');
     draft.setSmsText('Tracking follows.');
     const image = new File(['x'], 'label.png', { type: 'image/png' });
-    reply.onFilesSelected([image]);
+    draft.addFiles([image]);
     reply.onSmsCompose('Tracking follows.');
     expect(draft.selectedFiles()).toEqual([]);
     expect(partsOf(pages.calls('sendSMS')[0].args[0]).names).toEqual([
@@ -362,11 +370,12 @@ describe('TaskReplyService, leaving the screen', () => {
       const store = screen.get(TaskInboxStore);
       const draft = screen.get(ReplyDrafts);
       const reply = screen.get(TaskReplyService);
-      store.selectedTasks.set(openTask);
+      openIn(store, pages, openTask);
+      const loads = pages.calls('getActivityForContact').length;
       if (send === 'sendEmail') {
         reply.openTabPopUp('email', 'email', true);
         pages.answer('getAllReplyList', '');
-        reply.onToChange('jordan.price@acme.test');
+        draft.setTo('jordan.price@acme.test');
         draft.setBody('<p>They ship today.</p>');
         reply.sendEmail();
       } else {
@@ -376,7 +385,7 @@ describe('TaskReplyService, leaving the screen', () => {
       expect(pages.calls(send)).toHaveLength(1);
       screen.destroy();
       pages.answer(send, {});
-      expect(pages.calls('getActivityForContact')).toEqual([]);
+      expect(pages.calls('getActivityForContact')).toHaveLength(loads);
       expect(await busy()).toBe(false);
     },
   );

@@ -1,14 +1,13 @@
 import { DestroyRef, Injectable, SecurityContext, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer } from '@angular/platform-browser';
-import type { NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { ToastrService } from 'ngx-toastr';
 import { parseJsonText } from '../../core/json-text';
-import type { AgentTrigger, SmsParticipant, Task } from '../../core/models';
+import type { AgentTrigger, SmsParticipant } from '../../core/models';
 import { composeForm } from '../../core/multipart-form';
 import { PagesService } from '../../core/pages.service';
-import { busyOverlay, oneAtATime, screenTimers } from '../../core/screen-helpers';
-import { EmailDialogComponent } from './email-pane/email-dialog.component';
+import { busyOverlay, oneAtATime } from '../../core/screen-helpers';
+import { EMAIL_DIALOG, EmailDialogComponent } from './email-pane/email-dialog.component';
 import {
   actionMessageTargets,
   historyBody,
@@ -19,19 +18,19 @@ import {
   taskEmailBody,
   taskSmsBody,
 } from './reply/reply-rules';
-import { listSmartMessages, type ListedSmartMessage } from './reply/smart-message-rules';
-import { SmartMessageDialogComponent } from './smart-message-picker/smart-message-dialog.component';
-import { SmsDialogComponent } from './sms-pane/sms-dialog.component';
+import { emailDialogData, smsDialogData, type ReplyHandlers } from './reply/reply-dialog-data';
+import { SmartMessagePicking } from './reply/smart-message-picking';
+import { SMS_DIALOG, SmsDialogComponent } from './sms-pane/sms-dialog.component';
 import { TaskActionsService } from './task-actions.service';
 import { ReplyDrafts } from './reply-drafts';
 import { TaskInboxStore } from './task-inbox.store';
+import { TaskLists } from './task-lists';
 import { getParticipants, type TimelineEntry } from './timeline-rules';
 
 /** The compose pane a reply opens. */
 export type ReplyPane = 'email' | 'sms';
 
-/** How long the body editor stays down after a smart message is applied. */
-export const EDITOR_REBUILD_MS = 1000;
+export { EDITOR_REBUILD_MS } from './reply/smart-message-picking';
 /** Length of the business side's random identity in a new group. */
 const IDENTITY_LENGTH = 20;
 
@@ -43,21 +42,25 @@ const SEND_FAILED = 'Something Went Wrong!';
  * sends. Provided by the task inbox screen beside its store.
  */
 @Injectable()
-export class TaskReplyService {
+export class TaskReplyService implements ReplyHandlers {
   private readonly store = inject(TaskInboxStore);
   private readonly draft = inject(ReplyDrafts);
+  private readonly lists = inject(TaskLists);
   private readonly actions = inject(TaskActionsService);
   private readonly pages = inject(PagesService);
   private readonly spinner = busyOverlay();
-  private readonly timers = screenTimers();
   private readonly toastr = inject(ToastrService);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly destroyRef = inject(DestroyRef);
   private readonly sendingEmail = oneAtATime();
   private readonly sendingSms = oneAtATime();
-  private pickerRef: NgbModalRef | null = null;
   /** Counts pane openings, so an answer meant for an earlier opening is dropped. */
   private opening = 0;
+  /** The smart-message picker above the e-mail pane. */
+  readonly picker = new SmartMessagePicking(
+    () => this.opening,
+    (html) => this.safeHtml(html),
+  );
 
   // ---- Opening ------------------------------------------------------------------------------
 
@@ -132,26 +135,6 @@ export class TaskReplyService {
 
   // ---- The e-mail pane ------------------------------------------------------------------------
 
-  onSelectChange(value: string): void {
-    this.draft.chooseSender(value);
-  }
-
-  onToChange(value: string): void {
-    this.draft.setTo(value);
-  }
-
-  emailvalidation(): void {
-    this.draft.checkTo();
-  }
-
-  onFilesSelected(files: readonly File[]): void {
-    this.draft.addFiles(files);
-  }
-
-  remove(index: number): void {
-    this.draft.removeFile(index);
-  }
-
   sendEmail(): void {
     const s = this.store;
     const d = this.draft;
@@ -204,98 +187,16 @@ export class TaskReplyService {
       });
   }
 
+  openSmartMessages(): void {
+    this.picker.suggessionList();
+  }
+
   closeEmailCompose(): void {
     this.draft.closeEmail();
     this.closeAll();
   }
 
-  // ---- Smart messages -------------------------------------------------------------------------
-
-  /** Loads the tenant's smart messages (once, at start); a failure changes nothing. */
-  getSmartMessages(): void {
-    const tid = this.store.user()?.tenantid;
-    if (tid === undefined) return;
-    this.pages
-      .getSmartMessages(tid)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          const list = listSmartMessages(answer);
-          if (!list) return;
-          this.draft.setSmartMessages(list);
-        },
-        // The picker keeps the list it has (empty at start).
-        error: () => undefined,
-      });
-  }
-
-  suggessionList(): void {
-    this.pickerRef = this.store.openDialog(SmartMessageDialogComponent, {
-      size: 'lg',
-      centered: true,
-      ariaLabelledBy: 'smart-picker-title',
-    });
-  }
-
-  selectSuggesion(message: ListedSmartMessage | null): void {
-    this.draft.preview(message);
-  }
-
-  onSearchTextChangedSuggession(text: string): void {
-    this.draft.searchSmartMessages(text);
-  }
-
-  clearSearchSug(): void {
-    this.onSearchTextChangedSuggession('');
-  }
-
-  closeModel(): void {
-    this.pickerRef?.close();
-    this.pickerRef = null;
-  }
-
-  /**
-   * Puts a smart message into the pane at once, then its text with the contact's values filled
-   * in when the backend answers. The editor is rebuilt 1000 ms later with the body as it then
-   * stands; an answer after that is loaded into it too.
-   */
-  selectSuggestion(message: ListedSmartMessage, task: Task): void {
-    const d = this.draft;
-    const opening = this.opening;
-    d.setBody(this.safeHtml(message.message ?? ''));
-    d.setSubject(message.subject ?? '');
-    const agentName = this.store.user()?.name ?? '';
-    this.pages
-      .replaceContactVariables({ suggestion: message, task, agentName })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          if (opening !== this.opening || !answer || typeof answer !== 'object') return;
-          d.setBody(this.safeHtml(typeof answer.message === 'string' ? answer.message : ''));
-          d.setSubject(typeof answer.subject === 'string' ? answer.subject : '');
-          if (d.isEmailBody()) d.reloadEditor();
-        },
-        // The unfilled subject and message stay in the pane.
-        error: () => undefined,
-      });
-    d.showEditor(false);
-    this.timers.after(EDITOR_REBUILD_MS, () => d.showEditor(true));
-    this.closeModel();
-  }
-
   // ---- The SMS pane ---------------------------------------------------------------------------
-
-  onPhoneChange(value: string): void {
-    this.draft.setPhone(value);
-  }
-
-  checkIsGroup(): void {
-    this.draft.toggleGroup();
-  }
-
-  randomString(length: number): string {
-    return randomString(length);
-  }
 
   onSmsCompose(text: string): void {
     const s = this.store;
@@ -307,7 +208,7 @@ export class TaskReplyService {
       { to: d.toPhoneNumber(), cid: d.cid(), mtype: d.mtype(), participants: d.oParticipants() },
       d.participants(),
       user.cc_phone_no,
-      () => this.randomString(IDENTITY_LENGTH),
+      () => randomString(IDENTITY_LENGTH),
     );
     if (!participants) {
       this.toastr.error('Please add atleast 1 participant!', '', { timeOut: 2000 });
@@ -366,15 +267,18 @@ export class TaskReplyService {
   }
 
   private openPane(pane: ReplyPane): void {
-    this.store.openDialog(pane === 'email' ? EmailDialogComponent : SmsDialogComponent, {
-      size: 'lg',
-      centered: true,
-      ariaLabelledBy: pane === 'email' ? 'email-pane-title' : 'sms-pane-title',
-    });
+    const options = { size: 'lg', centered: true, ariaLabelledBy: `${pane}-pane-title` };
+    const d = this.draft;
+    if (pane === 'email') {
+      const data = emailDialogData(d, this.lists.emailroutinglist, this);
+      this.store.openDialogWith(EmailDialogComponent, EMAIL_DIALOG, data, options);
+    } else {
+      this.store.openDialogWith(SmsDialogComponent, SMS_DIALOG, smsDialogData(d, this), options);
+    }
   }
 
   private closeAll(): void {
-    this.pickerRef = null;
+    this.picker.forget();
     this.store.closeDialogs();
   }
 

@@ -41,9 +41,9 @@ export class TasksComponent implements OnInit {
   ngOnInit(): void {
     this.store.getAttributes().subscribe(() => {
       this.store.getScreenSize();
-      this.actions.getProduct();
+      this.actions.helpCentre.getProduct();
       this.store.getTasksByID();
-      this.reply.getSmartMessages();
+      this.reply.picker.getSmartMessages();
       this.store.loadTaskFromQuery();
     });
   }

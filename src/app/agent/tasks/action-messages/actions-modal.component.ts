@@ -1,9 +1,22 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  InjectionToken,
+  inject,
+  type Signal,
+} from '@angular/core';
 import type { AgentTrigger } from '../../../core/models';
-import { TaskActionsService } from '../task-actions.service';
-import { TaskInboxStore } from '../task-inbox.store';
-import { TaskReplyService } from '../task-reply.service';
 import { ActionMessagesComponent } from './action-messages.component';
+
+/** What the action-messages popup shows and where its presses go. */
+export interface ActionsDialogData {
+  /** The open task's action messages, as they reload. */
+  readonly triggers: Signal<readonly AgentTrigger[]>;
+  clear(trigger: AgentTrigger): void;
+  compose(channel: 'email' | 'sms', trigger: AgentTrigger): void;
+}
+
+export const ACTIONS_DIALOG = new InjectionToken<ActionsDialogData>('actions dialog');
 
 /** The action-messages popup as the screen opens it. */
 @Component({
@@ -11,18 +24,12 @@ import { ActionMessagesComponent } from './action-messages.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ActionMessagesComponent],
   template: `<app-action-messages
-    [triggers]="store.selectedTaskActions()"
-    (clear)="actions.actionOnTriggeredMsg($event, 'ignored')"
-    (email)="compose('email', $event)"
-    (sms)="compose('sms', $event)"
+    [triggers]="data.triggers()"
+    (clear)="data.clear($event)"
+    (email)="data.compose('email', $event)"
+    (sms)="data.compose('sms', $event)"
   />`,
 })
 export class ActionsModalComponent {
-  protected readonly store = inject(TaskInboxStore);
-  protected readonly actions = inject(TaskActionsService);
-  private readonly reply = inject(TaskReplyService);
-
-  protected compose(channel: 'email' | 'sms', trigger: AgentTrigger): void {
-    this.reply.openCompose(channel, channel, trigger.message, trigger);
-  }
+  protected readonly data = inject(ACTIONS_DIALOG);
 }

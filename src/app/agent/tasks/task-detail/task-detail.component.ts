@@ -47,11 +47,12 @@ export class TaskDetailComponent {
     return status === 0 || status === '0';
   });
   protected readonly assistActive = computed(
-    () => this.store.showAssistant() || this.store.userinfo(),
+    () => this.store.panels.showAssistant() || this.store.panels.userinfo(),
   );
   /** Narrow screens show the assist or notes view in place of the timeline. */
   protected readonly timelineShown = computed(
-    () => !this.store.mobilev() || (!this.store.userinfo() && !this.store.showNotesmv()),
+    () =>
+      !this.store.mobilev() || (!this.store.panels.userinfo() && !this.store.panels.showNotesmv()),
   );
   protected readonly assignment = computed(() => {
     const task = this.task();
@@ -66,7 +67,13 @@ export class TaskDetailComponent {
   protected readonly canPhone = computed(() => !!this.task()?.phone);
 
   protected openCard(): void {
-    if (!this.store.mobilev()) this.actions.openContactsCard();
+    if (!this.store.mobilev()) this.actions.card.openContactsCard();
+  }
+
+  protected openActions(): void {
+    this.actions.openActions((channel, trigger) =>
+      this.reply.openCompose(channel, channel, trigger.message, trigger),
+    );
   }
 
   protected replyEmail(entry: TimelineEntry): void {

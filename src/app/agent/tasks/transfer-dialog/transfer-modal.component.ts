@@ -1,36 +1,47 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { TaskActionsService } from '../task-actions.service';
-import { transferRows } from '../../../core/workers';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  InjectionToken,
+  inject,
+  type Signal,
+} from '@angular/core';
+import type { Id } from '../../../core/models';
+import type { TransferRow } from '../../../core/workers';
 import { TaskTransferDialogComponent } from '../../../widgets/task-transfer-dialog/task-transfer-dialog.component';
-import { transferContact } from '../task-actions-rules';
-import { TaskInboxStore } from '../task-inbox.store';
 
-/** The transfer dialog as the screen opens it, on the screen's state. */
+/** What the transfer dialog shows and where its presses go. */
+export interface TransferDialogData {
+  /** How the contact is named. */
+  readonly contact: Signal<string>;
+  readonly agents: Signal<readonly TransferRow[]>;
+  readonly chosen: Signal<Id | null>;
+  readonly narrow: Signal<boolean>;
+  readonly note: Signal<string>;
+  setNote(text: string): void;
+  choose(id: Id): void;
+  transfer(note: string): void;
+  cancel(): void;
+}
+
+export const TRANSFER_DIALOG = new InjectionToken<TransferDialogData>('transfer dialog');
+
+/** The transfer dialog as the screen opens it. */
 @Component({
   selector: 'app-transfer-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TaskTransferDialogComponent],
   template: `<app-task-transfer-dialog
-    [contact]="contact()"
-    [agents]="agents()"
-    [chosen]="store.selectTF()"
-    [narrow]="store.mobilev()"
-    [(note)]="store.noteInputTransfer"
-    (choose)="store.selectTF.set($event)"
-    (transfer)="actions.onTransfer($event)"
-    (cancelled)="actions.closeTransferModel()"
+    [contact]="data.contact()"
+    [agents]="data.agents()"
+    [chosen]="data.chosen()"
+    [narrow]="data.narrow()"
+    [note]="data.note()"
+    (noteChange)="data.setNote($event)"
+    (choose)="data.choose($event)"
+    (transfer)="data.transfer($event)"
+    (cancelled)="data.cancel()"
   />`,
 })
 export class TransferModalComponent {
-  protected readonly store = inject(TaskInboxStore);
-  protected readonly actions = inject(TaskActionsService);
-
-  protected readonly contact = computed(() => transferContact(this.store.selectedTasks() ?? {}));
-  protected readonly agents = computed(() =>
-    transferRows(
-      this.store.workers(),
-      this.store.user()?.id ?? '',
-      this.store.selectedTasks()?.agentname,
-    ),
-  );
+  protected readonly data = inject(TRANSFER_DIALOG);
 }
