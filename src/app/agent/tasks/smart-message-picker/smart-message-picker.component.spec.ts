@@ -101,6 +101,22 @@ describe('SmartMessagePickerComponent', () => {
     expect(shown.querySelector('script')).toBeNull();
   });
 
+  it('shows a previewed body as stored, its own links checked and no new ones made', async () => {
+    const { fixture, host, root } = await setUp([]);
+    host.previewed.set(
+      message(1, {
+        message:
+          '<p>See www.acme.com</p><a href="data:text/html,hi">x</a><a href="https://ok.test">y</a>',
+      }),
+    );
+    await fixture.whenStable();
+    const links = [...root.querySelectorAll<HTMLAnchorElement>('.message-html a')];
+    expect(links.map((a) => [a.textContent, a.getAttribute('href'), a.rel])).toEqual([
+      ['x', null, ''],
+      ['y', 'https://ok.test', 'noopener noreferrer'],
+    ]);
+  });
+
   it('says so when the shown list is empty', async () => {
     const { text } = await setUp([]);
     expect(text()).toContain('No Smart Messages!');

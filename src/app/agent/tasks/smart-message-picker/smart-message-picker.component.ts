@@ -10,6 +10,7 @@ import {
 } from '@angular/core';
 import { formatDateText } from '../../../core/dates';
 import type { ContactAttribute } from '../../../core/models';
+import { checkedLinksHtml } from '../../../widgets/linkified-html/linkified-html';
 import { IconComponent } from '../../workspace/icons/icon.component';
 import { conditionChip, type ListedSmartMessage } from '../reply/smart-message-rules';
 
@@ -40,6 +41,9 @@ export class SmartMessagePickerComponent {
     const message = this.previewed();
     return message ? message.attributes.map((c) => conditionChip(c, this.attributes())) : [];
   });
+
+  /** The previewed body as stored, its own links checked (no new ones made). */
+  protected readonly previewBody = computed(() => checkedLinksHtml(this.previewed()?.message));
 
   protected readonly listShown = computed(() => !this.narrow() || !this.previewed());
 
