@@ -23,7 +23,8 @@ test('Logout closes the push connection of the tenant', async ({ page, backend }
   await startSignedIn(page, backend, 'avery');
   await openAgentArea(page);
   await waitForPushListeners(backend, 1);
-  expect(await backend.connections(1)).toBe(1);
+  // A connection of the worker's previous page may still be closing.
+  await expect.poll(() => backend.connections(1)).toBe(1);
   await page.getByRole('button', { name: 'user menu' }).click();
   await page.getByRole('button', { name: 'Logout' }).click();
   await expect(page).toHaveURL(/\/auth\/login$/);
