@@ -40,6 +40,8 @@ export interface RawPush {
   toPublic(event: string, data: unknown): void;
   /** Ends every authenticated connection of a tenant from the server's side. */
   disconnectTenant(tenantId: string | number): void;
+  /** Ends every connection from the server's side. */
+  disconnectAll(): void;
   /** The number of a tenant's open authenticated connections. */
   connectionsOf(tenantId: string | number): Promise<number>;
 }

@@ -108,6 +108,9 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
         ctx,
         control,
         () => {
+          // A page of an earlier test may still hold a connection (a long-polling one ends only
+          // when the server stops hearing from it): each test starts with none.
+          raw.disconnectAll();
           store = createStore();
           const fresh = createControlState();
           control.requests = fresh.requests;

@@ -107,6 +107,7 @@ export function createPushServer(
     toAll: (event, data) => void io.emit(event, data),
     toPublic: (event, data) => void io.to(PUBLIC_ROOM).emit(event, data),
     disconnectTenant: (tenant) => io.in(TENANT_ROOM(tenant)).disconnectSockets(true),
+    disconnectAll: () => io.disconnectSockets(true),
     connectionsOf: async (tenant) => (await io.in(TENANT_ROOM(tenant)).fetchSockets()).length,
   };
   return { io, push: raw, raw };

@@ -189,6 +189,14 @@ describe('connections the server ends', () => {
     expect(got).toEqual(['e2']);
   });
 
+  it('end with a reset, so each test starts with none', async () => {
+    const auth = pushSocket().openAuthenticated(1);
+    await connected(auth);
+    const ended = once<string>(auth, 'disconnect');
+    await fetch(`${backend.url}/__test/reset`, { method: 'POST' });
+    expect(await ended).toBe('io server disconnect');
+  });
+
   it('never open when the page closed them before they were up', async () => {
     const push = pushSocket();
     const auth = push.openAuthenticated(1);
