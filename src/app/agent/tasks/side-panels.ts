@@ -1,13 +1,11 @@
-import { inject, signal, type Signal } from '@angular/core';
-import { AgentsService } from '../../core/agents.service';
+import { signal, type Signal } from '@angular/core';
 
 /**
  * The open task's side panels: beside the detail on a wide window (notes, assist), in place of
  * its timeline on a narrow one. The layout's sidebar is collapsed exactly while a panel beside
- * the detail is open. Made in the screen's injection context.
+ * the detail is open: each change tells `collapseSidebar`.
  */
 export class SidePanels {
-  private readonly agents = inject(AgentsService);
   private readonly assistBeside = signal(false);
   private readonly notesBeside = signal(false);
   private readonly assistInside = signal(false);
@@ -18,7 +16,10 @@ export class SidePanels {
   readonly userinfo = this.assistInside.asReadonly();
   readonly showNotesmv = this.notesInside.asReadonly();
 
-  constructor(private readonly narrow: Signal<boolean>) {}
+  constructor(
+    private readonly narrow: Signal<boolean>,
+    private readonly collapseSidebar: (collapsed: boolean) => void,
+  ) {}
 
   /** Opens or shuts the notes panel; the assist panel beside the detail shuts. */
   toggleNotes(): void {
@@ -44,6 +45,6 @@ export class SidePanels {
   }
 
   private followSidebar(): void {
-    this.agents.isSidebarCollapsed = this.notesBeside() || this.assistBeside();
+    this.collapseSidebar(this.notesBeside() || this.assistBeside());
   }
 }

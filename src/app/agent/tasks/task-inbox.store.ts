@@ -11,6 +11,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { NgbModalOptions, NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { Observable, catchError, map, of, switchMap, tap } from 'rxjs';
+import { AgentsService } from '../../core/agents.service';
 import { sameId } from '../../core/ids';
 import { ListDetailPanes } from '../../core/list-detail-panes';
 import type {
@@ -75,7 +76,10 @@ export class TaskInboxStore {
   readonly List = this.panes.List;
   readonly Details = this.panes.Details;
   /** The notes and assist panels. */
-  readonly panels = new SidePanels(this.mobilev);
+  private readonly agents = inject(AgentsService);
+  readonly panels = new SidePanels(this.mobilev, (collapsed) => {
+    this.agents.isSidebarCollapsed = collapsed;
+  });
 
   /** The note boxes and the transfer's chosen agent. */
   readonly inputs = new TaskInputs();

@@ -1,17 +1,20 @@
 import { ChangeDetectionStrategy, Component, computed, inject, type OnInit } from '@angular/core';
+import type { EmailAttachmentRef } from '../../core/models';
 import { AssistPanelComponent } from './assist-panel/assist-panel.component';
 import { NotesPanelComponent } from './notes-panel/notes-panel.component';
 import { TaskActionsService } from './task-actions.service';
-import { TaskDetailComponent } from './task-detail/task-detail.component';
+import { TaskDetailComponent, type DetailPanels } from './task-detail/task-detail.component';
 import { TaskInboxStore } from './task-inbox.store';
 import { TaskListComponent } from './task-list/task-list.component';
 import { TaskLists } from './task-lists';
 import { ReplyDrafts } from './reply-drafts';
 import { TaskReplyService } from './task-reply.service';
+import type { TimelineEntry } from './timeline-rules';
 
 /**
  * The task inbox: the agent's open and closed tasks, the open task's timeline and, beside it,
- * the notes or the assist panel. The state lives in the screen's store; the panes are children.
+ * the notes or the assist panel. The state lives in the screen's owners; the panes are children
+ * that show what this screen gives them and report their presses here.
  */
 @Component({
   selector: 'app-tasks',
@@ -32,6 +35,13 @@ export class TasksComponent implements OnInit {
   protected readonly detailShown = computed(
     () => !!this.store.selectedTasks() && !!this.store.Details(),
   );
+  /** Which side panel shows, for the detail's buttons and body. */
+  protected readonly detailPanels = computed<DetailPanels>(() => ({
+    assistBeside: this.store.panels.showAssistant(),
+    notesBeside: this.store.panels.showNotes(),
+    assistInside: this.store.panels.userinfo(),
+    notesInside: this.store.panels.showNotesmv(),
+  }));
 
   constructor() {
     this.store.attachPushListeners();
@@ -46,5 +56,40 @@ export class TasksComponent implements OnInit {
       this.reply.picker.getSmartMessages();
       this.store.loadTaskFromQuery();
     });
+  }
+
+  protected openCard(): void {
+    if (!this.store.mobilev()) this.actions.card.openContactsCard();
+  }
+
+  protected openActions(): void {
+    this.actions.openActions((channel, trigger) =>
+      this.reply.openCompose(channel, channel, trigger.message, trigger),
+    );
+  }
+
+  protected compose(channel: 'email' | 'sms'): void {
+    this.reply.openTabPopUp(channel, channel, true);
+  }
+
+  protected replyEmail(entry: TimelineEntry): void {
+    this.reply.openTabPopUp('email', 'email', true, '', undefined, '[]', entry);
+  }
+
+  protected replyGroup(entry: TimelineEntry): void {
+    const activity = entry as { cid?: string; participants?: string };
+    this.reply.openTabPopUp(
+      'sms',
+      'sms',
+      true,
+      activity.cid ?? '',
+      'group',
+      activity.participants ?? '[]',
+      entry,
+    );
+  }
+
+  protected openAttachment(attachment: EmailAttachmentRef): void {
+    this.store.getSignedUrl(attachment);
   }
 }

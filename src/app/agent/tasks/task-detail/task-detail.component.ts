@@ -1,18 +1,35 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import type { EmailAttachmentRef } from '../../../core/models';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import type {
+  EmailAttachmentRef,
+  FromAddressOption,
+  SignedInUser,
+  Task,
+} from '../../../core/models';
 import { phoneNumberFormat } from '../../../core/formats';
-import { TaskActionsService } from '../task-actions.service';
-import { TaskInboxStore } from '../task-inbox.store';
-import { TaskLists } from '../task-lists';
 import { isClosedTask, isOpenTask } from '../task-list-rules';
-import { TaskReplyService } from '../task-reply.service';
 import { TaskTimelineComponent } from '../task-timeline/task-timeline.component';
 import { assignmentLine, type TimelineEntry } from '../timeline-rules';
+
+/** Which side panel shows: beside the detail on a wide window, in its body on a narrow one. */
+export interface DetailPanels {
+  readonly assistBeside: boolean;
+  readonly notesBeside: boolean;
+  readonly assistInside: boolean;
+  readonly notesInside: boolean;
+}
+
+const NO_PANELS: DetailPanels = {
+  assistBeside: false,
+  notesBeside: false,
+  assistInside: false,
+  notesInside: false,
+};
 
 /**
  * The open task: its header with the task's actions, the timeline, the assignment line and the
  * Email, SMS and Call buttons. On a narrow screen the assist or notes view takes the timeline's
- * place (projected by the screen as `assistBody` and `notesBody`).
+ * place (projected by the screen as `assistBody` and `notesBody`). It shows what it is given and
+ * reports the presses.
  */
 @Component({
   selector: 'app-task-detail',
@@ -22,15 +39,37 @@ import { assignmentLine, type TimelineEntry } from '../timeline-rules';
   styleUrl: './task-detail.component.scss',
 })
 export class TaskDetailComponent {
-  protected readonly store = inject(TaskInboxStore);
-  protected readonly lists = inject(TaskLists);
-  protected readonly actions = inject(TaskActionsService);
-  protected readonly reply = inject(TaskReplyService);
+  readonly task = input<Task | undefined>(undefined);
+  readonly userName = input<{ fname?: string; footerName?: string }>({});
+  readonly entries = input<readonly TimelineEntry[] | undefined>(undefined);
+  readonly formName = input('');
+  readonly senders = input<readonly FromAddressOption[]>([]);
+  readonly user = input<SignedInUser | null>(null);
+  readonly narrow = input(false);
+  /** The list shown is the closed one. */
+  readonly closedList = input(false);
+  readonly actionCount = input(0);
+  readonly panels = input<DetailPanels>(NO_PANELS);
+  readonly scrollTick = input(0);
 
-  protected readonly task = computed(() => this.store.selectedTasks());
-  protected readonly name = computed(() => phoneNumberFormat(this.store.selectedUserName().fname));
+  readonly back = output<void>();
+  readonly openCard = output<void>();
+  readonly openActions = output<void>();
+  readonly transfer = output<void>();
+  readonly archive = output<void>();
+  readonly toggleNotes = output<void>();
+  readonly toggleAssist = output<void>();
+  readonly email = output<void>();
+  readonly sms = output<void>();
+  readonly call = output<void>();
+  readonly replyEmail = output<TimelineEntry>();
+  readonly replyGroup = output<TimelineEntry>();
+  readonly attachment = output<EmailAttachmentRef>();
+  readonly transcript = output<TimelineEntry>();
+
+  protected readonly name = computed(() => phoneNumberFormat(this.userName().fname));
   protected readonly footer = computed(() => {
-    const { fname, footerName } = this.store.selectedUserName();
+    const { fname, footerName } = this.userName();
     return footerName && footerName !== fname ? phoneNumberFormat(footerName) : '';
   });
   protected readonly closedStatus = computed(() => {
@@ -46,18 +85,20 @@ export class TaskDetailComponent {
     const status = this.task()?.status;
     return status === 0 || status === '0';
   });
+  protected readonly notesActive = computed(
+    () => this.panels().notesBeside || this.panels().notesInside,
+  );
   protected readonly assistActive = computed(
-    () => this.store.panels.showAssistant() || this.store.panels.userinfo(),
+    () => this.panels().assistBeside || this.panels().assistInside,
   );
   /** Narrow screens show the assist or notes view in place of the timeline. */
   protected readonly timelineShown = computed(
-    () =>
-      !this.store.mobilev() || (!this.store.panels.userinfo() && !this.store.panels.showNotesmv()),
+    () => !this.narrow() || (!this.panels().assistInside && !this.panels().notesInside),
   );
   protected readonly assignment = computed(() => {
     const task = this.task();
     return task
-      ? assignmentLine(task, this.lists.togglebtn() === 1, this.store.user()?.id)
+      ? assignmentLine(task, this.closedList(), this.user()?.id)
       : { text: '', unassigned: false };
   });
   protected readonly canEmail = computed(() => {
@@ -65,35 +106,4 @@ export class TaskDetailComponent {
     return !!email && email.includes('@');
   });
   protected readonly canPhone = computed(() => !!this.task()?.phone);
-
-  protected openCard(): void {
-    if (!this.store.mobilev()) this.actions.card.openContactsCard();
-  }
-
-  protected openActions(): void {
-    this.actions.openActions((channel, trigger) =>
-      this.reply.openCompose(channel, channel, trigger.message, trigger),
-    );
-  }
-
-  protected replyEmail(entry: TimelineEntry): void {
-    this.reply.openTabPopUp('email', 'email', true, '', undefined, '[]', entry);
-  }
-
-  protected replyGroup(entry: TimelineEntry): void {
-    const activity = entry as { cid?: string; participants?: string };
-    this.reply.openTabPopUp(
-      'sms',
-      'sms',
-      true,
-      activity.cid ?? '',
-      'group',
-      activity.participants ?? '[]',
-      entry,
-    );
-  }
-
-  protected openAttachment(attachment: EmailAttachmentRef): void {
-    this.store.getSignedUrl(attachment);
-  }
 }
