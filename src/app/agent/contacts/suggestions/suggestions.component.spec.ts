@@ -97,9 +97,17 @@ function setUp(stored: object = STORED) {
 }
 
 describe('SuggestionsComponent', () => {
+  /** The sample body holds an `onerror`, so showing it makes the sanitiser warn; nothing else may. */
+  let warn: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
   afterEach(() => {
     localStorage.clear();
     TestBed.inject(NgbModal).dismissAll();
+    for (const [line] of warn.mock.calls)
+      expect(line).toMatch(/^WARNING: sanitizing HTML stripped/);
+    warn.mockRestore();
   });
 
   it('lists the messages, searches them as plain text and shows the selected one sanitised with its conditions', async () => {
@@ -114,6 +122,7 @@ describe('SuggestionsComponent', () => {
     const card = page.querySelector('.detail')!;
     expect(card.textContent).toContain('Company: Acme');
     expect(card.querySelector('.message-body')!.innerHTML).not.toContain('onerror');
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('sanitizing HTML stripped'));
   });
 
   it('shows a body as stored, its own links checked and no new ones made', async () => {

@@ -151,7 +151,13 @@ describe('ContactTaskActionsService', () => {
     t.button('Transfer')!.click();
     t.answer('/api/contacts/transferTask');
     await vi.waitFor(() => expect(t.changes()).toBe(1));
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     t.answer('/api/contacts/saveNotes', null, false);
+    expect(error).toHaveBeenCalledExactlyOnceWith(
+      'Contacts: transfer note not saved',
+      expect.objectContaining({ status: 500, url: '/api/contacts/saveNotes' }),
+    );
+    error.mockRestore();
     expect(t.actions.noteInputTransfer()).toBe('Over to you');
   });
 

@@ -109,7 +109,9 @@ describe('searchRequests', () => {
 
 describe('opening a request', () => {
   let errors: ReturnType<typeof vi.spyOn>;
-  beforeEach(() => (errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)));
+  beforeEach(() => {
+    errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
   afterEach(() => errors.mockRestore());
 
   it('starts the contact details from the first CRM record and lets the form override', () => {

@@ -19,7 +19,7 @@ import { isIdenticalAdminRecord, readStoredUser } from '../../../core/stored-use
 import { IconRegistry } from '../../workspace/icons/icon-registry';
 import { CONVERSATION_ICONS } from '../conversation-icons';
 import { ConversationPanes } from '../conversation-panes';
-import { ConversationHeadingComponent } from '../conversation-heading/conversation-heading.component';
+import { ScreenTitleComponent } from '../screen-title/screen-title.component';
 import { ConversationListComponent } from '../conversation-list/conversation-list.component';
 import { CloseConversationDialogComponent } from '../dialogs/close-dialog/close-conversation-dialog.component';
 import { ConversationDialogs } from '../dialogs/conversation-dialogs';
@@ -50,7 +50,7 @@ import { RequestDetailComponent } from './request-detail/request-detail.componen
     CloseConversationDialogComponent,
     ConversationListComponent,
     ConversationTransferDialogComponent,
-    ConversationHeadingComponent,
+    ScreenTitleComponent,
     NotesPanelComponent,
     RequestDetailComponent,
   ],

@@ -304,6 +304,7 @@ describe('LiveChatComponent', () => {
   });
   it('on a narrow window keeps the list when a chat fails to load, and shows the chat once it loads', () => {
     const failing = new Set([401]);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { el, open } = setUp({
       narrow: true,
       data: (id) => (failing.has(id) ? throwError(() => new Error('down')) : of(messagesOf[id])),
@@ -315,6 +316,11 @@ describe('LiveChatComponent', () => {
     expect(shown()).toEqual({ list: true, chat: false });
     open('Taylor Brooks');
     expect(shown()).toEqual({ list: true, chat: false });
+    expect(error).toHaveBeenCalledExactlyOnceWith(
+      'Live chat messages failed to load',
+      new Error('down'),
+    );
+    error.mockRestore();
     failing.clear();
     open('Taylor Brooks');
     expect(shown()).toEqual({ list: false, chat: true });

@@ -19,7 +19,7 @@ import { isLiveChatActivityFor } from '../../workspace/agent-layout/layout-rules
 import { IconRegistry } from '../../workspace/icons/icon-registry';
 import { CONVERSATION_ICONS } from '../conversation-icons';
 import { ConversationPanes } from '../conversation-panes';
-import { ConversationHeadingComponent } from '../conversation-heading/conversation-heading.component';
+import { ScreenTitleComponent } from '../screen-title/screen-title.component';
 import { ConversationListComponent } from '../conversation-list/conversation-list.component';
 import { CloseConversationDialogComponent } from '../dialogs/close-dialog/close-conversation-dialog.component';
 import { ConversationDialogs } from '../dialogs/conversation-dialogs';
@@ -56,12 +56,12 @@ import {
     CloseConversationDialogComponent,
     ConversationListComponent,
     ConversationTransferDialogComponent,
-    ConversationHeadingComponent,
+    ScreenTitleComponent,
     NgTemplateOutlet,
     NotesPanelComponent,
   ],
   templateUrl: './live-chat.component.html',
-  styleUrls: ['../contact-requests/contact-requests.component.scss', './live-chat.component.scss'],
+  styleUrl: './live-chat.component.scss',
   providers: [ConversationNotesService, LiveChatPanelsService],
 })
 export class LiveChatComponent {

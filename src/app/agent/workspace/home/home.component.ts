@@ -10,7 +10,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { EMPTY, catchError, concatMap, finalize, from, map, switchMap, tap } from 'rxjs';
 import { AgentsService } from '../../../core/agents.service';
 import { PagesService } from '../../../core/pages.service';
-import { SpinnerService } from '../../../core/spinner.service';
+import { busyOverlay } from '../../../core/screen-helpers';
 import { USER_KEY } from '../../../core/browser-storage';
 import { readStoredUser, updateStoredUser } from '../../../core/stored-user';
 import type {
@@ -61,7 +61,8 @@ interface ChartCard extends DashboardConfig {
 export class HomeComponent {
   private readonly agents = inject(AgentsService);
   private readonly pages = inject(PagesService);
-  private readonly spinner = inject(SpinnerService);
+  /** The busy overlay, taken down once the agent's details are read or fail to be. */
+  private readonly overlay = busyOverlay();
   private readonly destroyRef = inject(DestroyRef);
   private gone = false;
 
@@ -180,7 +181,7 @@ export class HomeComponent {
       .getUserData(user.o_id)
       .pipe(
         // The overlay comes down on a failure too, so it never stays over the screen.
-        finalize(() => this.spinner.hide()),
+        finalize(() => this.overlay.hide()),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({

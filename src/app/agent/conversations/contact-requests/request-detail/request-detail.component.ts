@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { formatDateText } from '../../../../core/dates';
 import { sameId } from '../../../../core/ids';
-import { ConversationHeadComponent } from '../../conversation-head/conversation-head.component';
+import { ConversationToolbarComponent } from '../../conversation-toolbar/conversation-toolbar.component';
 import type { SidePanels } from '../../side-panels/side-panel-rules';
 import {
   LIST_DATE,
@@ -22,7 +22,7 @@ import { isActiveStatus } from '../../contact-us-list/submission-rows';
 @Component({
   selector: 'app-request-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ConversationHeadComponent],
+  imports: [ConversationToolbarComponent],
   templateUrl: './request-detail.component.html',
   styleUrl: './request-detail.component.scss',
 })

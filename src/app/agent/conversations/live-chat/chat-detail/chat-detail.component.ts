@@ -11,7 +11,7 @@ import {
 import { formatDateText } from '../../../../core/dates';
 import type { LiveChatConversation } from '../../../../core/models';
 import { IconComponent } from '../../../workspace/icons/icon.component';
-import { ConversationHeadComponent } from '../../conversation-head/conversation-head.component';
+import { ConversationToolbarComponent } from '../../conversation-toolbar/conversation-toolbar.component';
 import { LIST_DATE } from '../../contact-requests/contact-request-rules';
 import { linkifiedHtml } from '../../../../widgets/linkified-html/linkified-html';
 import type { SidePanels } from '../../side-panels/side-panel-rules';
@@ -42,7 +42,7 @@ interface ShownEntry {
 @Component({
   selector: 'app-chat-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ConversationHeadComponent, IconComponent],
+  imports: [ConversationToolbarComponent, IconComponent],
   templateUrl: './chat-detail.component.html',
   styleUrl: './chat-detail.component.scss',
 })

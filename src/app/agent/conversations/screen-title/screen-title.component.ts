@@ -4,7 +4,7 @@ import { IconComponent } from '../../workspace/icons/icon.component';
 
 /** The title of a conversation screen; on the narrow layout led by the way home. */
 @Component({
-  selector: 'app-conversation-heading',
+  selector: 'app-screen-title',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IconComponent],
   template: `
@@ -35,7 +35,7 @@ import { IconComponent } from '../../workspace/icons/icon.component';
     }
   `,
 })
-export class ConversationHeadingComponent {
+export class ScreenTitleComponent {
   private readonly router = inject(Router);
   readonly title = input.required<string>();
   readonly narrow = input(false);

@@ -3,17 +3,17 @@ import { IconComponent } from '../../workspace/icons/icon.component';
 import type { SidePanels } from '../side-panels/side-panel-rules';
 
 /**
- * The head of an open conversation: its title (projected) or, on the narrow layout, the way back
+ * The toolbar of an open conversation: its title (projected) or, on the narrow layout, the way back
  * to the list; then transfer, close, notes and agent assist.
  */
 @Component({
-  selector: 'app-conversation-head',
+  selector: 'app-conversation-toolbar',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IconComponent],
-  templateUrl: './conversation-head.component.html',
-  styleUrl: './conversation-head.component.scss',
+  templateUrl: './conversation-toolbar.component.html',
+  styleUrl: './conversation-toolbar.component.scss',
 })
-export class ConversationHeadComponent {
+export class ConversationToolbarComponent {
   readonly narrow = input(false);
   readonly panels = input.required<SidePanels>();
   /** Whether the narrow layout offers the archive icon. */
