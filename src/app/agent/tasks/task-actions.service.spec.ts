@@ -202,6 +202,7 @@ describe('TaskActionsService', () => {
   });
 
   it('saves a note of the panel and keeps the text when the save fails', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { store, actions, answer, http } = setUp();
     store.inputs.setNote('panel', '   ');
     actions.saveNotes();
@@ -210,6 +211,11 @@ describe('TaskActionsService', () => {
     actions.saveNotes();
     answer('/api/contacts/saveNotes', {}, 500);
     expect(store.inputs.noteInput()).toBe('Called back');
+    expect(error).toHaveBeenCalledExactlyOnceWith(
+      'Tasks: note not saved',
+      expect.objectContaining({ status: 500 }),
+    );
+    error.mockRestore();
     actions.saveNotes();
     answer('/api/contacts/saveNotes');
     expect(store.inputs.noteInput()).toBe('');
@@ -267,6 +273,7 @@ describe('TaskActionsService', () => {
     });
 
     it('refuses a form that fails the check, and keeps the edits when the save fails', () => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const { store, actions, answer, http } = setUp();
       store.getAttributes().subscribe();
       answer('/api/contacts/fetchAttributes', definitions);
@@ -286,6 +293,11 @@ describe('TaskActionsService', () => {
       ]);
       expect(toasts.at(-1)).toBe('error |Duplicate contact found!');
       expect(store.card.isEditInputDisabled()).toBe(false);
+      expect(error).toHaveBeenCalledExactlyOnceWith(
+        'Tasks: contact not saved',
+        expect.objectContaining({ status: 409 }),
+      );
+      error.mockRestore();
 
       actions.card.onSubmitEdit();
       const [again] = answer('/api/contacts/update') as Record<string, unknown>[];

@@ -177,6 +177,7 @@ describe('TaskReplyService, the e-mail pane', () => {
   });
 
   it('sanitises the history, and drops a history meant for an earlier opening', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { draft, pages, reply } = setUp();
     reply.openTabPopUp('email', 'email', true);
     reply.openTabPopUp('email', 'email', true);
@@ -184,6 +185,8 @@ describe('TaskReplyService, the e-mail pane', () => {
     expect(draft.isEmailBody()).toBe(false);
     pages.answer('getAllReplyList', '<p onclick="steal()">new</p><script>x()</script>');
     expect(draft.emailBody()).toBe('<p>new</p>...');
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('sanitizing HTML stripped'));
+    warn.mockRestore();
   });
 
   it('starts every opening with no sender chosen', () => {
@@ -266,6 +269,7 @@ describe('TaskReplyService, smart messages', () => {
   afterEach(() => vi.useRealTimers());
 
   it('puts the message in at once, rebuilds the editor 1000 ms later and loads a late filling', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { draft, pages, reply } = setUp();
     reply.openTabPopUp('email', 'email', true);
     pages.answer('getAllReplyList', '');
@@ -290,6 +294,8 @@ describe('TaskReplyService, smart messages', () => {
     expect(draft.emailSubject()).toBe('Your order, Jordan');
     expect(draft.emailBody()).toBe('<p>Hello Jordan<img src="x"></p>');
     expect(draft.emailBodyReload()).toBe(before + 1);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('sanitizing HTML stripped'));
+    warn.mockRestore();
   });
 
   it('keeps the unfilled texts when the filling fails', () => {

@@ -88,6 +88,7 @@ describe('SmartMessagePickerComponent', () => {
   });
 
   it('shows a previewed message only through the sanitiser', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { fixture, host, root } = await setUp([]);
     host.previewed.set(
       message(1, {
@@ -99,6 +100,8 @@ describe('SmartMessagePickerComponent', () => {
     expect(shown.textContent).toContain('Hi');
     expect(shown.innerHTML).not.toContain('onerror');
     expect(shown.querySelector('script')).toBeNull();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('sanitizing HTML stripped'));
+    warn.mockRestore();
   });
 
   it('shows a previewed body as stored, its own links checked and no new ones made', async () => {
