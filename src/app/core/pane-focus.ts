@@ -96,6 +96,10 @@ export function paneFocus(rowKey: string): PaneFocus {
       after('.list-pane', openedRow === null ? firstControl : opened, firstControl);
     },
     afterRemoval(shown, removed, searchBox) {
+      // What still holds the focus outside the list (a dialog fading out, the detail that goes)
+      // lets go, so the row can take it.
+      const active = doc.activeElement;
+      if (active instanceof HTMLElement && !active.closest('.list-pane')) active.blur();
       const at = shown.indexOf(removed);
       const neighbours = at < 0 ? [] : [...shown.slice(at + 1), ...shown.slice(0, at).reverse()];
       const row = (list: HTMLElement) => {

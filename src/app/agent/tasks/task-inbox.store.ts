@@ -1,5 +1,4 @@
 import {
-  DOCUMENT,
   DestroyRef,
   Injectable,
   type InjectionToken,
@@ -49,7 +48,6 @@ import {
 @Injectable()
 export class TaskInboxStore {
   private readonly pages = inject(PagesService);
-  private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
   /** Which panes show; measured at the screen's start-up step. */
   private readonly panes = new ListDetailPanes('data-task', 'on-measure');
@@ -209,9 +207,6 @@ export class TaskInboxStore {
   leaveOpenTask(): void {
     const open = this.selectedTasks();
     if (!open) return;
-    // A dialog that held the focus is still fading out: it lets go, so the row can take it.
-    const active = this.document.activeElement;
-    if (active instanceof HTMLElement && !active.closest('.list-pane')) active.blur();
     this.panes.itemRemoved(this.lists.shownIds(), String(open.id), '.search-box');
     this.open.clear();
   }
