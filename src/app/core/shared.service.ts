@@ -1,5 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
-import type { Observable } from 'rxjs';
+import { Observable, defer, finalize, share } from 'rxjs';
 import { BackendHttp } from './http-request';
 import type {
   CallEndRequest,
@@ -27,6 +27,8 @@ export class SharedService {
   private readonly contactsList = signal<Contact[]>([]);
   /** The tenant whose contacts the cache holds (undefined before the first load). */
   private cacheTenant: string | undefined;
+  /** The cache's load while its answer is on the way, with the tenant it is for. */
+  private pending: { tenant: string; answer: Observable<Contact[]> } | null = null;
 
   constructor() {
     this.followTenant(tenantOfRecord());
@@ -101,8 +103,30 @@ export class SharedService {
     if (tenant !== undefined) this.load(tenant);
   }
 
-  private load(tenant: string): void {
-    this.pages.getConatactByTID(tenant, 0).subscribe({
+  /**
+   * The tenant's whole contact list: the answer of the cache's load when one for that tenant is
+   * on the way (one request, read once, for the agent layout and the screen that opens with it),
+   * else a new request, whose answer fills the cache too.
+   */
+  allContacts(tenantId: unknown): Observable<Contact[]> {
+    const tenant = tenantText(tenantId);
+    if (tenant === undefined) return this.pages.getConatactByTID('', 0);
+    return defer(() => {
+      if (this.pending?.tenant === tenant) return this.pending.answer;
+      this.cacheTenant = tenant;
+      return this.load(tenant);
+    });
+  }
+
+  private load(tenant: string): Observable<Contact[]> {
+    const answer = this.pages.getConatactByTID(tenant, 0).pipe(
+      finalize(() => {
+        if (this.pending?.answer === answer) this.pending = null;
+      }),
+      share(),
+    );
+    this.pending = { tenant, answer };
+    answer.subscribe({
       next: (list) => {
         // An answer for a tenant that is no longer signed in is dropped.
         if (this.cacheTenant === tenant) {
@@ -111,6 +135,7 @@ export class SharedService {
       },
       error: (error: unknown) => console.error('error while getting contacts', error),
     });
+    return answer;
   }
 }
 

@@ -35,7 +35,11 @@ function setUp(query: Params) {
     getAttributes: vi.fn(() => new Subject<ContactAttribute[]>()),
     getWorkers: vi.fn(() => new Subject<WorkerEntry[]>()),
   };
-  const shared = { setContactList: vi.fn() };
+  // The tenant's whole list as the layout's cache hands it over (its own request here).
+  const shared = {
+    setContactList: vi.fn(),
+    allContacts: vi.fn((tid: unknown) => pages.getConatactByTID(tid, 0)),
+  };
   const spinner = { show: vi.fn(), hide: vi.fn() };
   const toastr = { error: vi.fn() };
   const params = new BehaviorSubject(convertToParamMap(query));
@@ -92,12 +96,15 @@ describe('ContactsComponent', () => {
     expect(title()).toBe('Contacts');
     lists[2].answer.next([]);
     expect(shared.setContactList).toHaveBeenLastCalledWith([]);
+    // Only an opening on all contacts takes the layout's list.
+    expect(shared.allContacts).not.toHaveBeenCalled();
   });
 
   it('on a failed list hides the busy overlay and keeps going; a failed menu lookup says so and loads nothing', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { menus, lists, spinner, toastr, params, title } = setUp({});
+    const { menus, lists, shared, spinner, toastr, params, title } = setUp({});
     menus[0].next([]);
+    expect(shared.allContacts).toHaveBeenCalledWith(1);
     lists[0].answer.error(new Error('down'));
     expect(spinner.hide).toHaveBeenCalled();
     expect(error).toHaveBeenCalled();

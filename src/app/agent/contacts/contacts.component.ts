@@ -14,13 +14,11 @@ import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { AgGridAngular } from 'ag-grid-angular';
 import type { ColDef, GridApi, GridReadyEvent, PostSortRowsParams } from 'ag-grid-community';
 import { ToastrService } from 'ngx-toastr';
-import { EMPTY, Subject, catchError, defer, finalize, map, of, switchMap, tap } from 'rxjs';
+import { EMPTY, catchError, map, switchMap, tap } from 'rxjs';
 import { AgentsService } from '../../core/agents.service';
-import type { Contact, ContactAttribute, Id } from '../../core/models';
+import type { Contact, Id } from '../../core/models';
 import { NarrowWindowService } from '../../core/narrow-window.service';
 import { PagesService } from '../../core/pages.service';
-import { SharedService } from '../../core/shared.service';
-import { SpinnerService } from '../../core/spinner.service';
 import { readStoredUser } from '../../core/stored-user';
 import { workersWithTeams } from '../../core/workers';
 import type { RowAction } from './cells/actions-cell.component';
@@ -42,14 +40,12 @@ import {
 import { ContactDetailsComponent } from './contact-details/contact-details.component';
 import { ContactDialogs } from './contact-editor/contact-dialogs';
 import { GRID_MODULES, GRID_THEME } from './contacts-grid-setup';
+import { ContactBook } from './contact-book';
 import {
   AGENT_COLUMN,
   ALL_CONTACTS_TITLE,
-  agentNames,
   chosenVisibility,
-  contactGridRows,
   menuScope,
-  nameAgents,
   type ContactGridRow,
 } from './contacts-rules';
 import { containsModel } from './grid-filters/contains-filter.component';
@@ -70,7 +66,7 @@ const TASKS_ADDRESS = '/app/agent/tasks';
   selector: 'app-contacts',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [AgGridAngular, ColumnsPanelComponent, ContactDetailsComponent, FiltersPanelComponent],
-  providers: [ContactDialogs, ContactTaskActionsService],
+  providers: [ContactBook, ContactDialogs, ContactTaskActionsService],
   templateUrl: './contacts.component.html',
   styleUrl: './contacts.component.scss',
 })
@@ -79,29 +75,22 @@ export class ContactsComponent {
   private readonly router = inject(Router);
   private readonly pages = inject(PagesService);
   private readonly agents = inject(AgentsService);
-  private readonly shared = inject(SharedService);
-  private readonly spinner = inject(SpinnerService);
   private readonly toastr = inject(ToastrService);
   private readonly modal = inject(NgbModal);
   private readonly narrow = inject(NarrowWindowService);
   private readonly contactDialogs = inject(ContactDialogs);
   private readonly taskActions = inject(ContactTaskActionsService);
+  private readonly book = inject(ContactBook);
 
   private readonly user = readStoredUser();
-  private readonly loads = new Subject<Id | null>();
   private api: GridApi<ContactGridRow> | null = null;
-  private loaded: readonly Contact[] = [];
-  /** The tenant's attribute definitions; null until they have arrived. */
-  private readonly attributes = signal<readonly ContactAttribute[] | null>(null);
-  /** The tenant's agents' names by id, empty until they have arrived. */
-  private agentsById: ReadonlyMap<string, string> = new Map();
+  private readonly attributes = this.book.attributes;
   private readonly actionsPinned = signal(false);
   private readonly detailsDialog = viewChild.required<TemplateRef<unknown>>('detailsDialog');
 
   protected readonly pageHeader = signal(ALL_CONTACTS_TITLE);
   /** The id of the agent whose contacts are listed; 0 for all. */
   protected readonly agentId = signal<Id>(0);
-  protected readonly rows = signal<ContactGridRow[]>([]);
   protected readonly openPanel = signal<GridPanel | null>(null);
   protected readonly panelColumns = signal<readonly PanelColumn[]>([]);
   protected readonly panelFilters = signal<readonly PanelFilter[]>([]);
@@ -140,6 +129,8 @@ export class ContactsComponent {
     rowAction: (action, row) => this.onRowAction(action, row),
   };
 
+  protected readonly rows = this.book.rows;
+
   protected readonly columnDefs = computed<ColDef<ContactGridRow>[]>(() => {
     const columns = [...fixedColumns(this.callbacks), ...attributeColumns(this.attributes() ?? [])];
     const choice = {
@@ -156,20 +147,13 @@ export class ContactsComponent {
   constructor() {
     const destroyRef = inject(DestroyRef);
     destroyRef.onDestroy(() => this.stopDecorating());
-    this.loads
-      .pipe(
-        switchMap((agentId) => (agentId === null ? EMPTY : this.contactList(agentId))),
-        takeUntilDestroyed(destroyRef),
-      )
-      .subscribe((list) => this.showContacts(list));
-
     this.route.queryParamMap
       .pipe(
         tap(() => {
           this.pageHeader.set(ALL_CONTACTS_TITLE);
           this.agentId.set(0);
           // A load of the previous menu must not replace this one's rows.
-          this.loads.next(null);
+          this.book.dropLoad();
         }),
         switchMap((params) => {
           const menuId = params.get('m') || 0;
@@ -189,19 +173,22 @@ export class ContactsComponent {
         this.getContactsByTid();
       });
 
+    // Actions is pinned once the attributes are in, unless the window is narrow then.
+    this.book.attributesArrived
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe(() => this.actionsPinned.set(!this.narrow.isNarrow()));
+
     // A change of a contact's task shows in its row once the rows are in again.
     this.taskActions.changes
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe(() => this.getContactsByTid());
 
-    this.loadAttributes(destroyRef);
     this.pages
       .getWorkers(this.user?.tenantid ?? '')
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe({
         next: (workers) => {
-          this.agentsById = agentNames(workersWithTeams(workers) ?? []);
-          nameAgents(this.rows(), this.agentsById);
+          this.book.nameAgents(workersWithTeams(workers) ?? []);
           this.orders.forget(AGENT_COLUMN);
           this.decorate();
           const api = this.api;
@@ -217,7 +204,7 @@ export class ContactsComponent {
 
   /** Loads the listed agent's contacts again (after a change made on this screen). */
   getContactsByTid(): void {
-    this.loads.next(this.agentId());
+    this.book.list(this.agentId());
   }
 
   protected onGridReady(event: GridReadyEvent<ContactGridRow>): void {
@@ -274,27 +261,6 @@ export class ContactsComponent {
       .then(() => api.onFilterChanged());
   }
 
-  private contactList(agentId: Id) {
-    return defer(() => {
-      this.spinner.show();
-      return this.pages.getConatactByTID(this.user?.tenantid ?? '', agentId);
-    }).pipe(
-      catchError((error: unknown) => {
-        // The rows shown stay; the agent is not told.
-        console.error('The contact list could not be loaded.', error);
-        return EMPTY;
-      }),
-      finalize(() => this.spinner.hide()),
-    );
-  }
-
-  private showContacts(list: Contact[] | null | undefined): void {
-    const contacts = Array.isArray(list) ? list : [];
-    this.shared.setContactList(contacts);
-    this.loaded = contacts;
-    this.rows.set(contactGridRows(contacts, this.attributes() ?? [], this.agentsById));
-  }
-
   /**
    * Reads ahead, between frames, every value the columns filter and sort the rows on: once the
    * grid holds the new rows, so the first drawing does not wait for it.
@@ -306,23 +272,6 @@ export class ContactsComponent {
       if (colId && context) columns.push({ colId, context: context as ColumnContext });
     }
     this.stopDecorating = decorateRows(this.rows(), columns);
-  }
-
-  private loadAttributes(destroyRef: DestroyRef): void {
-    this.pages
-      .getAttributes(this.user?.tenantid ?? '')
-      .pipe(
-        map((attributes) => (Array.isArray(attributes) ? attributes : [])),
-        catchError(() => of(null)),
-        takeUntilDestroyed(destroyRef),
-      )
-      .subscribe((attributes) => {
-        // Without the attributes the grid keeps its fixed columns and Actions stays unpinned.
-        if (!attributes) return;
-        this.attributes.set(attributes);
-        this.rows.set(contactGridRows(this.loaded, attributes, this.agentsById));
-        this.actionsPinned.set(!this.narrow.isNarrow());
-      });
   }
 
   private openDetails(row: ContactGridRow): void {
