@@ -48,6 +48,19 @@ function countVitest(output) {
   return { passed, failed };
 }
 
+/** Counts from the browser tests' JSON report; none when the runner wrote no report. */
+function countPlaywright() {
+  try {
+    const { stats } = JSON.parse(readFileSync('test-results/e2e.json', 'utf8'));
+    return {
+      passed: stats.expected ?? 0,
+      failed: (stats.unexpected ?? 0) + (stats.flaky ?? 0),
+    };
+  } catch {
+    return { passed: 0, failed: 0 };
+  }
+}
+
 async function step(title, command, args, { env = {}, counter, live = false } = {}) {
   const { code, output } = await run(title, command, args, env, live);
   if (counter) {
@@ -117,20 +130,12 @@ const [built] = await Promise.all([
 ]);
 if (built) {
   rmSync('test-results/e2e.json', { force: true });
-  const ok = await step(
+  await step(
     quick ? 'Browser tests (without the fault and accessibility tables)' : 'Browser tests',
     npx,
     ['playwright', 'test', ...browserTestFiles()],
-    { env: { CHROMIUM_PATH: chromium }, live: true },
+    { env: { CHROMIUM_PATH: chromium }, live: true, counter: countPlaywright },
   );
-  try {
-    const report = JSON.parse(readFileSync('test-results/e2e.json', 'utf8'));
-    results.passed += report.stats.expected ?? 0;
-    results.failed += (report.stats.unexpected ?? 0) + (report.stats.flaky ?? 0);
-  } catch {
-    // No report: the runner did not get as far as running tests.
-    if (!ok) results.failed += 1;
-  }
 } else {
   results.failed += 1;
 }
