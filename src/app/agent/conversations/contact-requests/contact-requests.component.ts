@@ -21,7 +21,6 @@ import { CONVERSATION_ICONS } from '../conversation-icons';
 import { ConversationPanes } from '../conversation-panes';
 import { ScreenTitleComponent } from '../screen-title/screen-title.component';
 import { ConversationListComponent } from '../conversation-list/conversation-list.component';
-import { CloseConversationDialogComponent } from '../dialogs/close-dialog/close-conversation-dialog.component';
 import { ConversationDialogs } from '../dialogs/conversation-dialogs';
 import { ConversationTransferDialogComponent } from '../dialogs/transfer-dialog/conversation-transfer-dialog.component';
 import { AssistPanelComponent } from '../side-panels/assist-panel/assist-panel.component';
@@ -47,7 +46,6 @@ import { RequestDetailComponent } from './request-detail/request-detail.componen
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     AssistPanelComponent,
-    CloseConversationDialogComponent,
     ConversationListComponent,
     ConversationTransferDialogComponent,
     ScreenTitleComponent,
@@ -66,7 +64,6 @@ export class ContactRequestsComponent {
   private readonly spinner = busyOverlay();
   private readonly destroyRef = inject(DestroyRef);
   private readonly transferTemplate = viewChild.required<TemplateRef<unknown>>('transferDialog');
-  private readonly closeTemplate = viewChild.required<TemplateRef<unknown>>('closeDialog');
 
   protected readonly user = readStoredUser();
   private allActive: RequestRow[] = [];
@@ -233,7 +230,9 @@ export class ContactRequestsComponent {
   }
 
   openContactRequest(): void {
-    this.dialogs.openClose(this.closeTemplate());
+    void this.dialogs.confirmClose(this.selected()?.name ?? '').then((confirmed) => {
+      if (confirmed) this.closeCR();
+    });
   }
 
   closeCR(): void {

@@ -1,6 +1,7 @@
 import {
   ChangeDetectorRef,
   DestroyRef,
+  Injector,
   computed,
   inject,
   signal,
@@ -15,6 +16,12 @@ import { paneFocus } from '../../../core/pane-focus';
 import { PagesService } from '../../../core/pages.service';
 import { oneAtATime } from '../../../core/screen-helpers';
 import { transferCandidates } from '../../../core/workers';
+import {
+  CLOSE_DIALOG,
+  CLOSE_DIALOG_OPTIONS,
+  CloseDialogComponent,
+  closeConfirmed,
+} from '../../../widgets/close-dialog/close-dialog.component';
 import type { TransferAgent } from './transfer-dialog/conversation-transfer-dialog.component';
 
 /**
@@ -25,6 +32,7 @@ import type { TransferAgent } from './transfer-dialog/conversation-transfer-dial
  */
 export class ConversationDialogs {
   private readonly modal = inject(NgbModal);
+  private readonly injector = inject(Injector);
   private readonly pages = inject(PagesService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly toastr = inject(ToastrService);
@@ -76,13 +84,14 @@ export class ConversationDialogs {
     this.transferRef = null;
   }
 
-  openClose(template: TemplateRef<unknown>): void {
-    this.track(
-      this.modal.open(template, {
-        centered: true,
-        size: 'sm',
-        ariaLabelledBy: 'close-dialog-title',
-      }),
+  /** Asks before the conversation with `name` is closed: true once the agent says "Yes". */
+  confirmClose(name: string): Promise<boolean> {
+    const injector = Injector.create({
+      providers: [{ provide: CLOSE_DIALOG, useValue: { name } }],
+      parent: this.injector,
+    });
+    return closeConfirmed(
+      this.track(this.modal.open(CloseDialogComponent, { ...CLOSE_DIALOG_OPTIONS, injector })),
     );
   }
 

@@ -21,7 +21,6 @@ import { CONVERSATION_ICONS } from '../conversation-icons';
 import { ConversationPanes } from '../conversation-panes';
 import { ScreenTitleComponent } from '../screen-title/screen-title.component';
 import { ConversationListComponent } from '../conversation-list/conversation-list.component';
-import { CloseConversationDialogComponent } from '../dialogs/close-dialog/close-conversation-dialog.component';
 import { ConversationDialogs } from '../dialogs/conversation-dialogs';
 import {
   ConversationTransferDialogComponent,
@@ -53,7 +52,6 @@ import {
   imports: [
     AssistPanelComponent,
     ChatDetailComponent,
-    CloseConversationDialogComponent,
     ConversationListComponent,
     ConversationTransferDialogComponent,
     ScreenTitleComponent,
@@ -71,7 +69,6 @@ export class LiveChatComponent {
   private readonly timers = screenTimers();
   private readonly destroyRef = inject(DestroyRef);
   private readonly transferTemplate = viewChild.required<TemplateRef<unknown>>('transferDialog');
-  private readonly closeTemplate = viewChild.required<TemplateRef<unknown>>('closeDialog');
   private readonly detail = viewChild(ChatDetailComponent);
 
   protected readonly user = readStoredUser();
@@ -308,7 +305,9 @@ export class LiveChatComponent {
   }
 
   openLiveChatModal(): void {
-    this.dialogs.openClose(this.closeTemplate());
+    void this.dialogs.confirmClose(this.openName()).then((confirmed) => {
+      if (confirmed) this.closeLC();
+    });
   }
 
   closeLC(): void {
