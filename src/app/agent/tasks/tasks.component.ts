@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, type OnInit } from '@angular/core';
 import type { EmailAttachmentRef } from '../../core/models';
 import { AssistPanelComponent } from './assist-panel/assist-panel.component';
-import { NotesPanelComponent } from './notes-panel/notes-panel.component';
+import { NotesPanelComponent } from '../../widgets/notes-panel/notes-panel.component';
 import { TaskActionsService } from './task-actions.service';
 import { TaskDetailComponent, type DetailPanels } from './task-detail/task-detail.component';
 import { TaskInboxStore } from './task-inbox.store';

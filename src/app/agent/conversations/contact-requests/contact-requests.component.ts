@@ -25,7 +25,7 @@ import { ConversationDialogs } from '../dialogs/conversation-dialogs';
 import { ConversationTransferDialogComponent } from '../dialogs/transfer-dialog/conversation-transfer-dialog.component';
 import { AssistPanelComponent } from '../side-panels/assist-panel/assist-panel.component';
 import { ConversationNotesService } from '../side-panels/conversation-notes.service';
-import { NotesPanelComponent } from '../side-panels/notes-panel/notes-panel.component';
+import { NotesPanelComponent } from '../../../widgets/notes-panel/notes-panel.component';
 import { ConversationSidePanels } from '../side-panels/conversation-side-panels';
 import {
   contactDetails,

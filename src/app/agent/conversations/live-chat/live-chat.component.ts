@@ -28,7 +28,7 @@ import {
 } from '../dialogs/transfer-dialog/conversation-transfer-dialog.component';
 import { AssistPanelComponent } from '../side-panels/assist-panel/assist-panel.component';
 import { ConversationNotesService } from '../side-panels/conversation-notes.service';
-import { NotesPanelComponent } from '../side-panels/notes-panel/notes-panel.component';
+import { NotesPanelComponent } from '../../../widgets/notes-panel/notes-panel.component';
 import { ChatDetailComponent } from './chat-detail/chat-detail.component';
 import { ChatLists } from './chat-lists';
 import { LiveChatPanelsService, liveChatNotes } from './live-chat-panels.service';
