@@ -22,7 +22,7 @@ import { ConversationPanes } from '../conversation-panes';
 import { ScreenTitleComponent } from '../screen-title/screen-title.component';
 import { ConversationListComponent } from '../conversation-list/conversation-list.component';
 import { ConversationDialogs } from '../dialogs/conversation-dialogs';
-import { ConversationTransferDialogComponent } from '../dialogs/transfer-dialog/conversation-transfer-dialog.component';
+import { TransferDialogComponent } from '../../../widgets/transfer-dialog/transfer-dialog.component';
 import { AssistPanelComponent } from '../side-panels/assist-panel/assist-panel.component';
 import { ConversationNotesService } from '../side-panels/conversation-notes.service';
 import { NotesPanelComponent } from '../../../widgets/notes-panel/notes-panel.component';
@@ -47,7 +47,7 @@ import { RequestDetailComponent } from './request-detail/request-detail.componen
   imports: [
     AssistPanelComponent,
     ConversationListComponent,
-    ConversationTransferDialogComponent,
+    TransferDialogComponent,
     ScreenTitleComponent,
     NotesPanelComponent,
     RequestDetailComponent,

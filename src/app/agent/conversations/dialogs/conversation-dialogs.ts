@@ -11,7 +11,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
 import { forkJoin } from 'rxjs';
 import { ToastrService } from 'ngx-toastr';
-import type { Id, SignedInUser } from '../../../core/models';
+import type { Id, SignedInUser, WorkerEntry } from '../../../core/models';
+import { sameId } from '../../../core/ids';
 import { paneFocus } from '../../../core/pane-focus';
 import { PagesService } from '../../../core/pages.service';
 import { oneAtATime } from '../../../core/screen-helpers';
@@ -22,7 +23,10 @@ import {
   CloseDialogComponent,
   closeConfirmed,
 } from '../../../widgets/close-dialog/close-dialog.component';
-import type { TransferAgent } from './transfer-dialog/conversation-transfer-dialog.component';
+import { transferRow } from '../../../widgets/transfer-dialog/transfer-dialog.component';
+
+/** An agent a conversation can be transferred to, with its team codes joined. */
+export type TransferAgent = WorkerEntry & { teams: string };
 
 /**
  * The transfer and close dialogs of a conversation screen: the transfer dialog with the tenant's
@@ -45,6 +49,8 @@ export class ConversationDialogs {
   readonly workers = signal<TransferAgent[]>([]);
   readonly chosen = signal<TransferAgent | null>(null);
   readonly chosenId = computed(() => this.chosen()?.id ?? null);
+  /** The agents as the transfer dialog lists them. */
+  readonly rows = computed(() => this.workers().map(transferRow));
   /** The transfer request: a press while it runs does nothing. */
   readonly transferring = oneAtATime();
   /** The close request: a press while it runs does nothing. */
@@ -76,6 +82,11 @@ export class ConversationDialogs {
         },
         error: () => this.spinner.hide(),
       });
+  }
+
+  /** Chooses the listed agent `id`. */
+  choose(id: Id): void {
+    this.chosen.set(this.workers().find((agent) => sameId(agent.id, id)) ?? null);
   }
 
   cancelTransfer(): void {

@@ -21,11 +21,8 @@ import { CONVERSATION_ICONS } from '../conversation-icons';
 import { ConversationPanes } from '../conversation-panes';
 import { ScreenTitleComponent } from '../screen-title/screen-title.component';
 import { ConversationListComponent } from '../conversation-list/conversation-list.component';
-import { ConversationDialogs } from '../dialogs/conversation-dialogs';
-import {
-  ConversationTransferDialogComponent,
-  type TransferAgent,
-} from '../dialogs/transfer-dialog/conversation-transfer-dialog.component';
+import { ConversationDialogs, type TransferAgent } from '../dialogs/conversation-dialogs';
+import { TransferDialogComponent } from '../../../widgets/transfer-dialog/transfer-dialog.component';
 import { AssistPanelComponent } from '../side-panels/assist-panel/assist-panel.component';
 import { ConversationNotesService } from '../side-panels/conversation-notes.service';
 import { NotesPanelComponent } from '../../../widgets/notes-panel/notes-panel.component';
@@ -53,7 +50,7 @@ import {
     AssistPanelComponent,
     ChatDetailComponent,
     ConversationListComponent,
-    ConversationTransferDialogComponent,
+    TransferDialogComponent,
     ScreenTitleComponent,
     NgTemplateOutlet,
     NotesPanelComponent,
