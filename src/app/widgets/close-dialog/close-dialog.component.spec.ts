@@ -33,7 +33,9 @@ describe('CloseDialogComponent', () => {
   it('names the contact, labelled by its title', () => {
     const { dialog } = open({ name: 'Taylor Brooks' });
     expect(dialog.getAttribute('aria-labelledby')).toBe('close-dialog-title');
-    expect(dialog.querySelector('#close-dialog-title')?.textContent).toBe('Close Conversation');
+    expect(dialog.querySelector('#close-dialog-title')?.textContent?.trim()).toBe(
+      'Close Conversation',
+    );
     expect(dialog.querySelector('.modal-body')?.textContent?.replace(/\s+/g, ' ').trim()).toBe(
       'Are you sure you want to close this conversation with Taylor Brooks? Please confirm',
     );
@@ -45,6 +47,16 @@ describe('CloseDialogComponent', () => {
   ])('keeps the name on one line only when asked (%s)', (keepWhole, style) => {
     const { dialog } = open({ name: '555-701-0002', keepWhole });
     expect(dialog.querySelector('.modal-body span')?.className).toBe(style);
+  });
+
+  it.each([
+    [undefined, false],
+    [true, true],
+  ])('draws the title smaller only when asked (%s)', (smallTitle, small) => {
+    const { dialog } = open({ name: 'Jamie Fox', smallTitle });
+    expect(dialog.querySelector('#close-dialog-title')?.classList.contains('small-title')).toBe(
+      small,
+    );
   });
 
   it.each<[string, (t: ReturnType<typeof open>) => void, boolean]>([

@@ -11,6 +11,8 @@ export interface CloseDialogData {
   readonly name: string;
   /** The name is kept on one line (a phone number); else it wraps anywhere it must. */
   readonly keepWhole?: boolean;
+  /** The title in a smaller type. */
+  readonly smallTitle?: boolean;
 }
 
 export const CLOSE_DIALOG = new InjectionToken<CloseDialogData>('close dialog');
@@ -36,7 +38,9 @@ export function closeConfirmed(ref: NgbModalRef): Promise<boolean> {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="modal-header">
-      <h2 class="modal-title h5" id="close-dialog-title">Close Conversation</h2>
+      <h2 class="modal-title h5" [class.small-title]="data.smallTitle" id="close-dialog-title">
+        Close Conversation
+      </h2>
     </div>
     <div class="modal-body">
       <p class="m-0">
@@ -51,6 +55,9 @@ export function closeConfirmed(ref: NgbModalRef): Promise<boolean> {
     </div>
   `,
   styles: `
+    .small-title {
+      font-size: 1.1rem;
+    }
     .name {
       overflow-wrap: anywhere;
     }

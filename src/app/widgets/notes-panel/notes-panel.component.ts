@@ -33,7 +33,7 @@ export class NotesPanelComponent {
   readonly listLabel = input('Saved notes');
   /**
    * The panel fills the height it is given: the list takes what the box leaves, and the notes
-   * read in body text with a small Save (a full-height side panel).
+   * read in body text with a small Save and the standard close button (a full-height side panel).
    */
   readonly fill = input(false);
   /** Each change scrolls the list to its end (once it has drawn); null: the list stays put. */

@@ -98,7 +98,7 @@ export class ConversationDialogs {
   /** Asks before the conversation with `name` is closed: true once the agent says "Yes". */
   confirmClose(name: string): Promise<boolean> {
     const injector = Injector.create({
-      providers: [{ provide: CLOSE_DIALOG, useValue: { name } }],
+      providers: [{ provide: CLOSE_DIALOG, useValue: { name, smallTitle: true } }],
       parent: this.injector,
     });
     return closeConfirmed(
