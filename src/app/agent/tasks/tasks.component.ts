@@ -10,6 +10,7 @@ import { TaskLists } from './task-lists';
 import { ReplyDrafts } from './reply-drafts';
 import { TaskReplyService } from './task-reply.service';
 import type { TimelineEntry } from './timeline-rules';
+import { IconComponent } from '../../widgets/icons/icon.component';
 
 /**
  * The task inbox: the agent's open and closed tasks, the open task's timeline and, beside it,
@@ -19,7 +20,13 @@ import type { TimelineEntry } from './timeline-rules';
 @Component({
   selector: 'app-tasks',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TaskListComponent, TaskDetailComponent, NotesPanelComponent, AssistPanelComponent],
+  imports: [
+    IconComponent,
+    TaskListComponent,
+    TaskDetailComponent,
+    NotesPanelComponent,
+    AssistPanelComponent,
+  ],
   providers: [TaskLists, ReplyDrafts, TaskInboxStore, TaskActionsService, TaskReplyService],
   templateUrl: './tasks.component.html',
   styleUrl: './tasks.component.scss',

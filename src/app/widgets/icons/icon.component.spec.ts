@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideAgentIcons } from './agent-icons';
+import { AGENT_ICONS, provideAgentIcons } from './agent-icons';
 import { IconComponent } from './icon.component';
 
 @Component({
@@ -11,6 +11,14 @@ import { IconComponent } from './icon.component';
     />`,
 })
 class HostComponent {}
+
+async function draw(name: string) {
+  TestBed.configureTestingModule({ providers: [provideAgentIcons()] });
+  const fixture = TestBed.createComponent(IconComponent);
+  fixture.componentRef.setInput('name', name);
+  await fixture.whenStable();
+  return (fixture.nativeElement as HTMLElement).querySelector('svg')!;
+}
 
 describe('IconComponent with the agent icons', () => {
   it('draws the registered clock and calendar and nothing for an unknown name', async () => {
@@ -23,5 +31,34 @@ describe('IconComponent with the agent icons', () => {
     expect(clock.querySelectorAll('svg path').length).toBeGreaterThan(0);
     expect(calendar.querySelector('svg')?.getAttribute('width')).toBe('20');
     expect(unknown.querySelector('svg')).toBeNull();
+  });
+
+  it.each([
+    ['clock', '1.7', 'round', 'round'],
+    ['task-notes', '1.8', null, null],
+    ['back-chevron', '2', null, null],
+    ['task-search', '2', 'round', 'round'],
+  ])('draws the lines of %s as its definition says', async (name, width, cap, join) => {
+    const svg = await draw(name);
+    expect([
+      svg.getAttribute('stroke-width'),
+      svg.getAttribute('stroke-linecap'),
+      svg.getAttribute('stroke-linejoin'),
+    ]).toEqual([width, cap, join]);
+  });
+
+  it.each([
+    ['avatar', ['#d9dce3', '#8a90a0', '#8a90a0']],
+    ['agent-avatar', ['#c4d3ef', '#4668a8', '#4668a8']],
+  ])('draws the shapes of %s in their own colours, without lines', async (name, fills) => {
+    const paths = Array.from((await draw(name)).querySelectorAll('path'));
+    expect(paths.map((path) => [path.getAttribute('fill'), path.getAttribute('stroke')])).toEqual(
+      fills.map((fill) => [fill, 'none']),
+    );
+  });
+
+  it('keeps the task picture and the two-way transfer arrows apart', () => {
+    // One name, one drawing: the contact grid's transfer arrows once replaced the task picture.
+    expect(AGENT_ICONS['transfer-task']?.paths).not.toEqual(AGENT_ICONS['transfer']?.paths);
   });
 });

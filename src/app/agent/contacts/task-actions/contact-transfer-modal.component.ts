@@ -3,7 +3,7 @@ import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import type { Id } from '../../../core/models';
 import { PagesService } from '../../../core/pages.service';
 import { readStoredUser } from '../../../core/stored-user';
-import { IconComponent } from '../../workspace/icons/icon.component';
+import { IconComponent } from '../../../widgets/icons/icon.component';
 import { TransferDialogComponent } from '../../../widgets/transfer-dialog/transfer-dialog.component';
 import { CONTACT_TRANSFER, taskChange, type TransferOutcome } from './task-action-dialog-data';
 import { TRANSFER_SUCCESS, contactTransferBody } from './task-actions-rules';
@@ -28,7 +28,7 @@ import { TRANSFER_SUCCESS, contactTransferBody } from './task-actions-rules';
     (transfer)="transfer()"
     (cancelled)="active.dismiss()"
   >
-    <app-icon picture name="transfer-task" size="48" />
+    <app-icon picture name="transfer" size="48" />
   </app-transfer-dialog>`,
 })
 export class ContactTransferModalComponent {

@@ -16,8 +16,6 @@ import { sameId } from '../../../core/ids';
 import { PagesService } from '../../../core/pages.service';
 import { busyOverlay } from '../../../core/screen-helpers';
 import { isIdenticalAdminRecord, readStoredUser } from '../../../core/stored-user';
-import { IconRegistry } from '../../workspace/icons/icon-registry';
-import { CONVERSATION_ICONS } from '../conversation-icons';
 import { ConversationPanes } from '../conversation-panes';
 import { ScreenTitleComponent } from '../screen-title/screen-title.component';
 import { ConversationListComponent } from '../conversation-list/conversation-list.component';
@@ -39,12 +37,14 @@ import {
   type RequestRow,
 } from './contact-request-rules';
 import { RequestDetailComponent } from './request-detail/request-detail.component';
+import { IconComponent } from '../../../widgets/icons/icon.component';
 
 /** The contact-request inbox: the tenant's form submissions, their detail and their actions. */
 @Component({
   selector: 'app-contact-us',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    IconComponent,
     AssistPanelComponent,
     ConversationListComponent,
     TransferDialogComponent,
@@ -90,7 +90,6 @@ export class ContactRequestsComponent {
   protected readonly fromCrm = computed(() => !!this.side.selectedUserInfo()['id']);
 
   constructor() {
-    inject(IconRegistry).addIcons(CONVERSATION_ICONS);
     this.notes.use({
       load: (id) => this.pages.getContactUsNotes(id),
       save: (id, user, note) =>

@@ -16,8 +16,6 @@ import { PagesService } from '../../../core/pages.service';
 import { busyOverlay, screenTimers } from '../../../core/screen-helpers';
 import { isAdminRecord, readStoredUser } from '../../../core/stored-user';
 import { isLiveChatActivityFor } from '../../workspace/agent-layout/layout-rules';
-import { IconRegistry } from '../../workspace/icons/icon-registry';
-import { CONVERSATION_ICONS } from '../conversation-icons';
 import { ConversationPanes } from '../conversation-panes';
 import { ScreenTitleComponent } from '../screen-title/screen-title.component';
 import { ConversationListComponent } from '../conversation-list/conversation-list.component';
@@ -41,12 +39,14 @@ import {
   visitorOf,
   type ChatEntry,
 } from './live-chat-rules';
+import { IconComponent } from '../../../widgets/icons/icon.component';
 
 /** The live-chat console: the tenant's web chats, one conversation's messages and replies. */
 @Component({
   selector: 'app-live-chat',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    IconComponent,
     AssistPanelComponent,
     ChatDetailComponent,
     ConversationListComponent,
@@ -98,7 +98,6 @@ export class LiveChatComponent {
   });
 
   constructor() {
-    inject(IconRegistry).addIcons(CONVERSATION_ICONS);
     this.notes.use(liveChatNotes(this.pages));
     this.listen();
     this.getLiveChatList();

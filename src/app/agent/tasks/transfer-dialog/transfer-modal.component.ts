@@ -7,7 +7,7 @@ import {
 } from '@angular/core';
 import type { Id } from '../../../core/models';
 import type { TransferRow } from '../../../core/workers';
-import { IconComponent } from '../../workspace/icons/icon.component';
+import { IconComponent } from '../../../widgets/icons/icon.component';
 import { TransferDialogComponent } from '../../../widgets/transfer-dialog/transfer-dialog.component';
 
 /** What the transfer dialog shows and where its presses go. */
