@@ -46,11 +46,13 @@ export class ConversationDialogs {
   /** The dialogs opened here that are not yet hidden. */
   private readonly shown = new Set<NgbModalRef>();
 
-  readonly workers = signal<TransferAgent[]>([]);
-  readonly chosen = signal<TransferAgent | null>(null);
+  private readonly agents = signal<TransferAgent[]>([]);
+  private readonly choice = signal<TransferAgent | null>(null);
+  /** The agent chosen in the transfer dialog. */
+  readonly chosen = this.choice.asReadonly();
   readonly chosenId = computed(() => this.chosen()?.id ?? null);
   /** The agents as the transfer dialog lists them. */
-  readonly rows = computed(() => this.workers().map(transferRow));
+  readonly rows = computed(() => this.agents().map(transferRow));
   /** The transfer request: a press while it runs does nothing. */
   readonly transferring = oneAtATime();
   /** The close request: a press while it runs does nothing. */
@@ -60,8 +62,8 @@ export class ConversationDialogs {
 
   /** Opens the transfer dialog with no agent chosen and loads the agents to choose from. */
   openTransfer(template: TemplateRef<unknown>, user: SignedInUser): void {
-    this.chosen.set(null);
-    this.workers.set([]);
+    this.choice.set(null);
+    this.agents.set([]);
     this.transferRef = this.track(
       this.modal.open(template, {
         centered: true,
@@ -78,7 +80,7 @@ export class ConversationDialogs {
       .subscribe({
         next: (answer) => {
           this.spinner.hide();
-          this.workers.set(transferCandidates(answer, user.id));
+          this.agents.set(transferCandidates(answer, user.id));
         },
         error: () => this.spinner.hide(),
       });
@@ -86,11 +88,11 @@ export class ConversationDialogs {
 
   /** Chooses the listed agent `id`. */
   choose(id: Id): void {
-    this.chosen.set(this.workers().find((agent) => sameId(agent.id, id)) ?? null);
+    this.choice.set(this.agents().find((agent) => sameId(agent.id, id)) ?? null);
   }
 
   cancelTransfer(): void {
-    this.chosen.set(null);
+    this.choice.set(null);
     this.transferRef?.close();
     this.transferRef = null;
   }
