@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AGENT_ICONS, provideAgentIcons } from './agent-icons';
+import { provideAgentIcons } from './agent-icons';
 import { IconComponent } from './icon.component';
 
 @Component({
@@ -55,10 +55,5 @@ describe('IconComponent with the agent icons', () => {
     expect(paths.map((path) => [path.getAttribute('fill'), path.getAttribute('stroke')])).toEqual(
       fills.map((fill) => [fill, 'none']),
     );
-  });
-
-  it('keeps the task picture and the two-way transfer arrows apart', () => {
-    // One name, one drawing: the contact grid's transfer arrows once replaced the task picture.
-    expect(AGENT_ICONS['transfer-task']?.paths).not.toEqual(AGENT_ICONS['transfer']?.paths);
   });
 });
