@@ -18,8 +18,6 @@ const AREAS = {
   conversations: 'src/app/agent/conversations',
   contacts: 'src/app/agent/contacts',
 };
-/** Presentational pieces that happen to live in an area and that every agent screen may use. */
-const SHARED_PIECES = ['!**/workspace/icons/**'];
 
 function screensOf(names) {
   return names.map((name) => `**/${name}/**/*.component`);
@@ -35,10 +33,7 @@ const boundaries = [
         {
           patterns: [
             {
-              group: [
-                ...screensOf(Object.keys(AREAS).filter((other) => other !== name)),
-                ...SHARED_PIECES,
-              ],
+              group: screensOf(Object.keys(AREAS).filter((other) => other !== name)),
               message: "Another area's screen: move what both need to core/ or widgets/.",
             },
             ...(name === 'customer'

@@ -8,7 +8,7 @@ import { AgentsService } from '../../core/agents.service';
 import { Broadcaster } from '../../core/broadcaster';
 import type { ContactAttribute, Task } from '../../core/models';
 import { SharedService } from '../../core/shared.service';
-import { provideAgentIcons } from '../workspace/icons/agent-icons';
+import { provideAgentIcons } from '../../widgets/icons/agent-icons';
 import { TaskActionsService } from './task-actions.service';
 import { TaskInboxStore } from './task-inbox.store';
 import { TaskLists } from './task-lists';

@@ -9,7 +9,6 @@ import { PagesService } from '../../core/pages.service';
 import { busyOverlay, oneAtATime, screenTimers } from '../../core/screen-helpers';
 import { transferRows, workersWithTeams } from '../../core/workers';
 import { ACTIONS_DIALOG, ActionsModalComponent } from './action-messages/actions-modal.component';
-import { CLOSE_DIALOG_NAME, CloseModalComponent } from './close-dialog/close-modal.component';
 import {
   activityRefs,
   closeBody,
@@ -23,6 +22,12 @@ import { TaskInboxStore } from './task-inbox.store';
 import { ContactCardActions } from './contact-card/contact-card-actions';
 import { HelpCentreLink } from './assist-panel/help-centre-link';
 import type { NoteBox } from './task-inputs';
+import {
+  CLOSE_DIALOG,
+  CLOSE_DIALOG_OPTIONS,
+  CloseDialogComponent,
+  closeConfirmed,
+} from '../../widgets/close-dialog/close-dialog.component';
 import {
   TRANSFER_DIALOG,
   TransferModalComponent,
@@ -160,18 +165,16 @@ export class TaskActionsService {
   openMessagesModal(): void {
     const task = this.store.selectedTasks();
     if (!task || !isOpenTask(task)) return;
-    this.store
-      .openDialogWith(CloseModalComponent, CLOSE_DIALOG_NAME, closeName(task), {
-        size: 'sm',
-        ariaLabelledBy: 'close-dialog-title',
-      })
-      .result.then(
-        (confirmed) => {
-          if (confirmed === true) this.onClose();
-        },
-        // "No", Escape or the screen going: nothing is closed.
-        () => undefined,
-      );
+    const ref = this.store.openDialogWith(
+      CloseDialogComponent,
+      CLOSE_DIALOG,
+      { name: closeName(task), keepWhole: true },
+      CLOSE_DIALOG_OPTIONS,
+    );
+    // "No", Escape or the screen going: nothing is closed.
+    void closeConfirmed(ref).then((confirmed) => {
+      if (confirmed) this.onClose();
+    });
   }
 
   onClose(): void {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, type OnInit } from '@angular/core';
 import type { EmailAttachmentRef } from '../../core/models';
 import { AssistPanelComponent } from './assist-panel/assist-panel.component';
-import { NotesPanelComponent } from './notes-panel/notes-panel.component';
+import { NotesPanelComponent } from '../../widgets/notes-panel/notes-panel.component';
 import { TaskActionsService } from './task-actions.service';
 import { TaskDetailComponent, type DetailPanels } from './task-detail/task-detail.component';
 import { TaskInboxStore } from './task-inbox.store';
@@ -10,6 +10,7 @@ import { TaskLists } from './task-lists';
 import { ReplyDrafts } from './reply-drafts';
 import { TaskReplyService } from './task-reply.service';
 import type { TimelineEntry } from './timeline-rules';
+import { IconComponent } from '../../widgets/icons/icon.component';
 
 /**
  * The task inbox: the agent's open and closed tasks, the open task's timeline and, beside it,
@@ -19,7 +20,13 @@ import type { TimelineEntry } from './timeline-rules';
 @Component({
   selector: 'app-tasks',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TaskListComponent, TaskDetailComponent, NotesPanelComponent, AssistPanelComponent],
+  imports: [
+    IconComponent,
+    TaskListComponent,
+    TaskDetailComponent,
+    NotesPanelComponent,
+    AssistPanelComponent,
+  ],
   providers: [TaskLists, ReplyDrafts, TaskInboxStore, TaskActionsService, TaskReplyService],
   templateUrl: './tasks.component.html',
   styleUrl: './tasks.component.scss',

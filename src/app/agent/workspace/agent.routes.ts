@@ -6,11 +6,10 @@ import {
   ReportsComponent,
   SettingsComponent,
 } from '../conversations/placeholder-pages/placeholder-pages';
-import { provideContactIcons } from '../contacts/contacts-icons';
 import { AgentLayoutComponent } from './agent-layout/agent-layout.component';
 import { rememberAgentPath } from './agent-layout/agent-path';
 import { agentStylesLoaded } from './agent-styles/agent-styles';
-import { provideAgentIcons } from './icons/agent-icons';
+import { provideAgentIcons } from '../../widgets/icons/agent-icons';
 import { provideAgentToasts } from './toast-styles/toast-styles';
 
 /**
@@ -75,7 +74,6 @@ export const routes: Routes = [
         path: 'contacts',
         loadComponent: () =>
           import('../contacts/contacts.component').then((m) => m.ContactsComponent),
-        providers: [provideContactIcons()],
         canActivate: [rememberAgentPath],
         // The contacts address is remembered again whenever its query values change.
         runGuardsAndResolvers: 'paramsOrQueryParamsChange',

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideAgentIcons } from '../../agent/workspace/icons/agent-icons';
+import { provideAgentIcons } from '../icons/agent-icons';
 import { AttachmentPickerComponent } from './attachment-picker.component';
 
 @Component({

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IconComponent } from '../../agent/workspace/icons/icon.component';
+import { IconComponent } from '../icons/icon.component';
 
 /**
  * The chosen files of a compose screen as chips with a remove button, and the link that opens

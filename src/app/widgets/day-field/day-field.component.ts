@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { NgbInputDatepicker, type NgbDateStruct } from '@ng-bootstrap/ng-bootstrap/datepicker';
-import { IconComponent } from '../../agent/workspace/icons/icon.component';
+import { IconComponent } from '../icons/icon.component';
 import type { DateParts } from '../../core/models';
 
 /**

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import type { ICellRendererAngularComp } from 'ag-grid-angular';
 import type { ICellRendererParams } from 'ag-grid-community';
-import { IconComponent } from '../../workspace/icons/icon.component';
+import { IconComponent } from '../../../widgets/icons/icon.component';
 import { hasAgent, type ContactGridRow } from '../contacts-rules';
 
 /** The actions a row offers on its own contact. */
@@ -20,7 +20,7 @@ interface ActionButton {
 }
 
 const BUTTONS: readonly ActionButton[] = [
-  { action: 'transfer', label: 'Assign/Transfer to Agent', icon: 'transfer-task', size: 20 },
+  { action: 'transfer', label: 'Assign/Transfer to Agent', icon: 'transfer', size: 20 },
   { action: 'reopen', label: 'Reopen Task', icon: 'reopen-task', size: 18 },
   { action: 'release', label: 'Release/Unassign Agent', icon: 'release-task', size: 20 },
   { action: 'navigate', label: 'Navigate to Task', icon: 'open-task', size: 20 },

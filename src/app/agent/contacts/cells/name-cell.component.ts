@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import type { ICellRendererAngularComp } from 'ag-grid-angular';
 import type { ICellRendererParams } from 'ag-grid-community';
-import { IconComponent } from '../../workspace/icons/icon.component';
+import { IconComponent } from '../../../widgets/icons/icon.component';
 import { statusBadge, type ContactGridRow } from '../contacts-rules';
 
 /** What the name cell calls back. */

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import type { Contact } from '../../../core/models';
-import { provideContactIcons } from '../contacts-icons';
+import { provideAgentIcons } from '../../../widgets/icons/agent-icons';
 import { ContactDetailsComponent } from './contact-details.component';
 
 describe('ContactDetailsComponent', () => {
@@ -8,7 +8,7 @@ describe('ContactDetailsComponent', () => {
     ['a first name', { firstname: 'Jo', lastname: 'Lane' }, true],
     ['a last name only', { lastname: 'Lane' }, false],
   ])('with %s the dialog keeps its name; the heading shows: %s', (_c, fields, shown) => {
-    TestBed.configureTestingModule({ providers: [provideContactIcons()] });
+    TestBed.configureTestingModule({ providers: [provideAgentIcons()] });
     const fixture = TestBed.createComponent(ContactDetailsComponent);
     fixture.componentRef.setInput('contact', { attributes: '[]', ...fields } as Contact);
     fixture.detectChanges();

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import type { Contact } from '../../../core/models';
-import { IconComponent } from '../../workspace/icons/icon.component';
+import { IconComponent } from '../../../widgets/icons/icon.component';
 import { contactDetails } from './contact-details';
 
 /** The contact's details: its fields, then its attributes with a value, custom and system apart. */

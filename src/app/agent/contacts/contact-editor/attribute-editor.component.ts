@@ -11,7 +11,7 @@ import { attributeOptions, checkboxChoices } from '../../../core/contact-records
 import type { ContactAttributeValue, DateParts } from '../../../core/models';
 import { CheckboxGroupComponent } from '../../../widgets/checkbox-group/checkbox-group.component';
 import { CheckboxComponent } from '../../../widgets/checkbox-group/checkbox.component';
-import { DateTimePickerComponent } from '../../../widgets/date-time-picker/date-time-picker.component';
+import { DateTimeFieldComponent } from '../../../widgets/date-time-field/date-time-field.component';
 import { DayFieldComponent } from '../../../widgets/day-field/day-field.component';
 import { shownDay, typedDay } from './contact-editor-rules';
 
@@ -26,7 +26,7 @@ export type ChoiceLayout = 'stacked' | 'inline';
     FormsModule,
     CheckboxGroupComponent,
     CheckboxComponent,
-    DateTimePickerComponent,
+    DateTimeFieldComponent,
     DayFieldComponent,
   ],
   templateUrl: './attribute-editor.component.html',

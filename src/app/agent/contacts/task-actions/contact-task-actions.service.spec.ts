@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { ToastrService } from 'ngx-toastr';
 import type { Contact } from '../../../core/models';
-import { provideAgentIcons } from '../../workspace/icons/agent-icons';
+import { provideAgentIcons } from '../../../widgets/icons/agent-icons';
 import { contactGridRow } from '../contacts-rules';
 import { ContactTaskActionsService } from './contact-task-actions.service';
 import type { TaskConfirmKind } from './task-actions-rules';

@@ -3,7 +3,8 @@ import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import type { Id } from '../../../core/models';
 import { PagesService } from '../../../core/pages.service';
 import { readStoredUser } from '../../../core/stored-user';
-import { TaskTransferDialogComponent } from '../../../widgets/task-transfer-dialog/task-transfer-dialog.component';
+import { IconComponent } from '../../../widgets/icons/icon.component';
+import { TransferDialogComponent } from '../../../widgets/transfer-dialog/transfer-dialog.component';
 import { CONTACT_TRANSFER, taskChange, type TransferOutcome } from './task-action-dialog-data';
 import { TRANSFER_SUCCESS, contactTransferBody } from './task-actions-rules';
 
@@ -14,8 +15,9 @@ import { TRANSFER_SUCCESS, contactTransferBody } from './task-actions-rules';
 @Component({
   selector: 'app-contact-transfer-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TaskTransferDialogComponent],
-  template: `<app-task-transfer-dialog
+  imports: [TransferDialogComponent, IconComponent],
+  template: `<app-transfer-dialog
+    [withNote]="true"
     [contact]="firstName"
     [agents]="data.agents()"
     [chosen]="chosen()"
@@ -25,7 +27,9 @@ import { TRANSFER_SUCCESS, contactTransferBody } from './task-actions-rules';
     (choose)="chosen.set($event)"
     (transfer)="transfer()"
     (cancelled)="active.dismiss()"
-  />`,
+  >
+    <app-icon picture name="transfer" size="48" />
+  </app-transfer-dialog>`,
 })
 export class ContactTransferModalComponent {
   private readonly pages = inject(PagesService);

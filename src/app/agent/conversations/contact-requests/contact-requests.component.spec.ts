@@ -294,7 +294,7 @@ describe('ContactRequestsComponent', () => {
     expect(busy).toBe(false);
   });
 
-  it('closes the open request after confirmation', () => {
+  it('closes the open request after confirmation', async () => {
     const t = setUp();
     t.open('Jamie Fox');
     (t.el.querySelector('button[title="Archive"]') as HTMLElement).click();
@@ -303,6 +303,9 @@ describe('ContactRequestsComponent', () => {
       'Are you sure you want to close this conversation with Jamie Fox? Please confirm',
     );
     t.click('Yes');
+    // The confirmation answers through its promise.
+    await new Promise((resolve) => setTimeout(resolve));
+    t.render();
     expect(t.pages.closeContactForm).toHaveBeenCalledWith({ id: 101, eid: 301, tid: 1 });
     expect(t.toastr.success).toHaveBeenCalledWith(
       'Contact Request moved to closed list!',
@@ -314,13 +317,16 @@ describe('ContactRequestsComponent', () => {
     expect(t.el.querySelector('app-request-detail')).toBeNull();
   });
 
-  it('says when a close fails and keeps the request open', () => {
+  it('says when a close fails and keeps the request open', async () => {
     const t = setUp();
     t.pages.closeContactForm.mockReturnValueOnce(throwError(() => new Error('down')));
     t.open('Jamie Fox');
     (t.el.querySelector('button[title="Archive"]') as HTMLElement).click();
     t.render();
     t.click('Yes');
+    // The confirmation answers through its promise.
+    await new Promise((resolve) => setTimeout(resolve));
+    t.render();
     expect(t.toastr.error).toHaveBeenCalledWith(
       'Something went wrong!',
       'Error!',

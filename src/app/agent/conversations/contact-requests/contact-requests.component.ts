@@ -16,17 +16,14 @@ import { sameId } from '../../../core/ids';
 import { PagesService } from '../../../core/pages.service';
 import { busyOverlay } from '../../../core/screen-helpers';
 import { isIdenticalAdminRecord, readStoredUser } from '../../../core/stored-user';
-import { IconRegistry } from '../../workspace/icons/icon-registry';
-import { CONVERSATION_ICONS } from '../conversation-icons';
 import { ConversationPanes } from '../conversation-panes';
 import { ScreenTitleComponent } from '../screen-title/screen-title.component';
 import { ConversationListComponent } from '../conversation-list/conversation-list.component';
-import { CloseConversationDialogComponent } from '../dialogs/close-dialog/close-conversation-dialog.component';
 import { ConversationDialogs } from '../dialogs/conversation-dialogs';
-import { ConversationTransferDialogComponent } from '../dialogs/transfer-dialog/conversation-transfer-dialog.component';
+import { TransferDialogComponent } from '../../../widgets/transfer-dialog/transfer-dialog.component';
 import { AssistPanelComponent } from '../side-panels/assist-panel/assist-panel.component';
 import { ConversationNotesService } from '../side-panels/conversation-notes.service';
-import { NotesPanelComponent } from '../side-panels/notes-panel/notes-panel.component';
+import { NotesPanelComponent } from '../../../widgets/notes-panel/notes-panel.component';
 import { ConversationSidePanels } from '../side-panels/conversation-side-panels';
 import {
   contactDetails,
@@ -40,16 +37,17 @@ import {
   type RequestRow,
 } from './contact-request-rules';
 import { RequestDetailComponent } from './request-detail/request-detail.component';
+import { IconComponent } from '../../../widgets/icons/icon.component';
 
 /** The contact-request inbox: the tenant's form submissions, their detail and their actions. */
 @Component({
   selector: 'app-contact-us',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    IconComponent,
     AssistPanelComponent,
-    CloseConversationDialogComponent,
     ConversationListComponent,
-    ConversationTransferDialogComponent,
+    TransferDialogComponent,
     ScreenTitleComponent,
     NotesPanelComponent,
     RequestDetailComponent,
@@ -66,7 +64,6 @@ export class ContactRequestsComponent {
   private readonly spinner = busyOverlay();
   private readonly destroyRef = inject(DestroyRef);
   private readonly transferTemplate = viewChild.required<TemplateRef<unknown>>('transferDialog');
-  private readonly closeTemplate = viewChild.required<TemplateRef<unknown>>('closeDialog');
 
   protected readonly user = readStoredUser();
   private allActive: RequestRow[] = [];
@@ -93,7 +90,6 @@ export class ContactRequestsComponent {
   protected readonly fromCrm = computed(() => !!this.side.selectedUserInfo()['id']);
 
   constructor() {
-    inject(IconRegistry).addIcons(CONVERSATION_ICONS);
     this.notes.use({
       load: (id) => this.pages.getContactUsNotes(id),
       save: (id, user, note) =>
@@ -233,7 +229,9 @@ export class ContactRequestsComponent {
   }
 
   openContactRequest(): void {
-    this.dialogs.openClose(this.closeTemplate());
+    void this.dialogs.confirmClose(this.selected()?.name ?? '').then((confirmed) => {
+      if (confirmed) this.closeCR();
+    });
   }
 
   closeCR(): void {

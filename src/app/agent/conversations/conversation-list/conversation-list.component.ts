@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import type { Id } from '../../../core/models';
 import { sameId } from '../../../core/ids';
-import { IconComponent } from '../../workspace/icons/icon.component';
+import { IconComponent } from '../../../widgets/icons/icon.component';
 import type { ListItem } from './list-item';
 
 /** A list pane of conversations: search, the Active and Closed tabs, and the chosen tab's rows. */

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IconComponent } from '../../workspace/icons/icon.component';
+import { IconComponent } from '../../../widgets/icons/icon.component';
 import type { SidePanels } from '../side-panels/side-panel-rules';
 
 /**

@@ -1,6 +1,7 @@
 import {
   ChangeDetectorRef,
   DestroyRef,
+  Injector,
   computed,
   inject,
   signal,
@@ -10,12 +11,22 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
 import { forkJoin } from 'rxjs';
 import { ToastrService } from 'ngx-toastr';
-import type { Id, SignedInUser } from '../../../core/models';
+import type { Id, SignedInUser, WorkerEntry } from '../../../core/models';
+import { sameId } from '../../../core/ids';
 import { paneFocus } from '../../../core/pane-focus';
 import { PagesService } from '../../../core/pages.service';
 import { oneAtATime } from '../../../core/screen-helpers';
 import { transferCandidates } from '../../../core/workers';
-import type { TransferAgent } from './transfer-dialog/conversation-transfer-dialog.component';
+import {
+  CLOSE_DIALOG,
+  CLOSE_DIALOG_OPTIONS,
+  CloseDialogComponent,
+  closeConfirmed,
+} from '../../../widgets/close-dialog/close-dialog.component';
+import { transferRow } from '../../../widgets/transfer-dialog/transfer-dialog.component';
+
+/** An agent a conversation can be transferred to, with its team codes joined. */
+export type TransferAgent = WorkerEntry & { teams: string };
 
 /**
  * The transfer and close dialogs of a conversation screen: the transfer dialog with the tenant's
@@ -25,6 +36,7 @@ import type { TransferAgent } from './transfer-dialog/conversation-transfer-dial
  */
 export class ConversationDialogs {
   private readonly modal = inject(NgbModal);
+  private readonly injector = inject(Injector);
   private readonly pages = inject(PagesService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly toastr = inject(ToastrService);
@@ -34,9 +46,13 @@ export class ConversationDialogs {
   /** The dialogs opened here that are not yet hidden. */
   private readonly shown = new Set<NgbModalRef>();
 
-  readonly workers = signal<TransferAgent[]>([]);
-  readonly chosen = signal<TransferAgent | null>(null);
+  private readonly agents = signal<TransferAgent[]>([]);
+  private readonly choice = signal<TransferAgent | null>(null);
+  /** The agent chosen in the transfer dialog. */
+  readonly chosen = this.choice.asReadonly();
   readonly chosenId = computed(() => this.chosen()?.id ?? null);
+  /** The agents as the transfer dialog lists them. */
+  readonly rows = computed(() => this.agents().map(transferRow));
   /** The transfer request: a press while it runs does nothing. */
   readonly transferring = oneAtATime();
   /** The close request: a press while it runs does nothing. */
@@ -46,8 +62,8 @@ export class ConversationDialogs {
 
   /** Opens the transfer dialog with no agent chosen and loads the agents to choose from. */
   openTransfer(template: TemplateRef<unknown>, user: SignedInUser): void {
-    this.chosen.set(null);
-    this.workers.set([]);
+    this.choice.set(null);
+    this.agents.set([]);
     this.transferRef = this.track(
       this.modal.open(template, {
         centered: true,
@@ -64,25 +80,31 @@ export class ConversationDialogs {
       .subscribe({
         next: (answer) => {
           this.spinner.hide();
-          this.workers.set(transferCandidates(answer, user.id));
+          this.agents.set(transferCandidates(answer, user.id));
         },
         error: () => this.spinner.hide(),
       });
   }
 
+  /** Chooses the listed agent `id`. */
+  choose(id: Id): void {
+    this.choice.set(this.agents().find((agent) => sameId(agent.id, id)) ?? null);
+  }
+
   cancelTransfer(): void {
-    this.chosen.set(null);
+    this.choice.set(null);
     this.transferRef?.close();
     this.transferRef = null;
   }
 
-  openClose(template: TemplateRef<unknown>): void {
-    this.track(
-      this.modal.open(template, {
-        centered: true,
-        size: 'sm',
-        ariaLabelledBy: 'close-dialog-title',
-      }),
+  /** Asks before the conversation with `name` is closed: true once the agent says "Yes". */
+  confirmClose(name: string): Promise<boolean> {
+    const injector = Injector.create({
+      providers: [{ provide: CLOSE_DIALOG, useValue: { name, smallTitle: true } }],
+      parent: this.injector,
+    });
+    return closeConfirmed(
+      this.track(this.modal.open(CloseDialogComponent, { ...CLOSE_DIALOG_OPTIONS, injector })),
     );
   }
 

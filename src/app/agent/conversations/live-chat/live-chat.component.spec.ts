@@ -384,7 +384,7 @@ describe('LiveChatComponent', () => {
     expect(t.pages.transferLiveChat).toHaveBeenCalledTimes(1);
   });
 
-  it('says when a close fails, the dialog and the chat closed at once', () => {
+  it('says when a close fails, the dialog and the chat closed at once', async () => {
     const t = setUp();
     t.pages.closeLiveChat.mockReturnValueOnce(throwError(() => new Error('down')));
     t.open('Taylor Brooks');
@@ -393,6 +393,8 @@ describe('LiveChatComponent', () => {
     [...document.querySelectorAll<HTMLButtonElement>('ngb-modal-window button')]
       .find((b) => b.textContent?.trim() === 'Yes')!
       .click();
+    // The confirmation answers through its promise.
+    await new Promise((resolve) => setTimeout(resolve));
     t.render();
     expect(t.pages.closeLiveChat).toHaveBeenCalledWith({ id: 101, eid: 401 });
     expect(t.toastr.error).toHaveBeenCalledWith('Something went wrong!', 'Error!', {

@@ -16,20 +16,14 @@ import { PagesService } from '../../../core/pages.service';
 import { busyOverlay, screenTimers } from '../../../core/screen-helpers';
 import { isAdminRecord, readStoredUser } from '../../../core/stored-user';
 import { isLiveChatActivityFor } from '../../workspace/agent-layout/layout-rules';
-import { IconRegistry } from '../../workspace/icons/icon-registry';
-import { CONVERSATION_ICONS } from '../conversation-icons';
 import { ConversationPanes } from '../conversation-panes';
 import { ScreenTitleComponent } from '../screen-title/screen-title.component';
 import { ConversationListComponent } from '../conversation-list/conversation-list.component';
-import { CloseConversationDialogComponent } from '../dialogs/close-dialog/close-conversation-dialog.component';
-import { ConversationDialogs } from '../dialogs/conversation-dialogs';
-import {
-  ConversationTransferDialogComponent,
-  type TransferAgent,
-} from '../dialogs/transfer-dialog/conversation-transfer-dialog.component';
+import { ConversationDialogs, type TransferAgent } from '../dialogs/conversation-dialogs';
+import { TransferDialogComponent } from '../../../widgets/transfer-dialog/transfer-dialog.component';
 import { AssistPanelComponent } from '../side-panels/assist-panel/assist-panel.component';
 import { ConversationNotesService } from '../side-panels/conversation-notes.service';
-import { NotesPanelComponent } from '../side-panels/notes-panel/notes-panel.component';
+import { NotesPanelComponent } from '../../../widgets/notes-panel/notes-panel.component';
 import { ChatDetailComponent } from './chat-detail/chat-detail.component';
 import { ChatLists } from './chat-lists';
 import { LiveChatPanelsService, liveChatNotes } from './live-chat-panels.service';
@@ -45,17 +39,18 @@ import {
   visitorOf,
   type ChatEntry,
 } from './live-chat-rules';
+import { IconComponent } from '../../../widgets/icons/icon.component';
 
 /** The live-chat console: the tenant's web chats, one conversation's messages and replies. */
 @Component({
   selector: 'app-live-chat',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    IconComponent,
     AssistPanelComponent,
     ChatDetailComponent,
-    CloseConversationDialogComponent,
     ConversationListComponent,
-    ConversationTransferDialogComponent,
+    TransferDialogComponent,
     ScreenTitleComponent,
     NgTemplateOutlet,
     NotesPanelComponent,
@@ -71,7 +66,6 @@ export class LiveChatComponent {
   private readonly timers = screenTimers();
   private readonly destroyRef = inject(DestroyRef);
   private readonly transferTemplate = viewChild.required<TemplateRef<unknown>>('transferDialog');
-  private readonly closeTemplate = viewChild.required<TemplateRef<unknown>>('closeDialog');
   private readonly detail = viewChild(ChatDetailComponent);
 
   protected readonly user = readStoredUser();
@@ -104,7 +98,6 @@ export class LiveChatComponent {
   });
 
   constructor() {
-    inject(IconRegistry).addIcons(CONVERSATION_ICONS);
     this.notes.use(liveChatNotes(this.pages));
     this.listen();
     this.getLiveChatList();
@@ -308,7 +301,9 @@ export class LiveChatComponent {
   }
 
   openLiveChatModal(): void {
-    this.dialogs.openClose(this.closeTemplate());
+    void this.dialogs.confirmClose(this.openName()).then((confirmed) => {
+      if (confirmed) this.closeLC();
+    });
   }
 
   closeLC(): void {

@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import type { NgbDateStruct } from '@ng-bootstrap/ng-bootstrap';
 import { attributeOptions } from '../../../core/contact-records';
 import type { DateParts } from '../../../core/models';
-import { DateTimePickerComponent } from '../../../widgets/date-time-picker/date-time-picker.component';
+import { DateTimeFieldComponent } from '../../../widgets/date-time-field/date-time-field.component';
 import { DayFieldComponent } from '../../../widgets/day-field/day-field.component';
 import {
   isOptionChecked,
@@ -17,7 +16,7 @@ import {
 @Component({
   selector: 'app-attribute-field',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, DateTimePickerComponent, DayFieldComponent],
+  imports: [DateTimeFieldComponent, DayFieldComponent],
   templateUrl: './attribute-field.component.html',
 })
 export class AttributeFieldComponent {

@@ -1,6 +1,6 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import type { ContactAttribute, Task } from '../../../core/models';
-import { provideAgentIcons } from '../../workspace/icons/agent-icons';
+import { provideAgentIcons } from '../../../widgets/icons/agent-icons';
 import { ContactCardComponent } from './contact-card.component';
 import { buildCardForm, type CardForm } from './contact-card-rules';
 

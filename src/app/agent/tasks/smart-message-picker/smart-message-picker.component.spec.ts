@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { ContactAttribute } from '../../../core/models';
-import { provideAgentIcons } from '../../workspace/icons/agent-icons';
+import { provideAgentIcons } from '../../../widgets/icons/agent-icons';
 import type { ListedSmartMessage } from '../reply/smart-message-rules';
 import { SmartMessagePickerComponent } from './smart-message-picker.component';
 

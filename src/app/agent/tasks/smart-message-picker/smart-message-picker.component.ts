@@ -11,7 +11,7 @@ import {
 import { formatDateText } from '../../../core/dates';
 import type { ContactAttribute } from '../../../core/models';
 import { checkedLinksHtml } from '../../../widgets/linkified-html/linkified-html';
-import { IconComponent } from '../../workspace/icons/icon.component';
+import { IconComponent } from '../../../widgets/icons/icon.component';
 import { conditionChip, type ListedSmartMessage } from '../reply/smart-message-rules';
 
 /** The smart-message picker: search, the list, and a preview of the chosen message. */

@@ -9,6 +9,7 @@ import { phoneNumberFormat } from '../../../core/formats';
 import { isClosedTask, isOpenTask } from '../task-list-rules';
 import { TaskTimelineComponent } from '../task-timeline/task-timeline.component';
 import { assignmentLine, type TimelineEntry } from '../timeline-rules';
+import { IconComponent } from '../../../widgets/icons/icon.component';
 
 /** Which side panel shows: beside the detail on a wide window, in its body on a narrow one. */
 export interface DetailPanels {
@@ -34,7 +35,7 @@ const NO_PANELS: DetailPanels = {
 @Component({
   selector: 'app-task-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TaskTimelineComponent],
+  imports: [IconComponent, TaskTimelineComponent],
   templateUrl: './task-detail.component.html',
   styleUrl: './task-detail.component.scss',
 })

@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import { sameId } from '../../../core/ids';
 import type { Id, Task } from '../../../core/models';
 import { TaskRowComponent } from '../task-row/task-row.component';
+import { IconComponent } from '../../../widgets/icons/icon.component';
 
 /** The height of a row, which the list's virtual scrolling relies on. */
 export const TASK_ROW_PX = 64;
@@ -11,7 +12,7 @@ export const TASK_ROW_PX = 64;
 @Component({
   selector: 'app-task-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ScrollingModule, TaskRowComponent],
+  imports: [IconComponent, ScrollingModule, TaskRowComponent],
   templateUrl: './task-list.component.html',
   styleUrl: './task-list.component.scss',
 })

@@ -3,6 +3,7 @@ import { formatDateText } from '../../../core/dates';
 import type { Task } from '../../../core/models';
 import { phoneNumberFormat, truncateText } from '../../../core/formats';
 import { statusBadge } from '../task-list-rules';
+import { IconComponent } from '../../../widgets/icons/icon.component';
 
 /** The date pattern of task rows and timeline entries. */
 export const TASK_DATE_PATTERN = 'MMM d, y, h:mm a';
@@ -13,6 +14,7 @@ const CLOSED_NAME_LENGTH = 35;
 @Component({
   selector: 'app-task-row',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IconComponent],
   template: `
     <button
       type="button"
@@ -23,11 +25,7 @@ const CLOSED_NAME_LENGTH = 35;
       (click)="pick.emit(task())"
     >
       <span class="avatar" aria-hidden="true">
-        <svg viewBox="0 0 24 24" width="34" height="34">
-          <circle cx="12" cy="12" r="12" fill="#d9dce3" />
-          <circle cx="12" cy="9.5" r="4" fill="#8a90a0" />
-          <path d="M4.5 19.5c1.6-3.2 4.3-4.8 7.5-4.8s5.9 1.6 7.5 4.8" fill="#8a90a0" />
-        </svg>
+        <app-icon name="avatar" size="34" />
       </span>
       <span class="text">
         <span class="name">{{ name() }}</span>

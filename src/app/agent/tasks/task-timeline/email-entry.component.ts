@@ -6,12 +6,13 @@ import { linkifiedHtml } from '../../../widgets/linkified-html/linkified-html';
 import { attachmentsOf, getName, isAgent, type TimelineEntry } from '../timeline-rules';
 import { FaceComponent } from './face.component';
 import type { TimelineContext } from './timeline-context';
+import { IconComponent } from '../../../widgets/icons/icon.component';
 
 /** An e-mail of the timeline, received (customer's side) or sent (business's side). */
 @Component({
   selector: 'app-email-entry',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FaceComponent],
+  imports: [IconComponent, FaceComponent],
   templateUrl: './email-entry.component.html',
   styleUrl: './email-entry.component.scss',
 })

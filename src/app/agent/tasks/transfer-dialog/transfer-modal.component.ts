@@ -7,7 +7,8 @@ import {
 } from '@angular/core';
 import type { Id } from '../../../core/models';
 import type { TransferRow } from '../../../core/workers';
-import { TaskTransferDialogComponent } from '../../../widgets/task-transfer-dialog/task-transfer-dialog.component';
+import { IconComponent } from '../../../widgets/icons/icon.component';
+import { TransferDialogComponent } from '../../../widgets/transfer-dialog/transfer-dialog.component';
 
 /** What the transfer dialog shows and where its presses go. */
 export interface TransferDialogData {
@@ -29,8 +30,9 @@ export const TRANSFER_DIALOG = new InjectionToken<TransferDialogData>('transfer 
 @Component({
   selector: 'app-transfer-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TaskTransferDialogComponent],
-  template: `<app-task-transfer-dialog
+  imports: [TransferDialogComponent, IconComponent],
+  template: `<app-transfer-dialog
+    [withNote]="true"
     [contact]="data.contact()"
     [agents]="data.agents()"
     [chosen]="data.chosen()"
@@ -40,7 +42,9 @@ export const TRANSFER_DIALOG = new InjectionToken<TransferDialogData>('transfer 
     (choose)="data.choose($event)"
     (transfer)="data.transfer($event)"
     (cancelled)="data.cancel()"
-  />`,
+  >
+    <app-icon picture name="transfer-task" size="48" />
+  </app-transfer-dialog>`,
 })
 export class TransferModalComponent {
   protected readonly data = inject(TRANSFER_DIALOG);

@@ -10,7 +10,7 @@ import { PagesService } from '../../../core/pages.service';
 import { SESSION_RECORDING } from '../../../core/session-recording';
 import { SharedService } from '../../../core/shared.service';
 import { readStoredUser } from '../../../core/stored-user';
-import { provideAgentIcons } from '../icons/agent-icons';
+import { provideAgentIcons } from '../../../widgets/icons/agent-icons';
 import { AgentLayoutComponent } from './agent-layout.component';
 
 type Handler = (data: unknown) => void;

@@ -1,9 +1,11 @@
-import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { Id } from '../../../core/models';
 import { PagesService } from '../../../core/pages.service';
 import { PhoneBackendService } from '../../../core/telephony/phone-backend.service';
+import { sameId } from '../../../core/ids';
 import { transferCandidates } from '../../../core/workers';
+import { transferRow } from '../../../widgets/transfer-dialog/transfer-dialog.component';
 import type { TransferEntry } from './call.models';
 import type { Observable } from 'rxjs';
 
@@ -15,6 +17,13 @@ export class CallTransfer {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly transferList = signal<TransferEntry[]>([]);
+  /** The agents as the transfer dialog lists them, and those selected. */
+  readonly rows = computed(() => this.transferList().map(transferRow));
+  readonly selectedIds = computed(() =>
+    this.transferList()
+      .filter((row) => row.selected)
+      .map((row) => row.id),
+  );
   private loading = 0;
 
   /** Loads the tenant's agents, leaving out the signed-in one, in the order received. */
@@ -40,9 +49,10 @@ export class CallTransfer {
     this.transferList.set([]);
   }
 
-  flip(entry: TransferEntry): void {
+  /** Selects the listed agent `id`, or leaves it unselected again. */
+  flip(id: Id): void {
     this.transferList.update((list) =>
-      list.map((row) => (row === entry ? { ...row, selected: !row.selected } : row)),
+      list.map((row) => (sameId(row.id, id) ? { ...row, selected: !row.selected } : row)),
     );
   }
 

@@ -29,7 +29,8 @@ import { OngoingCallComponent } from './ongoing-call/ongoing-call.component';
 import { followPanelFocus } from './panel-focus';
 import { PhoneLine } from './phone-line.service';
 import { Softphone } from './softphone.service';
-import { TransferDialogComponent } from './transfer-dialog/transfer-dialog.component';
+import { TransferDialogComponent } from '../../../widgets/transfer-dialog/transfer-dialog.component';
+import { CallIconComponent } from './call-icon.component';
 
 /**
  * The agent's softphone: a drawer at the right edge with the dial pad, the incoming call and
@@ -41,6 +42,7 @@ import { TransferDialogComponent } from './transfer-dialog/transfer-dialog.compo
   selector: 'app-call',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    CallIconComponent,
     ConfirmEndDialogComponent,
     DialPadComponent,
     IncomingCallComponent,
@@ -166,7 +168,7 @@ export class CallComponent implements OnChanges, OnInit {
       size: 'lg',
       backdrop: 'static',
       keyboard: false,
-      ariaLabelledBy: 'transfer-call-title',
+      ariaLabelledBy: 'transfer-title',
     });
     this.transfer.load(user.tenantid, user.id);
   }

@@ -4,7 +4,7 @@ import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { Broadcaster } from '../../../core/broadcaster';
 import type { CallRequestPush } from '../../../core/models';
 import { SharedService } from '../../../core/shared.service';
-import { provideAgentIcons } from '../icons/agent-icons';
+import { provideAgentIcons } from '../../../widgets/icons/agent-icons';
 import { IncomingDialogComponent } from './incoming-dialog.component';
 
 @Component({

@@ -16,7 +16,7 @@ import { NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { Broadcaster } from '../../../core/broadcaster';
 import type { CallRequestPush } from '../../../core/models';
 import { SharedService } from '../../../core/shared.service';
-import { IconComponent } from '../icons/icon.component';
+import { IconComponent } from '../../../widgets/icons/icon.component';
 
 /**
  * The alert for a pushed callback request or voicemail: who is waiting, and a way to call back

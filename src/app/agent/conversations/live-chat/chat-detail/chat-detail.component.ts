@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { formatDateText } from '../../../../core/dates';
 import type { LiveChatConversation } from '../../../../core/models';
-import { IconComponent } from '../../../workspace/icons/icon.component';
+import { IconComponent } from '../../../../widgets/icons/icon.component';
 import { ConversationToolbarComponent } from '../../conversation-toolbar/conversation-toolbar.component';
 import { LIST_DATE } from '../../contact-requests/contact-request-rules';
 import { linkifiedHtml } from '../../../../widgets/linkified-html/linkified-html';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IconComponent } from '../../icons/icon.component';
+import { IconComponent } from '../../../../widgets/icons/icon.component';
 import { HOME_ADDRESS, isMenuEntrySelected, type NavMenuEntry } from '../layout-rules';
 
 /** A navigation pick: the item's selection key and the address it opens. */

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IconComponent } from '../../icons/icon.component';
+import { IconComponent } from '../../../../widgets/icons/icon.component';
 
 /** The narrow screen's bottom bar: Tasks, My Contacts, All Contacts and Browse. */
 @Component({

@@ -12,7 +12,7 @@ import {
 import { CdkTrapFocus } from '@angular/cdk/a11y';
 import { NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import type { SignedInUser } from '../../../../core/models/signed-in-user';
-import { IconComponent } from '../../icons/icon.component';
+import { IconComponent } from '../../../../widgets/icons/icon.component';
 import { AgentNavComponent, type NavPick } from '../agent-nav/agent-nav.component';
 import { initials, type NavMenuEntry } from '../layout-rules';
 import { SettingsDialogComponent } from '../settings-dialog/settings-dialog.component';

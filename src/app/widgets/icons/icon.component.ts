@@ -13,11 +13,14 @@ import { IconRegistry } from './icon-registry';
       [attr.height]="size()"
       fill="none"
       stroke="currentColor"
-      stroke-width="1.7"
-      stroke-linecap="round"
-      stroke-linejoin="round"
+      [attr.stroke-width]="icon.strokeWidth ?? 1.7"
+      [attr.stroke-linecap]="icon.sharp ? null : 'round'"
+      [attr.stroke-linejoin]="icon.sharp ? null : 'round'"
       focusable="false"
     >
+      @for (shape of icon.shapes ?? []; track $index) {
+        <path [attr.d]="shape.d" [attr.fill]="shape.fill" stroke="none" />
+      }
       @for (d of icon.paths; track $index) {
         <path [attr.d]="d" />
       }
