@@ -13,6 +13,11 @@ export interface CloseDialogData {
   readonly keepWhole?: boolean;
   /** The title in a smaller type. */
   readonly smallTitle?: boolean;
+  /**
+   * Run by "Yes" instead of closing: the confirmation then stays open until the screen closes
+   * it (once the close has gone through) and stays after a failed one.
+   */
+  readonly confirm?: () => void;
 }
 
 export const CLOSE_DIALOG = new InjectionToken<CloseDialogData>('close dialog');
@@ -51,7 +56,7 @@ export function closeConfirmed(ref: NgbModalRef): Promise<boolean> {
     </div>
     <div class="modal-footer">
       <button type="button" class="btn btn-outline-secondary" (click)="modal.dismiss()">No</button>
-      <button type="button" class="btn btn-primary" (click)="modal.close(true)">Yes</button>
+      <button type="button" class="btn btn-primary" (click)="yes()">Yes</button>
     </div>
   `,
   styles: `
@@ -66,4 +71,9 @@ export function closeConfirmed(ref: NgbModalRef): Promise<boolean> {
 export class CloseDialogComponent {
   protected readonly data = inject(CLOSE_DIALOG);
   protected readonly modal = inject(NgbActiveModal);
+
+  protected yes(): void {
+    if (this.data.confirm) this.data.confirm();
+    else this.modal.close(true);
+  }
 }

@@ -294,7 +294,7 @@ describe('ContactRequestsComponent', () => {
     expect(busy).toBe(false);
   });
 
-  it('closes the open request after confirmation', async () => {
+  it('closes the open request after confirmation', () => {
     const t = setUp();
     t.open('Jamie Fox');
     (t.el.querySelector('button[title="Archive"]') as HTMLElement).click();
@@ -303,9 +303,6 @@ describe('ContactRequestsComponent', () => {
       'Are you sure you want to close this conversation with Jamie Fox? Please confirm',
     );
     t.click('Yes');
-    // The confirmation answers through its promise.
-    await new Promise((resolve) => setTimeout(resolve));
-    t.render();
     expect(t.pages.closeContactForm).toHaveBeenCalledWith({ id: 101, eid: 301, tid: 1 });
     expect(t.toastr.success).toHaveBeenCalledWith(
       'Contact Request moved to closed list!',
@@ -317,16 +314,13 @@ describe('ContactRequestsComponent', () => {
     expect(t.el.querySelector('app-request-detail')).toBeNull();
   });
 
-  it('says when a close fails and keeps the request open', async () => {
+  it('says when a close fails and keeps the request open', () => {
     const t = setUp();
     t.pages.closeContactForm.mockReturnValueOnce(throwError(() => new Error('down')));
     t.open('Jamie Fox');
     (t.el.querySelector('button[title="Archive"]') as HTMLElement).click();
     t.render();
     t.click('Yes');
-    // The confirmation answers through its promise.
-    await new Promise((resolve) => setTimeout(resolve));
-    t.render();
     expect(t.toastr.error).toHaveBeenCalledWith(
       'Something went wrong!',
       'Error!',
@@ -334,6 +328,8 @@ describe('ContactRequestsComponent', () => {
     );
     expect(t.toastr.success).not.toHaveBeenCalled();
     expect(t.el.querySelector('app-request-detail')?.textContent).toContain('Jamie Fox');
+    // The confirmation stays, for another try or "No".
+    expect(document.querySelector('ngb-modal-window')?.textContent).toContain('Jamie Fox');
     expect(t.pages.getContactUsForms).toHaveBeenCalledTimes(1);
   });
 });

@@ -229,9 +229,8 @@ export class ContactRequestsComponent {
   }
 
   openContactRequest(): void {
-    void this.dialogs.confirmClose(this.selected()?.name ?? '').then((confirmed) => {
-      if (confirmed) this.closeCR();
-    });
+    // The confirmation stays while the close runs, and after a failed one.
+    void this.dialogs.confirmClose(this.selected()?.name ?? '', () => this.closeCR());
   }
 
   closeCR(): void {

@@ -97,10 +97,13 @@ export class ConversationDialogs {
     this.transferRef = null;
   }
 
-  /** Asks before the conversation with `name` is closed: true once the agent says "Yes". */
-  confirmClose(name: string): Promise<boolean> {
+  /**
+   * Asks before the conversation with `name` is closed: true once the agent says "Yes". Given
+   * `confirm`, "Yes" runs it and the confirmation stays open until `dismissAll`.
+   */
+  confirmClose(name: string, confirm?: () => void): Promise<boolean> {
     const injector = Injector.create({
-      providers: [{ provide: CLOSE_DIALOG, useValue: { name, smallTitle: true } }],
+      providers: [{ provide: CLOSE_DIALOG, useValue: { name, smallTitle: true, confirm } }],
       parent: this.injector,
     });
     return closeConfirmed(
