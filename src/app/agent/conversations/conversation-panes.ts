@@ -21,4 +21,12 @@ export class ConversationPanes {
   showList(): void {
     this.panes.showList();
   }
+
+  /**
+   * The open conversation left the list (a transfer, a close): the keyboard goes to the row
+   * that followed it in `shown` (the ids as shown), else the one before, else the search box.
+   */
+  itemRemoved(shown: readonly string[], removed: string): void {
+    this.panes.itemRemoved(shown, removed, 'input[type="search"]');
+  }
 }

@@ -88,7 +88,7 @@ export class ContactRequestsComponent {
   protected readonly Details = this.layout.Details;
   protected readonly side = new ConversationSidePanels<ContactDetails>();
   protected readonly notes = inject(ConversationNotesService);
-  protected readonly dialogs = new ConversationDialogs(this.spinner);
+  protected readonly dialogs = new ConversationDialogs(this.spinner, this.layout);
 
   protected readonly fromCrm = computed(() => !!this.side.selectedUserInfo()['id']);
 

@@ -11,17 +11,17 @@ import { NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
 import { forkJoin } from 'rxjs';
 import { ToastrService } from 'ngx-toastr';
 import type { Id, SignedInUser } from '../../../core/models';
-import { paneFocus } from '../../../core/pane-focus';
 import { PagesService } from '../../../core/pages.service';
 import { oneAtATime } from '../../../core/screen-helpers';
 import { transferCandidates } from '../../../core/workers';
+import type { ConversationPanes } from '../conversation-panes';
 import type { TransferAgent } from './transfer-dialog/conversation-transfer-dialog.component';
 
 /**
  * The transfer and close dialogs of a conversation screen: the transfer dialog with the tenant's
  * other agents and the one chosen, and the close confirmation; each of the two actions runs once
  * at a time, and a failed one is reported the same way on every screen. Made in the screen's
- * injection context, with the screen's busy overlay.
+ * injection context, with the screen's busy overlay and its panes, which own the keyboard's place.
  */
 export class ConversationDialogs {
   private readonly modal = inject(NgbModal);
@@ -29,7 +29,6 @@ export class ConversationDialogs {
   private readonly destroyRef = inject(DestroyRef);
   private readonly toastr = inject(ToastrService);
   private readonly changes = inject(ChangeDetectorRef);
-  private readonly focus = paneFocus('data-item');
   private transferRef: NgbModalRef | null = null;
   /** The dialogs opened here that are not yet hidden. */
   private readonly shown = new Set<NgbModalRef>();
@@ -42,7 +41,10 @@ export class ConversationDialogs {
   /** The close request: a press while it runs does nothing. */
   readonly closing = oneAtATime();
 
-  constructor(private readonly spinner: { show(): void; hide(): void }) {}
+  constructor(
+    private readonly spinner: { show(): void; hide(): void },
+    private readonly panes: Pick<ConversationPanes, 'itemRemoved'>,
+  ) {}
 
   /** Opens the transfer dialog with no agent chosen and loads the agents to choose from. */
   openTransfer(template: TemplateRef<unknown>, user: SignedInUser): void {
@@ -113,7 +115,7 @@ export class ConversationDialogs {
   focusAfterRemoval(shown: readonly Id[], removed: Id): void {
     const ids = shown.map(String);
     this.afterHidden(() => {
-      this.focus.afterRemoval(ids, String(removed), 'input[type="search"]');
+      this.panes.itemRemoved(ids, String(removed));
       // The move is tried at a render: one is asked for, the page may have nothing else to draw.
       this.changes.markForCheck();
     });

@@ -95,7 +95,7 @@ export class LiveChatComponent {
   protected readonly message = signal('');
   protected readonly notes = inject(ConversationNotesService);
   protected readonly side = inject(LiveChatPanelsService);
-  protected readonly dialogs = new ConversationDialogs(this.spinner);
+  protected readonly dialogs = new ConversationDialogs(this.spinner, this.layout);
   private openings = 0;
 
   protected readonly openName = computed(() => {
