@@ -1,11 +1,11 @@
-import { computed } from '@angular/core';
+import { Injectable, computed } from '@angular/core';
 import { ListDetailPanes } from '../../core/list-detail-panes';
 
 /**
  * Which panes a conversation screen shows for the window's width, measured as the screen is
- * made (see `ListDetailPanes`; rows carry `data-item` with their id). Made in the screen's
- * injection context.
+ * made (see `ListDetailPanes`; rows carry `data-item` with their id). Provided by the screen.
  */
+@Injectable()
 export class ConversationPanes {
   private readonly panes = new ListDetailPanes('data-item', 'at-once');
   readonly mobilev = this.panes.narrow;

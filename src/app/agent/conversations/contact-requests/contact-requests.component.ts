@@ -56,7 +56,7 @@ import { RequestDetailComponent } from './request-detail/request-detail.componen
   ],
   templateUrl: './contact-requests.component.html',
   styleUrl: './contact-requests.component.scss',
-  providers: [ConversationNotesService],
+  providers: [ConversationPanes, ConversationSidePanels, ConversationNotesService],
 })
 export class ContactRequestsComponent {
   private readonly pages = inject(PagesService);
@@ -82,13 +82,13 @@ export class ContactRequestsComponent {
   protected readonly enteredSearchValue = signal('');
   protected readonly togglebtn = signal(0);
   protected readonly selected = signal<RequestRow | null>(null);
-  private readonly layout = new ConversationPanes();
+  private readonly layout = inject(ConversationPanes);
   protected readonly mobilev = this.layout.mobilev;
   protected readonly List = this.layout.List;
   protected readonly Details = this.layout.Details;
-  protected readonly side = new ConversationSidePanels<ContactDetails>();
+  protected readonly side: ConversationSidePanels<ContactDetails> = inject(ConversationSidePanels);
   protected readonly notes = inject(ConversationNotesService);
-  protected readonly dialogs = new ConversationDialogs(this.spinner, this.layout);
+  protected readonly dialogs = new ConversationDialogs(this.spinner);
 
   protected readonly fromCrm = computed(() => !!this.side.selectedUserInfo()['id']);
 

@@ -14,14 +14,14 @@ import type { Id, SignedInUser } from '../../../core/models';
 import { PagesService } from '../../../core/pages.service';
 import { oneAtATime } from '../../../core/screen-helpers';
 import { transferCandidates } from '../../../core/workers';
-import type { ConversationPanes } from '../conversation-panes';
+import { ConversationPanes } from '../conversation-panes';
 import type { TransferAgent } from './transfer-dialog/conversation-transfer-dialog.component';
 
 /**
  * The transfer and close dialogs of a conversation screen: the transfer dialog with the tenant's
  * other agents and the one chosen, and the close confirmation; each of the two actions runs once
  * at a time, and a failed one is reported the same way on every screen. Made in the screen's
- * injection context, with the screen's busy overlay and its panes, which own the keyboard's place.
+ * injection context, with the screen's busy overlay.
  */
 export class ConversationDialogs {
   private readonly modal = inject(NgbModal);
@@ -29,6 +29,8 @@ export class ConversationDialogs {
   private readonly destroyRef = inject(DestroyRef);
   private readonly toastr = inject(ToastrService);
   private readonly changes = inject(ChangeDetectorRef);
+  /** The screen's panes, which own the keyboard's place. */
+  private readonly panes = inject(ConversationPanes);
   private transferRef: NgbModalRef | null = null;
   /** The dialogs opened here that are not yet hidden. */
   private readonly shown = new Set<NgbModalRef>();
@@ -41,10 +43,7 @@ export class ConversationDialogs {
   /** The close request: a press while it runs does nothing. */
   readonly closing = oneAtATime();
 
-  constructor(
-    private readonly spinner: { show(): void; hide(): void },
-    private readonly panes: Pick<ConversationPanes, 'itemRemoved'>,
-  ) {}
+  constructor(private readonly spinner: { show(): void; hide(): void }) {}
 
   /** Opens the transfer dialog with no agent chosen and loads the agents to choose from. */
   openTransfer(template: TemplateRef<unknown>, user: SignedInUser): void {

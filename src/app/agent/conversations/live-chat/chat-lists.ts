@@ -1,4 +1,4 @@
-import { computed, linkedSignal, signal } from '@angular/core';
+import { Injectable, computed, linkedSignal, signal } from '@angular/core';
 import type { LiveChatConversation } from '../../../core/models';
 import {
   isChatOf,
@@ -12,6 +12,7 @@ import {
  * The console's conversations: the list as last loaded is the one source; the Active and
  * Closed tabs and their searched lists follow from it.
  */
+@Injectable()
 export class ChatLists {
   /** The list as loaded; null until the first answer. */
   private readonly loadedList = signal<LiveChatConversation[] | null>(null);

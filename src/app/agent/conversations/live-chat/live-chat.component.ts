@@ -62,7 +62,7 @@ import {
   ],
   templateUrl: './live-chat.component.html',
   styleUrl: './live-chat.component.scss',
-  providers: [ConversationNotesService, LiveChatPanelsService],
+  providers: [ChatLists, ConversationPanes, ConversationNotesService, LiveChatPanelsService],
 })
 export class LiveChatComponent {
   private readonly pages = inject(PagesService);
@@ -83,19 +83,19 @@ export class LiveChatComponent {
     this.lists.archivedLiveChat().map((chat) => chatItem(chat, this.chatKey)),
   );
   protected readonly emptyTexts = ['No Active Live Chat!', 'No Closed Live Chat!'] as const;
-  protected readonly lists = new ChatLists();
+  protected readonly lists = inject(ChatLists);
   protected readonly togglebtn = signal(0);
   protected readonly enteredSearchValue = signal('');
   protected readonly selectedConversation = signal<LiveChatConversation | null>(null);
   protected readonly singleChat = signal<ChatEntry[]>([]);
-  private readonly layout = new ConversationPanes();
+  private readonly layout = inject(ConversationPanes);
   protected readonly mobilev = this.layout.mobilev;
   protected readonly List = this.layout.List;
   protected readonly Details = this.layout.Details;
   protected readonly message = signal('');
   protected readonly notes = inject(ConversationNotesService);
   protected readonly side = inject(LiveChatPanelsService);
-  protected readonly dialogs = new ConversationDialogs(this.spinner, this.layout);
+  protected readonly dialogs = new ConversationDialogs(this.spinner);
   private openings = 0;
 
   protected readonly openName = computed(() => {
