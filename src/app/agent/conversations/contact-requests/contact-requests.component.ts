@@ -32,13 +32,13 @@ import {
   contactDetails,
   emailComposeObject,
   requestItem,
-  searchRequests,
+  requestRows,
   smsComposeObject,
-  splitRequests,
   visitorProps,
   type ContactDetails,
   type RequestRow,
 } from './contact-request-rules';
+import { RequestLists } from './request-lists';
 import { RequestDetailComponent } from './request-detail/request-detail.component';
 
 /** The contact-request inbox: the tenant's form submissions, their detail and their actions. */
@@ -56,7 +56,7 @@ import { RequestDetailComponent } from './request-detail/request-detail.componen
   ],
   templateUrl: './contact-requests.component.html',
   styleUrl: './contact-requests.component.scss',
-  providers: [ConversationPanes, ConversationSidePanels, ConversationNotesService],
+  providers: [ConversationPanes, ConversationSidePanels, ConversationNotesService, RequestLists],
 })
 export class ContactRequestsComponent {
   private readonly pages = inject(PagesService);
@@ -69,12 +69,9 @@ export class ContactRequestsComponent {
   private readonly closeTemplate = viewChild.required<TemplateRef<unknown>>('closeDialog');
 
   protected readonly user = readStoredUser();
-  private allActive: RequestRow[] = [];
-  private allClosed: RequestRow[] = [];
-  protected readonly activeCURequests = signal<RequestRow[]>([]);
-  protected readonly archivedCURequests = signal<RequestRow[]>([]);
-  protected readonly activeItems = computed(() => this.activeCURequests().map(requestItem));
-  protected readonly closedItems = computed(() => this.archivedCURequests().map(requestItem));
+  private readonly lists = inject(RequestLists);
+  protected readonly activeItems = computed(() => this.lists.active().map(requestItem));
+  protected readonly closedItems = computed(() => this.lists.closed().map(requestItem));
   protected readonly emptyTexts = [
     'No Active Contact Requests!',
     'No Closed Contact Requests!',
@@ -120,33 +117,22 @@ export class ContactRequestsComponent {
   // ---- lists ----
 
   getContactuSForms(): void {
-    this.setLists([], []);
+    this.lists.set([]);
     const user = this.user;
     if (!user) return;
     this.pages
       .getContactUsForms(user.tenantid, user.id, isIdenticalAdminRecord(user))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answer) => {
-          const { active, closed } = splitRequests(answer);
-          this.setLists(active, closed);
-        },
+        next: (answer) => this.lists.set(requestRows(answer)),
         // The lists stay empty and show their empty texts; the screen stays usable.
         error: (error: unknown) => console.error('Contact requests failed to load', error),
       });
   }
 
-  private setLists(active: RequestRow[], closed: RequestRow[]): void {
-    this.allActive = active;
-    this.allClosed = closed;
-    this.activeCURequests.set(active);
-    this.archivedCURequests.set(closed);
-  }
-
   onSearchTextChanged(text: string): void {
     this.enteredSearchValue.set(text);
-    this.activeCURequests.set(searchRequests(this.allActive, text));
-    this.archivedCURequests.set(searchRequests(this.allClosed, text));
+    this.lists.search(text);
   }
 
   toggle(tab: number): void {

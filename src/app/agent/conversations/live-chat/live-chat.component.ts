@@ -77,10 +77,10 @@ export class LiveChatComponent {
   protected readonly user = readStoredUser();
   protected readonly chatKey = this.user?.contactuskey;
   protected readonly activeItems = computed(() =>
-    this.lists.activeLiveChat().map((chat) => chatItem(chat, this.chatKey)),
+    this.lists.active().map((chat) => chatItem(chat, this.chatKey)),
   );
   protected readonly closedItems = computed(() =>
-    this.lists.archivedLiveChat().map((chat) => chatItem(chat, this.chatKey)),
+    this.lists.closed().map((chat) => chatItem(chat, this.chatKey)),
   );
   protected readonly emptyTexts = ['No Active Live Chat!', 'No Closed Live Chat!'] as const;
   protected readonly lists = inject(ChatLists);
