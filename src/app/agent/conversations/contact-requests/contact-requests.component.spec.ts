@@ -324,6 +324,24 @@ describe('ContactRequestsComponent', () => {
     expect(busy).toBe(false);
   });
 
+  it('leaves an overlay shown elsewhere alone when the screen goes after a failed transfer', () => {
+    const t = setUp();
+    let busy = false;
+    const spinner = TestBed.inject(SpinnerService);
+    spinner.isLoading.subscribe((now) => (busy = now));
+    t.open('Jamie Fox');
+    t.click('Transfer', t.el);
+    const dialog = document.querySelector('ngb-modal-window')!;
+    (dialog.querySelector('.agents button') as HTMLElement).click();
+    t.render();
+    t.pages.transferContactForm.mockReturnValueOnce(throwError(() => new Error('down')));
+    t.click('Transfer', dialog);
+    expect(busy).toBe(false);
+    spinner.show();
+    t.fixture.destroy();
+    expect(busy).toBe(true);
+  });
+
   it('closes the open request after confirmation', () => {
     const t = setUp();
     t.open('Jamie Fox');

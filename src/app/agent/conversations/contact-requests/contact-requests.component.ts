@@ -14,7 +14,6 @@ import { ToastrService } from 'ngx-toastr';
 import { Broadcaster } from '../../../core/broadcaster';
 import { sameId } from '../../../core/ids';
 import { PagesService } from '../../../core/pages.service';
-import { busyOverlay } from '../../../core/screen-helpers';
 import { isIdenticalAdminRecord, readStoredUser } from '../../../core/stored-user';
 import { IconRegistry } from '../../workspace/icons/icon-registry';
 import { CONVERSATION_ICONS } from '../conversation-icons';
@@ -56,14 +55,22 @@ import { RequestDetailComponent } from './request-detail/request-detail.componen
   ],
   templateUrl: './contact-requests.component.html',
   styleUrl: './contact-requests.component.scss',
-  providers: [ConversationPanes, ConversationSidePanels, ConversationNotesService, RequestLists],
+  providers: [
+    ConversationPanes,
+    ConversationSidePanels,
+    ConversationNotesService,
+    ConversationDialogs,
+    RequestLists,
+  ],
 })
 export class ContactRequestsComponent {
   private readonly pages = inject(PagesService);
   private readonly bus = inject(Broadcaster);
   private readonly router = inject(Router);
   private readonly toastr = inject(ToastrService);
-  private readonly spinner = busyOverlay();
+  protected readonly dialogs = inject(ConversationDialogs);
+  /** The screen's one busy overlay, which its dialogs show too. */
+  private readonly spinner = this.dialogs.spinner;
   private readonly destroyRef = inject(DestroyRef);
   private readonly transferTemplate = viewChild.required<TemplateRef<unknown>>('transferDialog');
   private readonly closeTemplate = viewChild.required<TemplateRef<unknown>>('closeDialog');
@@ -85,7 +92,6 @@ export class ContactRequestsComponent {
   protected readonly Details = this.layout.Details;
   protected readonly side: ConversationSidePanels<ContactDetails> = inject(ConversationSidePanels);
   protected readonly notes = inject(ConversationNotesService);
-  protected readonly dialogs = new ConversationDialogs(this.spinner);
 
   protected readonly fromCrm = computed(() => !!this.side.selectedUserInfo()['id']);
 

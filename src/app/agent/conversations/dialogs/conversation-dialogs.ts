@@ -1,6 +1,7 @@
 import {
   ChangeDetectorRef,
   DestroyRef,
+  Injectable,
   computed,
   inject,
   signal,
@@ -12,7 +13,7 @@ import { forkJoin } from 'rxjs';
 import { ToastrService } from 'ngx-toastr';
 import type { Id, SignedInUser } from '../../../core/models';
 import { PagesService } from '../../../core/pages.service';
-import { oneAtATime } from '../../../core/screen-helpers';
+import { busyOverlay, oneAtATime } from '../../../core/screen-helpers';
 import { transferCandidates } from '../../../core/workers';
 import { ConversationPanes } from '../conversation-panes';
 import type { TransferAgent } from './transfer-dialog/conversation-transfer-dialog.component';
@@ -20,15 +21,17 @@ import type { TransferAgent } from './transfer-dialog/conversation-transfer-dial
 /**
  * The transfer and close dialogs of a conversation screen: the transfer dialog with the tenant's
  * other agents and the one chosen, and the close confirmation; each of the two actions runs once
- * at a time, and a failed one is reported the same way on every screen. Made in the screen's
- * injection context, with the screen's busy overlay.
+ * at a time, and a failed one is reported the same way on every screen. Provided by the screen.
  */
+@Injectable()
 export class ConversationDialogs {
   private readonly modal = inject(NgbModal);
   private readonly pages = inject(PagesService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly toastr = inject(ToastrService);
   private readonly changes = inject(ChangeDetectorRef);
+  /** The screen's one busy overlay: the agents' load here, and the screen's transfer and close. */
+  readonly spinner = busyOverlay();
   /** The screen's panes, which own the keyboard's place. */
   private readonly panes = inject(ConversationPanes);
   private transferRef: NgbModalRef | null = null;
@@ -42,8 +45,6 @@ export class ConversationDialogs {
   readonly transferring = oneAtATime();
   /** The close request: a press while it runs does nothing. */
   readonly closing = oneAtATime();
-
-  constructor(private readonly spinner: { show(): void; hide(): void }) {}
 
   /** Opens the transfer dialog with no agent chosen and loads the agents to choose from. */
   openTransfer(template: TemplateRef<unknown>, user: SignedInUser): void {

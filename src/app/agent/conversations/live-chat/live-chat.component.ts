@@ -13,7 +13,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { ToastrService } from 'ngx-toastr';
 import { tenantChatChannel, type LiveChatConversation } from '../../../core/models';
 import { PagesService } from '../../../core/pages.service';
-import { busyOverlay, screenTimers } from '../../../core/screen-helpers';
+import { screenTimers } from '../../../core/screen-helpers';
 import { isAdminRecord, readStoredUser } from '../../../core/stored-user';
 import { isLiveChatActivityFor } from '../../workspace/agent-layout/layout-rules';
 import { IconRegistry } from '../../workspace/icons/icon-registry';
@@ -62,12 +62,20 @@ import {
   ],
   templateUrl: './live-chat.component.html',
   styleUrl: './live-chat.component.scss',
-  providers: [ChatLists, ConversationPanes, ConversationNotesService, LiveChatPanelsService],
+  providers: [
+    ChatLists,
+    ConversationPanes,
+    ConversationNotesService,
+    ConversationDialogs,
+    LiveChatPanelsService,
+  ],
 })
 export class LiveChatComponent {
   private readonly pages = inject(PagesService);
   private readonly toastr = inject(ToastrService);
-  private readonly spinner = busyOverlay();
+  protected readonly dialogs = inject(ConversationDialogs);
+  /** The screen's one busy overlay, which its dialogs show too. */
+  private readonly spinner = this.dialogs.spinner;
   private readonly timers = screenTimers();
   private readonly destroyRef = inject(DestroyRef);
   private readonly transferTemplate = viewChild.required<TemplateRef<unknown>>('transferDialog');
@@ -95,7 +103,6 @@ export class LiveChatComponent {
   protected readonly message = signal('');
   protected readonly notes = inject(ConversationNotesService);
   protected readonly side = inject(LiveChatPanelsService);
-  protected readonly dialogs = new ConversationDialogs(this.spinner);
   private openings = 0;
 
   protected readonly openName = computed(() => {
