@@ -1,9 +1,17 @@
-import { computed, effect, inject, signal, untracked, type Signal } from '@angular/core';
+import { computed, inject, linkedSignal, type Signal } from '@angular/core';
 import { NarrowWindowService } from './narrow-window.service';
 import { paneFocus, type PaneFocus } from './pane-focus';
 
 /** When a screen first measures its window: as it is made, or at a start-up step of its own. */
 export type PanesStart = 'at-once' | 'on-measure';
+
+interface Shown {
+  readonly list: boolean;
+  readonly details: boolean;
+}
+
+const BOTH: Shown = { list: true, details: true };
+const LIST_ONLY: Shown = { list: true, details: false };
 
 /**
  * Which panes a list-and-detail screen shows for the window's width. Wide shows the list and
@@ -16,31 +24,34 @@ export type PanesStart = 'at-once' | 'on-measure';
 export class ListDetailPanes {
   private readonly narrowWindow = inject(NarrowWindowService);
   private readonly focus: PaneFocus;
-  private readonly list = signal<boolean | undefined>(undefined);
-  private readonly details = signal<boolean | undefined>(undefined);
+  /**
+   * The panes shown, unset until the first measurement (or swap): each change of the window to
+   * wide shows both again; a change to narrow keeps what shows.
+   */
+  private readonly shown = linkedSignal<boolean, Shown | undefined>({
+    source: () => this.narrowWindow.isNarrow(),
+    computation: (narrow, previous) => {
+      const before = previous?.value;
+      return before === undefined || narrow ? before : BOTH;
+    },
+  });
 
   /** The window is narrow. */
   readonly narrow: Signal<boolean> = computed(() => this.narrowWindow.isNarrow());
   /** Whether the list pane may show; unset until the first measurement. */
-  readonly List = this.list.asReadonly();
+  readonly List = computed(() => this.shown()?.list);
   /** Whether the detail pane may show; unset until the first measurement. */
-  readonly Details = this.details.asReadonly();
+  readonly Details = computed(() => this.shown()?.details);
 
   constructor(rowKey: string, start: PanesStart) {
     this.focus = paneFocus(rowKey);
     if (start === 'at-once') this.measure();
-    effect(() => {
-      this.narrowWindow.isNarrow();
-      untracked(() => {
-        if (this.list() !== undefined) this.measure();
-      });
-    });
   }
 
   /** Measures the window: wide shows both panes, a first narrow measurement the list only. */
   measure(): void {
-    if (!this.narrowWindow.isNarrow()) this.show(true, true);
-    else if (this.list() === undefined) this.show(true, false);
+    if (!this.narrowWindow.isNarrow()) this.shown.set(BOTH);
+    else if (this.shown() === undefined) this.shown.set(LIST_ONLY);
   }
 
   /** On a narrow window, the detail alone. */
@@ -67,7 +78,6 @@ export class ListDetailPanes {
   }
 
   private show(list: boolean, details: boolean): void {
-    this.list.set(list);
-    this.details.set(details);
+    this.shown.set({ list, details });
   }
 }

@@ -1,11 +1,11 @@
-import { computed } from '@angular/core';
+import { Injectable, computed } from '@angular/core';
 import { ListDetailPanes } from '../../core/list-detail-panes';
 
 /**
  * Which panes a conversation screen shows for the window's width, measured as the screen is
- * made (see `ListDetailPanes`; rows carry `data-item` with their id). Made in the screen's
- * injection context.
+ * made (see `ListDetailPanes`; rows carry `data-item` with their id). Provided by the screen.
  */
+@Injectable()
 export class ConversationPanes {
   private readonly panes = new ListDetailPanes('data-item', 'at-once');
   readonly mobilev = this.panes.narrow;
@@ -20,5 +20,13 @@ export class ConversationPanes {
   /** On the narrow layout, the list alone. */
   showList(): void {
     this.panes.showList();
+  }
+
+  /**
+   * The open conversation left the list (a transfer, a close): the keyboard goes to the row
+   * that followed it in `shown` (the ids as shown), else the one before, else the search box.
+   */
+  itemRemoved(shown: readonly string[], removed: string): void {
+    this.panes.itemRemoved(shown, removed, 'input[type="search"]');
   }
 }

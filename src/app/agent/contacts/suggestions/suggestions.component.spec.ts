@@ -125,6 +125,36 @@ describe('SuggestionsComponent', () => {
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('sanitizing HTML stripped'));
   });
 
+  it('shows the whole list after a reload while the search box keeps its text', async () => {
+    const { page, pages, saves, render, button, row, type } = setUp();
+    await render();
+    row('Opening hours').click();
+    await type('input[type=search]', 'refund');
+    expect(page.querySelectorAll('.rows li')).toHaveLength(0);
+    expect(page.querySelector('.detail')!.textContent).toContain('no smart messages');
+    button('Delete Smart Message', page).click();
+    await render();
+    button('Yes').click();
+    pages.getSmartMessages.mockReturnValue(
+      of([
+        { ...STORED, id: 8, title: 'Holiday hours' },
+        { ...STORED, id: 9, title: 'Refunds' },
+      ]),
+    );
+    saves[0].next({});
+    saves[0].complete();
+    await render();
+    expect([...page.querySelectorAll('.rows .title')].map((t) => t.textContent)).toEqual([
+      'Holiday hours',
+      'Refunds',
+    ]);
+    expect(page.querySelector<HTMLInputElement>('input[type=search]')!.value).toBe('refund');
+    await type('input[type=search]', 'refunds');
+    expect([...page.querySelectorAll('.rows .title')].map((t) => t.textContent)).toEqual([
+      'Refunds',
+    ]);
+  });
+
   it('shows a body as stored, its own links checked and no new ones made', async () => {
     const message =
       '<p>See www.acme.com</p><a href="data:text/html,hi">x</a><a href="https://ok.test">y</a>';

@@ -5,6 +5,7 @@ import {
   TemplateRef,
   computed,
   inject,
+  linkedSignal,
   signal,
   viewChild,
 } from '@angular/core';
@@ -52,13 +53,14 @@ export class SuggestionsComponent {
   private readonly attributeList = signal<ContactAttribute[]>([]);
   private readonly loaded = signal<ShownSmartMessage[]>([]);
   private readonly search = signal('');
-  private readonly shown = signal<ShownSmartMessage[]>([]);
+  /** The search in force: a new load drops it, while the box keeps its text. */
+  private readonly filter = linkedSignal({ source: this.loaded, computation: () => '' });
   private readonly selectedId = signal<ShownSmartMessage['id'] | null>(null);
   readonly cattributes = this.attributeList.asReadonly();
   readonly suggestionsTemp = this.loaded.asReadonly();
   readonly enteredSearchValue = this.search.asReadonly();
   /** The messages shown: all of them after a load, those the search lets through after a search. */
-  readonly suggestions = this.shown.asReadonly();
+  readonly suggestions = computed(() => filterByJsonText(this.loaded(), this.filter()));
   /** The selected message as last loaded. */
   readonly selectedSuggesions = computed(
     () => this.loaded().find((m) => m.id === this.selectedId()) ?? null,
@@ -94,7 +96,7 @@ export class SuggestionsComponent {
 
   protected onSearchTextChanged(text: string): void {
     this.search.set(text);
-    this.shown.set(filterByJsonText(this.loaded(), text));
+    this.filter.set(text);
   }
 
   protected clearSearch(): void {
@@ -173,6 +175,5 @@ export class SuggestionsComponent {
   private showList(list: ShownSmartMessage[] | null): void {
     if (!list) return;
     this.loaded.set(list);
-    this.shown.set(list);
   }
 }

@@ -6,6 +6,7 @@ import {
   fieldLines,
   getInitials,
   linkedMarkup,
+  requestRows,
   searchRequests,
   splitRequests,
   visitorProps,
@@ -47,9 +48,12 @@ describe('getInitials', () => {
   });
 });
 
+/** The tabs of one answer. */
+const tabsOf = (answer: unknown) => splitRequests(requestRows(answer));
+
 describe('splitRequests', () => {
   it('sorts by status in the answer order and adds display name, message and form copies', () => {
-    const { active, closed } = splitRequests([
+    const { active, closed } = tabsOf([
       request({
         id: 1,
         status: '0',
@@ -82,12 +86,12 @@ describe('splitRequests', () => {
   });
 
   it.each([null, {}, 'x'])('gives empty lists for the answer %j', (answer) => {
-    expect(splitRequests(answer)).toEqual({ active: [], closed: [] });
+    expect(tabsOf(answer)).toEqual({ active: [], closed: [] });
   });
 });
 
 describe('searchRequests', () => {
-  const { active } = splitRequests([
+  const { active } = tabsOf([
     request({ id: 1, fields: [field('Name', 'name', 'Text', 'Ann')] }),
     request({
       id: 2,

@@ -86,26 +86,33 @@ export function messageOf(fields: ContactFormField[]): string {
   return textOf((valueOfKey(fields, 'message') ?? fields[0])?.value);
 }
 
-/** The lists of one answer, in the answer's order; an answer that is not a list gives none. */
-export function splitRequests(answer: unknown): { active: RequestRow[]; closed: RequestRow[] } {
-  const active: RequestRow[] = [];
-  const closed: RequestRow[] = [];
+/** The requests of one answer as rows, in the answer's order; an answer that is not a list gives none. */
+export function requestRows(answer: unknown): RequestRow[] {
   const records = Array.isArray(answer) ? (answer as unknown[]) : [];
-  for (const record of records) {
-    if (!record || typeof record !== 'object') continue;
-    const received = record as ContactRequest;
-    const form = formOf(received);
-    const row: RequestRow = {
-      ...received,
-      avatarName: getInitials(received.name),
-      name: displayName(form.fields),
-      message: messageOf(form.fields),
-      fname: form.name,
-      ftype: form.type,
-    };
-    (isActiveStatus(received.status) ? active : closed).push(row);
-  }
-  return { active, closed };
+  return records
+    .filter((record): record is ContactRequest => !!record && typeof record === 'object')
+    .map((received) => {
+      const form = formOf(received);
+      return {
+        ...received,
+        avatarName: getInitials(received.name),
+        name: displayName(form.fields),
+        message: messageOf(form.fields),
+        fname: form.name,
+        ftype: form.type,
+      };
+    });
+}
+
+/** The Active and the Closed rows, each in the given order. */
+export function splitRequests(rows: readonly RequestRow[]): {
+  active: RequestRow[];
+  closed: RequestRow[];
+} {
+  return {
+    active: rows.filter((row) => isActiveStatus(row.status)),
+    closed: rows.filter((row) => !isActiveStatus(row.status)),
+  };
 }
 
 /** The rows of which some text property contains the search text, ignoring case. */

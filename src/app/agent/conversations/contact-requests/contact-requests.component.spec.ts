@@ -137,6 +137,36 @@ describe('ContactRequestsComponent', () => {
     expect(t.removed.sort()).toEqual(['(reconnect)', 'latestOnCFs']);
   });
 
+  it('searches both lists, and a reload that moves a request shows the new lists whole until the next search', () => {
+    const t = setUp();
+    const search = t.el.querySelector<HTMLInputElement>(
+      'app-conversation-list input[type=search]',
+    )!;
+    const find = (text: string) => {
+      search.value = text;
+      search.dispatchEvent(new Event('input'));
+      t.render();
+    };
+    const names = (tab: 'Active' | 'Closed') => {
+      t.click(tab, t.el);
+      return [...t.el.querySelectorAll('.row-item .name')].map((name) => name.textContent);
+    };
+    find('FOX');
+    expect(names('Active')).toEqual(['Jamie Fox']);
+    expect(names('Closed')).toEqual([]);
+
+    // Another agent closed the request: the push brings it back under Closed.
+    t.pages.getContactUsForms.mockReturnValue(of([{ ...quote, status: 1 }, closedOne]));
+    t.pushHandlers.get('latestOnCFs')!(1);
+    t.render();
+    expect(search.value).toBe('FOX');
+    expect(names('Active')).toEqual([]);
+    expect(names('Closed')).toEqual(['Jamie Fox', 'pat@example.com']);
+    find('fox');
+    expect(names('Closed')).toEqual(['Jamie Fox']);
+    expect(names('Active')).toEqual([]);
+  });
+
   it('shows the empty texts when the lists fail to load', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const t = setUp({ forms: () => throwError(() => new Error('down')) });
@@ -292,6 +322,24 @@ describe('ContactRequestsComponent', () => {
     expect(busy).toBe(true);
     t.fixture.destroy();
     expect(busy).toBe(false);
+  });
+
+  it('leaves an overlay shown elsewhere alone when the screen goes after a failed transfer', () => {
+    const t = setUp();
+    let busy = false;
+    const spinner = TestBed.inject(SpinnerService);
+    spinner.isLoading.subscribe((now) => (busy = now));
+    t.open('Jamie Fox');
+    t.click('Transfer', t.el);
+    const dialog = document.querySelector('ngb-modal-window')!;
+    (dialog.querySelector('.agents button') as HTMLElement).click();
+    t.render();
+    t.pages.transferContactForm.mockReturnValueOnce(throwError(() => new Error('down')));
+    t.click('Transfer', dialog);
+    expect(busy).toBe(false);
+    spinner.show();
+    t.fixture.destroy();
+    expect(busy).toBe(true);
   });
 
   it('closes the open request after confirmation', () => {

@@ -14,7 +14,6 @@ import { ToastrService } from 'ngx-toastr';
 import { Broadcaster } from '../../../core/broadcaster';
 import { sameId } from '../../../core/ids';
 import { PagesService } from '../../../core/pages.service';
-import { busyOverlay } from '../../../core/screen-helpers';
 import { isIdenticalAdminRecord, readStoredUser } from '../../../core/stored-user';
 import { ConversationPanes } from '../conversation-panes';
 import { ScreenTitleComponent } from '../screen-title/screen-title.component';
@@ -29,13 +28,13 @@ import {
   contactDetails,
   emailComposeObject,
   requestItem,
-  searchRequests,
+  requestRows,
   smsComposeObject,
-  splitRequests,
   visitorProps,
   type ContactDetails,
   type RequestRow,
 } from './contact-request-rules';
+import { RequestLists } from './request-lists';
 import { RequestDetailComponent } from './request-detail/request-detail.component';
 import { IconComponent } from '../../../widgets/icons/icon.component';
 
@@ -54,24 +53,29 @@ import { IconComponent } from '../../../widgets/icons/icon.component';
   ],
   templateUrl: './contact-requests.component.html',
   styleUrl: './contact-requests.component.scss',
-  providers: [ConversationNotesService],
+  providers: [
+    ConversationPanes,
+    ConversationSidePanels,
+    ConversationNotesService,
+    ConversationDialogs,
+    RequestLists,
+  ],
 })
 export class ContactRequestsComponent {
   private readonly pages = inject(PagesService);
   private readonly bus = inject(Broadcaster);
   private readonly router = inject(Router);
   private readonly toastr = inject(ToastrService);
-  private readonly spinner = busyOverlay();
+  protected readonly dialogs = inject(ConversationDialogs);
+  /** The screen's one busy overlay, which its dialogs show too. */
+  private readonly spinner = this.dialogs.spinner;
   private readonly destroyRef = inject(DestroyRef);
   private readonly transferTemplate = viewChild.required<TemplateRef<unknown>>('transferDialog');
 
   protected readonly user = readStoredUser();
-  private allActive: RequestRow[] = [];
-  private allClosed: RequestRow[] = [];
-  protected readonly activeCURequests = signal<RequestRow[]>([]);
-  protected readonly archivedCURequests = signal<RequestRow[]>([]);
-  protected readonly activeItems = computed(() => this.activeCURequests().map(requestItem));
-  protected readonly closedItems = computed(() => this.archivedCURequests().map(requestItem));
+  private readonly lists = inject(RequestLists);
+  protected readonly activeItems = computed(() => this.lists.active().map(requestItem));
+  protected readonly closedItems = computed(() => this.lists.closed().map(requestItem));
   protected readonly emptyTexts = [
     'No Active Contact Requests!',
     'No Closed Contact Requests!',
@@ -79,13 +83,12 @@ export class ContactRequestsComponent {
   protected readonly enteredSearchValue = signal('');
   protected readonly togglebtn = signal(0);
   protected readonly selected = signal<RequestRow | null>(null);
-  private readonly layout = new ConversationPanes();
+  private readonly layout = inject(ConversationPanes);
   protected readonly mobilev = this.layout.mobilev;
   protected readonly List = this.layout.List;
   protected readonly Details = this.layout.Details;
-  protected readonly side = new ConversationSidePanels<ContactDetails>();
+  protected readonly side: ConversationSidePanels<ContactDetails> = inject(ConversationSidePanels);
   protected readonly notes = inject(ConversationNotesService);
-  protected readonly dialogs = new ConversationDialogs(this.spinner);
 
   protected readonly fromCrm = computed(() => !!this.side.selectedUserInfo()['id']);
 
@@ -116,33 +119,22 @@ export class ContactRequestsComponent {
   // ---- lists ----
 
   getContactuSForms(): void {
-    this.setLists([], []);
+    this.lists.set([]);
     const user = this.user;
     if (!user) return;
     this.pages
       .getContactUsForms(user.tenantid, user.id, isIdenticalAdminRecord(user))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answer) => {
-          const { active, closed } = splitRequests(answer);
-          this.setLists(active, closed);
-        },
+        next: (answer) => this.lists.set(requestRows(answer)),
         // The lists stay empty and show their empty texts; the screen stays usable.
         error: (error: unknown) => console.error('Contact requests failed to load', error),
       });
   }
 
-  private setLists(active: RequestRow[], closed: RequestRow[]): void {
-    this.allActive = active;
-    this.allClosed = closed;
-    this.activeCURequests.set(active);
-    this.archivedCURequests.set(closed);
-  }
-
   onSearchTextChanged(text: string): void {
     this.enteredSearchValue.set(text);
-    this.activeCURequests.set(searchRequests(this.allActive, text));
-    this.archivedCURequests.set(searchRequests(this.allClosed, text));
+    this.lists.search(text);
   }
 
   toggle(tab: number): void {

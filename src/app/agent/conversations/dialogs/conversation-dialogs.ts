@@ -1,6 +1,7 @@
 import {
   ChangeDetectorRef,
   DestroyRef,
+  Injectable,
   Injector,
   computed,
   inject,
@@ -13,9 +14,8 @@ import { forkJoin } from 'rxjs';
 import { ToastrService } from 'ngx-toastr';
 import type { Id, SignedInUser, WorkerEntry } from '../../../core/models';
 import { sameId } from '../../../core/ids';
-import { paneFocus } from '../../../core/pane-focus';
 import { PagesService } from '../../../core/pages.service';
-import { oneAtATime } from '../../../core/screen-helpers';
+import { busyOverlay, oneAtATime } from '../../../core/screen-helpers';
 import { transferCandidates } from '../../../core/workers';
 import {
   CLOSE_DIALOG,
@@ -24,6 +24,7 @@ import {
   closeConfirmed,
 } from '../../../widgets/close-dialog/close-dialog.component';
 import { transferRow } from '../../../widgets/transfer-dialog/transfer-dialog.component';
+import { ConversationPanes } from '../conversation-panes';
 
 /** An agent a conversation can be transferred to, with its team codes joined. */
 export type TransferAgent = WorkerEntry & { teams: string };
@@ -31,9 +32,9 @@ export type TransferAgent = WorkerEntry & { teams: string };
 /**
  * The transfer and close dialogs of a conversation screen: the transfer dialog with the tenant's
  * other agents and the one chosen, and the close confirmation; each of the two actions runs once
- * at a time, and a failed one is reported the same way on every screen. Made in the screen's
- * injection context, with the screen's busy overlay.
+ * at a time, and a failed one is reported the same way on every screen. Provided by the screen.
  */
+@Injectable()
 export class ConversationDialogs {
   private readonly modal = inject(NgbModal);
   private readonly injector = inject(Injector);
@@ -41,7 +42,10 @@ export class ConversationDialogs {
   private readonly destroyRef = inject(DestroyRef);
   private readonly toastr = inject(ToastrService);
   private readonly changes = inject(ChangeDetectorRef);
-  private readonly focus = paneFocus('data-item');
+  /** The screen's one busy overlay: the agents' load here, and the screen's transfer and close. */
+  readonly spinner = busyOverlay();
+  /** The screen's panes, which own the keyboard's place. */
+  private readonly panes = inject(ConversationPanes);
   private transferRef: NgbModalRef | null = null;
   /** The dialogs opened here that are not yet hidden. */
   private readonly shown = new Set<NgbModalRef>();
@@ -57,8 +61,6 @@ export class ConversationDialogs {
   readonly transferring = oneAtATime();
   /** The close request: a press while it runs does nothing. */
   readonly closing = oneAtATime();
-
-  constructor(private readonly spinner: { show(): void; hide(): void }) {}
 
   /** Opens the transfer dialog with no agent chosen and loads the agents to choose from. */
   openTransfer(template: TemplateRef<unknown>, user: SignedInUser): void {
@@ -138,7 +140,7 @@ export class ConversationDialogs {
   focusAfterRemoval(shown: readonly Id[], removed: Id): void {
     const ids = shown.map(String);
     this.afterHidden(() => {
-      this.focus.afterRemoval(ids, String(removed), 'input[type="search"]');
+      this.panes.itemRemoved(ids, String(removed));
       // The move is tried at a render: one is asked for, the page may have nothing else to draw.
       this.changes.markForCheck();
     });

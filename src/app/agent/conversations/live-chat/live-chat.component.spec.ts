@@ -214,6 +214,36 @@ describe('LiveChatComponent', () => {
     expect(pages.getLiveChat).toHaveBeenCalledTimes(loads + 1);
   });
 
+  it('searches both tabs, keeps a pushed chat in step with the search, and shows all again on a reload', () => {
+    const { el, rows, render, pushAuth, pushPublic } = setUp();
+    const search = el.querySelector<HTMLInputElement>('app-conversation-list input[type=search]')!;
+    const find = (text: string) => {
+      search.value = text;
+      search.dispatchEvent(new Event('input'));
+      render();
+    };
+    const tab = (index: number) => {
+      el.querySelectorAll<HTMLButtonElement>('[role="tab"]')[index].click();
+      render();
+    };
+    find('SHIP');
+    expect(rows()).toEqual(['Taylor Brooks']);
+    // The visitor's new text matches: the chat joins the searched list, at the top.
+    pushPublic(KEY, { from: 'quiet-heron-7', query: 'Do you ship abroad?', createddate: '' });
+    expect(rows()).toEqual(['heron@example.test', 'Taylor Brooks']);
+    pushPublic(KEY, { from: 'brave-otter-42', query: 'Ship it today', createddate: '' });
+    expect(rows()).toEqual(['Taylor Brooks', 'heron@example.test']);
+    tab(1);
+    expect(rows()).toEqual([]);
+    expect(el.textContent).toContain('No Closed Live Chat!');
+    // A reload shows the whole lists again although the box still holds the text.
+    pushAuth('latestOnLiveChat', 1);
+    expect(search.value).toBe('SHIP');
+    expect(rows()).toEqual(['calm-lynx-19']);
+    tab(0);
+    expect(rows()).toEqual(['Taylor Brooks', 'heron@example.test']);
+  });
+
   it('sends a reply to the visitor, relays it, and moves a closed chat back', () => {
     const { el, open, pages, toastr, type, send, box, render } = setUp();
     open('Taylor Brooks');

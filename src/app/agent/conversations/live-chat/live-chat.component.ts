@@ -13,7 +13,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { ToastrService } from 'ngx-toastr';
 import { tenantChatChannel, type LiveChatConversation } from '../../../core/models';
 import { PagesService } from '../../../core/pages.service';
-import { busyOverlay, screenTimers } from '../../../core/screen-helpers';
+import { screenTimers } from '../../../core/screen-helpers';
 import { isAdminRecord, readStoredUser } from '../../../core/stored-user';
 import { isLiveChatActivityFor } from '../../workspace/agent-layout/layout-rules';
 import { ConversationPanes } from '../conversation-panes';
@@ -57,12 +57,20 @@ import { IconComponent } from '../../../widgets/icons/icon.component';
   ],
   templateUrl: './live-chat.component.html',
   styleUrl: './live-chat.component.scss',
-  providers: [ConversationNotesService, LiveChatPanelsService],
+  providers: [
+    ChatLists,
+    ConversationPanes,
+    ConversationNotesService,
+    ConversationDialogs,
+    LiveChatPanelsService,
+  ],
 })
 export class LiveChatComponent {
   private readonly pages = inject(PagesService);
   private readonly toastr = inject(ToastrService);
-  private readonly spinner = busyOverlay();
+  protected readonly dialogs = inject(ConversationDialogs);
+  /** The screen's one busy overlay, which its dialogs show too. */
+  private readonly spinner = this.dialogs.spinner;
   private readonly timers = screenTimers();
   private readonly destroyRef = inject(DestroyRef);
   private readonly transferTemplate = viewChild.required<TemplateRef<unknown>>('transferDialog');
@@ -71,25 +79,24 @@ export class LiveChatComponent {
   protected readonly user = readStoredUser();
   protected readonly chatKey = this.user?.contactuskey;
   protected readonly activeItems = computed(() =>
-    this.lists.activeLiveChat().map((chat) => chatItem(chat, this.chatKey)),
+    this.lists.active().map((chat) => chatItem(chat, this.chatKey)),
   );
   protected readonly closedItems = computed(() =>
-    this.lists.archivedLiveChat().map((chat) => chatItem(chat, this.chatKey)),
+    this.lists.closed().map((chat) => chatItem(chat, this.chatKey)),
   );
   protected readonly emptyTexts = ['No Active Live Chat!', 'No Closed Live Chat!'] as const;
-  protected readonly lists = new ChatLists();
+  protected readonly lists = inject(ChatLists);
   protected readonly togglebtn = signal(0);
   protected readonly enteredSearchValue = signal('');
   protected readonly selectedConversation = signal<LiveChatConversation | null>(null);
   protected readonly singleChat = signal<ChatEntry[]>([]);
-  private readonly layout = new ConversationPanes();
+  private readonly layout = inject(ConversationPanes);
   protected readonly mobilev = this.layout.mobilev;
   protected readonly List = this.layout.List;
   protected readonly Details = this.layout.Details;
   protected readonly message = signal('');
   protected readonly notes = inject(ConversationNotesService);
   protected readonly side = inject(LiveChatPanelsService);
-  protected readonly dialogs = new ConversationDialogs(this.spinner);
   private openings = 0;
 
   protected readonly openName = computed(() => {

@@ -1,4 +1,4 @@
-import { DestroyRef, computed, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AgentsService } from '../../../core/agents.service';
 import { helpCentreUrlFor } from '../../../core/help-centre';
@@ -8,9 +8,9 @@ import * as rules from './side-panel-rules';
 
 /**
  * The side panels of a conversation screen: which panel shows, the user information and visitor
- * properties of the open conversation, and the help centre. Made in the screen's injection
- * context.
+ * properties of the open conversation, and the help centre. Provided by the screen.
  */
+@Injectable()
 export class ConversationSidePanels<
   Info extends Record<string, unknown> = Record<string, unknown>,
 > {

@@ -1,4 +1,4 @@
-import { Injectable, computed, inject, signal } from '@angular/core';
+import { computed, inject, signal } from '@angular/core';
 import { ToastrService } from 'ngx-toastr';
 import { Observable } from 'rxjs';
 import { isCallStartAnswer } from '../../../core/answers';
@@ -8,9 +8,9 @@ import type { VoiceCall } from '../../../core/telephony/voice';
 
 /**
  * The calls' records with the backend: the start of each call and its end. Only the latest
- * start counts: one answered after its call was given up is closed at once.
+ * start counts: one answered after its call was given up is closed at once. Made by the
+ * softphone's calls, in their injection context.
  */
-@Injectable()
 export class CallRecords {
   private readonly shared = inject(SharedService);
   private readonly toastr = inject(ToastrService);

@@ -19,7 +19,6 @@ import { SharedService } from '../../../core/shared.service';
 import { readStoredUser } from '../../../core/stored-user';
 import { CallClock } from './call-clock.service';
 import { CallNotes } from './call-notes.service';
-import { CallRecords } from './call-records.service';
 import { CallTransfer } from './call-transfer.service';
 import { isPhoneNumber } from './call.models';
 import { ConfirmEndDialogComponent } from './confirm-end-dialog/confirm-end-dialog.component';
@@ -49,7 +48,7 @@ import { CallIconComponent } from './call-icon.component';
     OngoingCallComponent,
     TransferDialogComponent,
   ],
-  providers: [PhoneLine, Softphone, CallRecords, CallClock, CallNotes, CallTransfer],
+  providers: [PhoneLine, Softphone, CallClock, CallNotes, CallTransfer],
   templateUrl: './call.component.html',
   styleUrl: './call.component.scss',
   host: { '(document:keydown.escape)': 'onEscape()' },

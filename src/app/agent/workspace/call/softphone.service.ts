@@ -37,7 +37,7 @@ export class Softphone {
   private readonly line = inject(PhoneLine);
   private readonly clock = inject(CallClock);
   private readonly notes = inject(CallNotes);
-  private readonly records = inject(CallRecords);
+  private readonly records = new CallRecords();
 
   private readonly collapseEvents = new Subject<boolean>();
   /** The drawer folds away (false) or the call takes the screen (true). */
