@@ -1,5 +1,6 @@
 import type { DestroyRef } from '@angular/core';
 import type { ContactGridRow } from './contacts-rules';
+import type { RowTexts } from './contact-filter';
 
 /** What a column sorts by: a text, or a number where NaN (no value) comes after every other. */
 export type SortKey = string | number;
@@ -9,16 +10,6 @@ export interface ColumnContext {
   sortKey: (row: ContactGridRow) => SortKey;
   /** The text the column shows, as its filter reads it. */
   filterText: (row: ContactGridRow) => string;
-}
-
-/** The text a column's filter reads for a row, in lower case: worked out once, kept on the row. */
-export function keptFilterText(row: ContactGridRow, colId: string, context: ColumnContext): string {
-  let text = row.filterTexts.get(colId);
-  if (text === undefined) {
-    text = context.filterText(row).toLowerCase();
-    row.filterTexts.set(colId, text);
-  }
-  return text;
 }
 
 /** A column whose values `decorateRows` reads ahead. */
@@ -33,30 +24,36 @@ export type SliceScheduler = (slice: () => void) => void;
 const nextTask: SliceScheduler = (slice) => setTimeout(slice, 0);
 
 /**
- * Reads ahead, for every row of a load, what each column's filter and sort read (the parsed
- * attributes and dates, the lower-case filter texts), in slices of at most `budgetMs` each, so
- * that a first key press or sort finds them kept. Returns the stop, for when the rows change.
+ * Reads ahead, column by column, what each column's filter and sort read of the rows of a load
+ * (the lower-case filter texts, kept in `texts`, and the parsed attributes and dates), in slices
+ * of at most `budgetMs` each, so that a first key press or sort finds them kept. Returns the
+ * stop, for when the rows change.
  */
 export function decorateRows(
   rows: readonly ContactGridRow[],
   columns: readonly DecoratedColumn[],
+  texts: RowTexts,
   schedule: SliceScheduler = nextTask,
   budgetMs = 12,
 ): () => void {
-  let next = 0;
+  let column = 0;
+  let keyed = 0;
   let stopped = false;
   const slice = () => {
     if (stopped) return;
     const until = performance.now() + budgetMs;
-    while (next < rows.length) {
-      const row = rows[next++];
-      for (const { colId, context } of columns) {
-        keptFilterText(row, colId, context);
-        context.sortKey(row);
+    while (column < columns.length) {
+      const { colId, context } = columns[column];
+      if (!texts.readAhead(colId, context.filterText, until)) break;
+      while (keyed < rows.length) {
+        context.sortKey(rows[keyed++]);
+        if (keyed % 64 === 0 && performance.now() >= until) break;
       }
-      if (next % 64 === 0 && performance.now() >= until) break;
+      if (keyed < rows.length) break;
+      column++;
+      keyed = 0;
     }
-    if (next < rows.length) schedule(slice);
+    if (column < columns.length) schedule(slice);
   };
   schedule(slice);
   return () => (stopped = true);

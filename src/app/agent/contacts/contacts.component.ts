@@ -32,6 +32,7 @@ import {
   type CellCallbacks,
   type ColumnContext,
 } from './contact-columns';
+import { RowTexts } from './contact-filter';
 import {
   RowOrders,
   decorateRows,
@@ -52,7 +53,7 @@ import {
   nameAgents,
   type ContactGridRow,
 } from './contacts-rules';
-import { containsModel } from './grid-filters/contains-filter.component';
+import { containsModel, type FilterContext } from './grid-filters/contains-filter.component';
 import { ColumnsPanelComponent } from './grid-panels/columns-panel.component';
 import { FiltersPanelComponent } from './grid-panels/filters-panel.component';
 import type { GridPanel, PanelColumn, PanelFilter } from './grid-panels/grid-panels';
@@ -114,6 +115,8 @@ export class ContactsComponent {
   protected readonly rowId = (p: { data: ContactGridRow }) => String(p.data.contact.id);
   /** Tab and Shift+Tab leave the grid: arrow keys move between its cells and headers. */
   protected readonly leaveGrid = () => false as const;
+  /** The column filters match the rows by their texts, kept per load. */
+  protected readonly gridContext: FilterContext = { rowTexts: new RowTexts(() => this.rows()) };
   private readonly orders = new RowOrders(
     () => this.api?.onSortChanged(),
     orderWorker(inject(DestroyRef)),
@@ -203,6 +206,7 @@ export class ContactsComponent {
           this.agentsById = agentNames(workersWithTeams(workers) ?? []);
           nameAgents(this.rows(), this.agentsById);
           this.orders.forget(AGENT_COLUMN);
+          this.gridContext.rowTexts.forget(AGENT_COLUMN);
           this.decorate();
           const api = this.api;
           if (!api || api.isDestroyed()) return;
@@ -305,7 +309,7 @@ export class ContactsComponent {
     for (const { colId, context } of this.columnDefs()) {
       if (colId && context) columns.push({ colId, context: context as ColumnContext });
     }
-    this.stopDecorating = decorateRows(this.rows(), columns);
+    this.stopDecorating = decorateRows(this.rows(), columns, this.gridContext.rowTexts);
   }
 
   private loadAttributes(destroyRef: DestroyRef): void {
