@@ -36,9 +36,6 @@ export const DEFAULT_COLUMN: Column = {
   sortable: true,
   filter: ContainsFilterComponent,
   floatingFilterComponent: ContainsFloatingFilterComponent,
-  // The screen orders the rows by each column's sort key, worked out once per load (see
-  // RowOrders); the grid's own pass keeps the order it is given.
-  comparator: () => 0,
 };
 
 /** What the cells call back into the screen. */

@@ -1,4 +1,3 @@
-import type { IRowNode } from 'ag-grid-community';
 import type { ContactGridRow } from './contacts-rules';
 
 /** Reads the text a column shows for a row, as its filter matches it. */
@@ -56,10 +55,9 @@ interface Needle {
 
 /**
  * The rows' filter texts, kept once per load and column, and the rows the column filters leave.
- * The filters hand in their texts (`filterBy`); the grid then asks `passes` for each row (as its
- * external filter, so that a row left out goes no further), answered from the positions worked
- * out once per change in one pass over each filtered column's text: a key press reads no record
- * and lowers no text.
+ * The filters hand in their texts (`filterBy`); `matching` (or `passes`, row by row) gives the
+ * rows left, worked out once per change in one pass over each filtered column's text: a key
+ * press reads no record and lowers no text.
  */
 export class RowTexts {
   private rows: readonly ContactGridRow[] = [];
@@ -72,9 +70,20 @@ export class RowTexts {
   /** `shownRows` gives the rows of the load the grid shows. */
   constructor(private readonly shownRows: () => readonly ContactGridRow[]) {}
 
-  /** The grid's external filter: present while a column filter has a text. */
-  readonly filtering = () => this.needles.size > 0;
-  readonly nodePasses = (node: IRowNode<ContactGridRow>) => !!node.data && this.passes(node.data);
+  /** Whether a column filter has a text. */
+  filtering(): boolean {
+    return this.needles.size > 0;
+  }
+
+  /**
+   * The rows shown that pass every column filter: 1 by position, the same array until the rows
+   * or a filter change; null without a filter.
+   */
+  matching(): Uint8Array | null {
+    if (this.needles.size === 0) return null;
+    this.sync();
+    return (this.passing ??= this.match());
+  }
 
   /** Sets (or with "" clears) the text a column's filter matches, for the filter `owner`. */
   filterBy(colId: string, read: TextReader, text: string, owner: object): void {

@@ -1,8 +1,7 @@
 import {
-  ClientSideRowModelModule,
   ColumnApiModule,
   EventApiModule,
-  ExternalFilterModule,
+  InfiniteRowModelModule,
   PaginationModule,
   RenderApiModule,
   RowApiModule,
@@ -15,10 +14,9 @@ import {
 
 /** The grid features the contact grid uses, and nothing more. */
 export const GRID_MODULES: Module[] = [
-  ClientSideRowModelModule,
+  InfiniteRowModelModule,
   ColumnApiModule,
   EventApiModule,
-  ExternalFilterModule,
   PaginationModule,
   RenderApiModule,
   RowApiModule,
