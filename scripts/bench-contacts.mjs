@@ -3,10 +3,9 @@
 // still loading) and the longest main-thread task from the step until the page is idle again,
 // read from Chromium's trace, so a task under 50 ms shows its length too:
 //   - opening the screen (the time to the first rows from the navigation and from the arrival
-//     of the list's answer),
+//     of the list's answer; its tasks from the page's long-task entries, 50 ms and more),
 //   - one real key press in the Name column's filter, one in the Last Activity column's (its
-//     text is worked out from the stored date) and one in the Filters panel (the grid's
-//     floating filter waits 500 ms for more typing before it filters),
+//     text is worked out from the stored date) and one in the Filters panel,
 //   - a sort by the Name column, "Next Page", and a scroll through several pages.
 // Each figure is the median of the runs (three unless told), each run in a fresh page.
 //
@@ -297,4 +296,3 @@ line('key press in the Filters panel', 'panel', 'panelLongest');
 line('sort by Name', 'sort', 'sortLongest');
 line('Next Page', 'page', 'pageLongest');
 line('scroll through four pages', 'scroll', 'scrollLongest');
-console.log('  (a filter waits 500 ms for more typing before it filters)');
