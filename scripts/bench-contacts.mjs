@@ -1,11 +1,11 @@
 // Measures the contact grid on a tenant of 100,000 contacts, against the built app served by
-// the local backend. For each step it prints the time to the rows and the longest main-thread
-// task from the step until the page is idle again:
+// the local backend. For each step it prints the time to the rows (the page's rows drawn, none
+// still loading) and the longest main-thread task from the step until the page is idle again,
+// read from Chromium's trace, so a task under 50 ms shows its length too:
 //   - opening the screen (the time to the first rows from the navigation and from the arrival
-//     of the list's answer),
+//     of the list's answer; its tasks from the page's long-task entries, 50 ms and more),
 //   - one real key press in the Name column's filter, one in the Last Activity column's (its
-//     text is worked out from the stored date) and one in the Filters panel (the grid's
-//     floating filter waits 500 ms for more typing before it filters),
+//     text is worked out from the stored date) and one in the Filters panel,
 //   - a sort by the Name column, "Next Page", and a scroll through several pages.
 // Each figure is the median of the runs (three unless told), each run in a fresh page.
 //
@@ -50,6 +50,13 @@ async function measure(browser) {
         window.__bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
       }
     }).observe({ type: 'longtask', buffered: true });
+    // Whether the grid's rows are drawn: a page of rows, none of them still loading.
+    window.rowsDrawn = () =>
+      !!document.querySelector('app-contacts .ag-row[row-id]') &&
+      !document.querySelector('app-contacts .ag-row-loading') &&
+      !document
+        .querySelector('app-contacts .ag-paging-row-summary-panel')
+        ?.textContent?.includes('?');
     new MutationObserver((_changes, observer) => {
       if (document.querySelector('app-contacts .ag-row[row-id]')) {
         window.__bench.firstRowAt = performance.now();
@@ -97,21 +104,28 @@ async function measure(browser) {
     result.openLongest = open.longest;
     result.openSecond = open.afterAnswer[1] ?? 0;
 
-    /** Runs `act` and gives the time until the row summary changes, and the longest task. */
+    const trace = await tracer(page);
+
+    /**
+     * Runs `act` and gives the time until the row summary has changed and the page's rows are
+     * drawn, and the longest task.
+     */
     async function step(act) {
       const before = await summary.textContent();
-      await page.evaluate(() => (window.__bench.longTasks = []));
+      await trace.start();
       const start = await page.evaluate(() => performance.now());
       await act();
       await page.waitForFunction(
-        (text) =>
-          document.querySelector('app-contacts .ag-paging-row-summary-panel')?.textContent !== text,
+        (text) => {
+          const now = document.querySelector('app-contacts .ag-paging-row-summary-panel');
+          return now?.textContent !== text && rowsDrawn();
+        },
         before,
         { timeout: 60_000, polling: 'raf' },
       );
       const took = (await page.evaluate(() => performance.now())) - start;
       await settle(page);
-      return [took, await longestTask(page)];
+      return [took, await trace.longestTask()];
     }
 
     const nameFilter = page.locator('app-contacts .ag-floating-filter[aria-colindex="1"] input');
@@ -145,35 +159,37 @@ async function measure(browser) {
 
     const firstRow = page.locator('app-contacts .ag-row[row-index="0"]').first();
     const firstBefore = await firstRow.getAttribute('row-id');
-    await page.evaluate(() => (window.__bench.longTasks = []));
+    await trace.start();
     const sortStart = await page.evaluate(() => performance.now());
     await page.locator('app-contacts .ag-header-cell[col-id="name"] .ag-header-cell-label').click();
     await page.waitForFunction(
-      (id) =>
-        document.querySelector('app-contacts .ag-row[row-index="0"]')?.getAttribute('row-id') !==
-        id,
+      (id) => {
+        const now = document.querySelector('app-contacts .ag-row[row-index="0"]');
+        return now?.getAttribute('row-id') !== id && rowsDrawn();
+      },
       firstBefore,
       { timeout: 60_000, polling: 'raf' },
     );
     result.sort = (await page.evaluate(() => performance.now())) - sortStart;
     await settle(page);
-    result.sortLongest = await longestTask(page);
+    result.sortLongest = await trace.longestTask();
 
     const next = page.getByRole('button', { name: 'Next Page' });
     [result.page, result.pageLongest] = await step(() => next.click());
 
     // Scroll through several pages: each page down and back, and sideways, frame by frame.
-    await page.evaluate(() => (window.__bench.longTasks = []));
+    await trace.start();
     const scrollStart = await page.evaluate(() => performance.now());
     for (let n = 0; n < 4; n++) {
       await scrollPage(page);
       const before = await summary.textContent();
       await next.click();
       await summary.filter({ hasNotText: before ?? '' }).waitFor();
+      await page.waitForFunction(() => rowsDrawn(), null, { polling: 'raf' });
     }
     result.scroll = (await page.evaluate(() => performance.now())) - scrollStart;
     await settle(page);
-    result.scrollLongest = await longestTask(page);
+    result.scrollLongest = await trace.longestTask();
   } finally {
     await context.close();
   }
@@ -186,8 +202,37 @@ async function settle(page) {
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve())));
 }
 
-async function longestTask(page) {
-  return page.evaluate(() => Math.max(0, ...window.__bench.longTasks.map((t) => t.duration)));
+/**
+ * Chromium's trace of the page's main thread: `start` before a step, then `longestTask` gives
+ * the longest task on it since (in ms), whatever its length.
+ */
+async function tracer(page) {
+  const cdp = await page.context().newCDPSession(page);
+  let events = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  return {
+    async start() {
+      events = [];
+      await cdp.send('Tracing.start', {
+        categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+        transferMode: 'ReportEvents',
+      });
+    },
+    async longestTask() {
+      const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+      await cdp.send('Tracing.end');
+      await done;
+      const main = new Set(
+        events
+          .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+          .map((e) => `${e.pid}:${e.tid}`),
+      );
+      const tasks = events.filter(
+        (e) => e.name === 'RunTask' && e.ph === 'X' && main.has(`${e.pid}:${e.tid}`),
+      );
+      return Math.max(0, ...tasks.map((e) => e.dur / 1000));
+    },
+  };
 }
 
 async function scrollPage(page) {
@@ -251,4 +296,3 @@ line('key press in the Filters panel', 'panel', 'panelLongest');
 line('sort by Name', 'sort', 'sortLongest');
 line('Next Page', 'page', 'pageLongest');
 line('scroll through four pages', 'scroll', 'scrollLongest');
-console.log('  (a filter waits 500 ms for more typing before it filters)');

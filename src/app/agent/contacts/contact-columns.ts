@@ -36,9 +36,6 @@ export const DEFAULT_COLUMN: Column = {
   sortable: true,
   filter: ContainsFilterComponent,
   floatingFilterComponent: ContainsFloatingFilterComponent,
-  // The screen orders the rows by each column's sort key, worked out once per load (see
-  // RowOrders); the grid's own pass keeps the order it is given.
-  comparator: () => 0,
 };
 
 /** What the cells call back into the screen. */
@@ -98,7 +95,9 @@ export function fixedColumns(callbacks: CellCallbacks): Column[] {
     {
       colId: 'name',
       headerName: 'Name',
-      ...showing((row) => row.name),
+      // The value read straight off the row: the grid reads it for each row it sorts.
+      field: 'name',
+      context: { sortKey: (row) => row.name, filterText: (row) => row.name },
       cellRenderer: NameCellComponent,
       cellRendererParams: callbacks,
       suppressKeyboardEvent: cellButtonKeys,
@@ -130,8 +129,9 @@ export function fixedColumns(callbacks: CellCallbacks): Column[] {
       colId: 'createddate',
       headerName: 'Last Activity',
       sort: 'desc',
-      // Sorted on the stored text; shown and filtered in local time.
-      ...showing((row) => String(row.contact.createddate ?? '')),
+      // Sorted on the stored text; shown and filtered in local time. The shown text is all the
+      // grid reads (no value of its own: the grid would read one for each row it sorts, on every
+      // filter change).
       valueFormatter: (p: ValueFormatterParams<ContactGridRow>) => p.data?.lastActivity ?? '',
       context: {
         sortKey: (row) => String(row.contact.createddate ?? ''),

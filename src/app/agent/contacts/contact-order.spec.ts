@@ -3,12 +3,12 @@ import {
   columnOrder,
   compareKeys,
   decorateRows,
-  keptFilterText,
   RowOrders,
   sortRows,
   type DecoratedColumn,
   type SortKey,
 } from './contact-order';
+import { RowTexts } from './contact-filter';
 import { AGENT_COLUMN, contactGridRows, nameAgents, type ContactGridRow } from './contacts-rules';
 
 /** Rows at the positions 0… carrying a key each. */
@@ -119,49 +119,52 @@ describe('row orders', () => {
 describe('reading the rows ahead', () => {
   const contact = (id: number, firstname: string) =>
     ({ id, firstname, lastname: 'Lane', attributes: '[]', status: 1, agentid: 2 }) as Contact;
-  const nameColumn: DecoratedColumn = {
+  const nameColumn = (filterText = (row: ContactGridRow) => row.name): DecoratedColumn => ({
     colId: 'name',
-    context: { sortKey: (row) => row.name, filterText: (row) => row.name },
-  };
+    context: { sortKey: (row) => row.name, filterText },
+  });
 
-  it('keeps every row’s lower-case filter text, a slice at a time, until it is stopped', () => {
+  it('reads every row’s filter text, a slice at a time, until it is stopped', () => {
     const slices: (() => void)[] = [];
     const loaded = contactGridRows(
       Array.from({ length: 200 }, (_, i) => contact(i, `Ada${i}`)),
       [],
     );
-    const stop = decorateRows(loaded, [nameColumn], (slice) => slices.push(slice), 0);
-    expect(loaded[0].filterTexts.size).toBe(0);
+    const read = vi.fn((row: ContactGridRow) => row.name);
+    const stop = decorateRows(
+      loaded,
+      [nameColumn(read)],
+      new RowTexts(() => loaded),
+      (slice) => slices.push(slice),
+      0,
+    );
+    expect(read).not.toHaveBeenCalled();
     slices.shift()!();
-    const kept = loaded.filter((row) => row.filterTexts.get('name') === row.name.toLowerCase());
-    expect(kept.length).toBeGreaterThan(0);
-    expect(kept.length).toBeLessThan(200);
+    const kept = read.mock.calls.length;
+    expect(kept).toBeGreaterThan(0);
+    expect(kept).toBeLessThan(200);
     stop();
     slices.shift()!();
     expect(slices).toEqual([]);
-    expect(loaded.filter((row) => row.filterTexts.has('name')).length).toBe(kept.length);
+    expect(read).toHaveBeenCalledTimes(kept);
   });
 
-  it('reads every row when it runs to the end, and a kept text is not read again', () => {
+  it('reads every column to the end, and a kept text is not read again', () => {
     const slices: (() => void)[] = [];
     const loaded = contactGridRows([contact(1, 'Ada'), contact(2, 'BLAKE')], []);
-    const filterText = vi.fn((row: ContactGridRow) => row.name);
-    const column = { colId: 'name', context: { ...nameColumn.context, filterText } };
-    decorateRows(loaded, [column], (slice) => slices.push(slice));
+    const texts = new RowTexts(() => loaded);
+    const read = vi.fn((row: ContactGridRow) => row.name);
+    const agent = vi.fn((row: ContactGridRow) => row.agent);
+    const agentColumn = { colId: AGENT_COLUMN, context: { sortKey: agent, filterText: agent } };
+    decorateRows(loaded, [nameColumn(read), agentColumn], texts, (slice) => slices.push(slice));
     while (slices.length) slices.shift()!();
-    expect(loaded.map((row) => row.filterTexts.get('name'))).toEqual(['ada lane', 'blake lane']);
-    expect(keptFilterText(loaded[1], 'name', column.context)).toBe('blake lane');
-    expect(filterText).toHaveBeenCalledTimes(2);
-  });
-
-  it('reads the Agent column’s text again once the agents are named', () => {
-    const [row] = contactGridRows([contact(1, 'Ada')], []);
-    const agent: DecoratedColumn = {
-      colId: AGENT_COLUMN,
-      context: { sortKey: (r) => r.agent, filterText: (r) => r.agent },
-    };
-    expect(keptFilterText(row, AGENT_COLUMN, agent.context)).toBe('not assigned');
-    nameAgents([row], new Map([['2', 'Blake Moreno']]));
-    expect(keptFilterText(row, AGENT_COLUMN, agent.context)).toBe('blake moreno');
+    expect(texts.columnTexts('name', read).text).toBe('ada laneblake lane');
+    expect(read).toHaveBeenCalledTimes(2);
+    // The Agent column's text and sort key of each row.
+    expect(agent).toHaveBeenCalledTimes(4);
+    expect(texts.columnTexts(AGENT_COLUMN, agent).text).toBe('not assignednot assigned');
+    nameAgents(loaded, new Map([['2', 'Blake Moreno']]));
+    texts.forget(AGENT_COLUMN);
+    expect(texts.columnTexts(AGENT_COLUMN, agent).text).toBe('blake morenoblake moreno');
   });
 });

@@ -1,5 +1,6 @@
 import type { DestroyRef } from '@angular/core';
 import type { ContactGridRow } from './contacts-rules';
+import type { RowTexts } from './contact-filter';
 
 /** What a column sorts by: a text, or a number where NaN (no value) comes after every other. */
 export type SortKey = string | number;
@@ -9,16 +10,6 @@ export interface ColumnContext {
   sortKey: (row: ContactGridRow) => SortKey;
   /** The text the column shows, as its filter reads it. */
   filterText: (row: ContactGridRow) => string;
-}
-
-/** The text a column's filter reads for a row, in lower case: worked out once, kept on the row. */
-export function keptFilterText(row: ContactGridRow, colId: string, context: ColumnContext): string {
-  let text = row.filterTexts.get(colId);
-  if (text === undefined) {
-    text = context.filterText(row).toLowerCase();
-    row.filterTexts.set(colId, text);
-  }
-  return text;
 }
 
 /** A column whose values `decorateRows` reads ahead. */
@@ -33,30 +24,36 @@ export type SliceScheduler = (slice: () => void) => void;
 const nextTask: SliceScheduler = (slice) => setTimeout(slice, 0);
 
 /**
- * Reads ahead, for every row of a load, what each column's filter and sort read (the parsed
- * attributes and dates, the lower-case filter texts), in slices of at most `budgetMs` each, so
- * that a first key press or sort finds them kept. Returns the stop, for when the rows change.
+ * Reads ahead, column by column, what each column's filter and sort read of the rows of a load
+ * (the lower-case filter texts, kept in `texts`, and the parsed attributes and dates), in slices
+ * of at most `budgetMs` each, so that a first key press or sort finds them kept. Returns the
+ * stop, for when the rows change.
  */
 export function decorateRows(
   rows: readonly ContactGridRow[],
   columns: readonly DecoratedColumn[],
+  texts: RowTexts,
   schedule: SliceScheduler = nextTask,
   budgetMs = 12,
 ): () => void {
-  let next = 0;
+  let column = 0;
+  let keyed = 0;
   let stopped = false;
   const slice = () => {
     if (stopped) return;
     const until = performance.now() + budgetMs;
-    while (next < rows.length) {
-      const row = rows[next++];
-      for (const { colId, context } of columns) {
-        keptFilterText(row, colId, context);
-        context.sortKey(row);
+    while (column < columns.length) {
+      const { colId, context } = columns[column];
+      if (!texts.readAhead(colId, context.filterText, until)) break;
+      while (keyed < rows.length) {
+        context.sortKey(rows[keyed++]);
+        if (keyed % 64 === 0 && performance.now() >= until) break;
       }
-      if (next % 64 === 0 && performance.now() >= until) break;
+      if (keyed < rows.length) break;
+      column++;
+      keyed = 0;
     }
-    if (next < rows.length) schedule(slice);
+    if (column < columns.length) schedule(slice);
   };
   schedule(slice);
   return () => (stopped = true);
@@ -109,9 +106,49 @@ interface Sortable {
 }
 
 /**
+ * The positions of the load's `total` rows that `passing` leaves (1 by position; every row
+ * without it), in the order of `steps`. Rows of equal keys keep their load order, descending
+ * too. One column takes a single pass over its order; several compare the rows' ranks.
+ */
+export function sortedPositions(
+  passing: Uint8Array | null,
+  steps: readonly SortStep[],
+  total: number,
+): Int32Array {
+  const kept = (position: number) => !passing || passing[position] === 1;
+  const out: number[] = [];
+  if (steps.length !== 1) {
+    for (let p = 0; p < total; p++) if (kept(p)) out.push(p);
+    if (steps.length > 1) {
+      out.sort((a, b) => {
+        for (const { order, descending } of steps) {
+          const d = order.rank[a] - order.rank[b];
+          if (d) return descending ? -d : d;
+        }
+        return a - b;
+      });
+    }
+    return Int32Array.from(out);
+  }
+  const [{ order, descending }] = steps;
+  const take = (from: number, to: number) => {
+    for (let i = from; i <= to; i++) if (kept(order.order[i])) out.push(order.order[i]);
+  };
+  if (!descending) take(0, total - 1);
+  // From the last run of equal keys to the first, each run in load order.
+  else {
+    for (let end = total - 1; end >= 0;) {
+      const start = order.rank[order.order[end]];
+      take(start, end);
+      end = start - 1;
+    }
+  }
+  return Int32Array.from(out);
+}
+
+/**
  * Puts `rows` (some of the load's `total` rows, as the filters leave them) in the order of
- * `steps`, in place. Rows of equal keys keep their load order, descending too. One column takes
- * a single pass over its order; several compare the rows' ranks.
+ * `steps`, in place (see `sortedPositions`).
  */
 export function sortRows<T extends Sortable>(
   rows: T[],
@@ -119,37 +156,14 @@ export function sortRows<T extends Sortable>(
   total: number,
 ): void {
   if (steps.length === 0) return;
-  const at = (row: T) => row.data?.position ?? 0;
-  if (steps.length > 1) {
-    rows.sort((a, b) => {
-      for (const { order, descending } of steps) {
-        const d = order.rank[at(a)] - order.rank[at(b)];
-        if (d) return descending ? -d : d;
-      }
-      return at(a) - at(b);
-    });
-    return;
-  }
-  const [{ order, descending }] = steps;
   const byPosition = new Array<T | undefined>(total);
-  for (const row of rows) byPosition[at(row)] = row;
-  let out = 0;
-  const take = (from: number, to: number) => {
-    for (let i = from; i <= to; i++) {
-      const row = byPosition[order.order[i]];
-      if (row) rows[out++] = row;
-    }
-  };
-  if (!descending) {
-    take(0, total - 1);
-    return;
+  const passing = new Uint8Array(total);
+  for (const row of rows) {
+    const at = row.data?.position ?? 0;
+    byPosition[at] = row;
+    passing[at] = 1;
   }
-  // From the last run of equal keys to the first, each run in load order.
-  for (let end = total - 1; end >= 0;) {
-    const start = order.rank[order.order[end]];
-    take(start, end);
-    end = start - 1;
-  }
+  sortedPositions(passing, steps, total).forEach((at, i) => (rows[i] = byPosition[at]!));
 }
 
 /** A column the grid sorts by, with what it sorts on. */
@@ -187,6 +201,14 @@ export class RowOrders {
     shown: T[],
     columns: readonly SortedColumn[],
   ): void {
+    sortRows(shown, this.steps(rows, columns), rows.length);
+  }
+
+  /**
+   * The steps that put `rows` in the order of `columns`: the order last applied while one of
+   * them is worked out.
+   */
+  steps(rows: readonly ContactGridRow[], columns: readonly SortedColumn[]): readonly SortStep[] {
     const first = rows !== this.rows;
     if (first) {
       this.rows = rows;
@@ -198,14 +220,18 @@ export class RowOrders {
     const steps: SortStep[] = [];
     for (const column of columns) {
       const order = this.orders.get(column.colId) ?? this.workOut(column, first);
-      if (!order) {
-        sortRows(shown, this.applied, rows.length);
-        return;
-      }
-      steps.push({ order, descending: column.descending });
+      if (!order) return this.applied;
+      const applied = this.applied[steps.length];
+      // The same steps as before are the same object, so what was worked out by them is kept.
+      steps.push(
+        applied?.order === order && applied.descending === column.descending
+          ? applied
+          : { order, descending: column.descending },
+      );
     }
-    this.applied = steps;
-    sortRows(shown, steps, rows.length);
+    if (steps.length !== this.applied.length || steps.some((step, i) => step !== this.applied[i]))
+      this.applied = steps;
+    return this.applied;
   }
 
   /** Forgets the order of a column whose values changed. */

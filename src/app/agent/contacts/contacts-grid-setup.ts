@@ -1,7 +1,7 @@
 import {
-  ClientSideRowModelModule,
   ColumnApiModule,
   EventApiModule,
+  InfiniteRowModelModule,
   PaginationModule,
   RenderApiModule,
   RowApiModule,
@@ -14,7 +14,7 @@ import {
 
 /** The grid features the contact grid uses, and nothing more. */
 export const GRID_MODULES: Module[] = [
-  ClientSideRowModelModule,
+  InfiniteRowModelModule,
   ColumnApiModule,
   EventApiModule,
   PaginationModule,

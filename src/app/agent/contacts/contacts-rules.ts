@@ -41,11 +41,6 @@ export interface ContactGridRow {
    * for an empty or unreadable one.
    */
   readonly attributeTimes: ReadonlyMap<string, number>;
-  /**
-   * What each column's filter reads, in lower case, by column id: kept once read (see
-   * `keptFilterText`), so a key press in a filter lowers no text again.
-   */
-  readonly filterTexts: Map<string, string>;
 }
 
 /** Title of the screen when it lists every contact (or the menu is not found). */
@@ -80,7 +75,6 @@ export function contactGridRow(
     name: `${contact.firstname ?? ''} ${contact.lastname ?? ''}`,
     openTasks: openTasksText(contact.status),
     agent: agentName(contact.agentid, agents),
-    filterTexts: new Map(),
     get lastActivity() {
       return (lastActivity ??= lastActivityText(contact.createddate));
     },
@@ -161,7 +155,7 @@ export function agentNames(workers: readonly WorkerEntry[]): Map<string, string>
   return names;
 }
 
-/** The id of the Agent column, whose kept filter text goes with an agent's old name. */
+/** The id of the Agent column, whose kept filter texts go with the agents' old names. */
 export const AGENT_COLUMN = 'agentid';
 
 /** Names each row's agent again, from the agents that arrived after the rows. */
@@ -169,10 +163,7 @@ export function nameAgents(
   rows: readonly ContactGridRow[],
   agents: ReadonlyMap<string, string>,
 ): void {
-  for (const row of rows) {
-    row.agent = agentName(row.contact.agentid, agents);
-    row.filterTexts.delete(AGENT_COLUMN);
-  }
+  for (const row of rows) row.agent = agentName(row.contact.agentid, agents);
 }
 
 /** What an attribute's cell shows: a choice list joined by ",". */

@@ -2,7 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, type Params } from '@angular/router';
 import { AgGridAngular } from 'ag-grid-angular';
-import type { ColDef } from 'ag-grid-community';
+import type { ColDef, IDatasource, IGetRowsParams } from 'ag-grid-community';
 import { ToastrService } from 'ngx-toastr';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { AgentsService } from '../../core/agents.service';
@@ -12,6 +12,20 @@ import { SharedService } from '../../core/shared.service';
 import { SpinnerService } from '../../core/spinner.service';
 import { ContactsComponent } from './contacts.component';
 import { attributeCellText, type ContactGridRow } from './contacts-rules';
+
+/** The rows the grid is given for its first page. */
+function firstPage(grid: HTMLElement & { datasource: IDatasource }): ContactGridRow[] {
+  let rows: ContactGridRow[] = [];
+  grid.datasource.getRows({
+    startRow: 0,
+    endRow: 50,
+    sortModel: [],
+    filterModel: {},
+    successCallback: (page: ContactGridRow[]) => (rows = page),
+    failCallback: () => undefined,
+  } as unknown as IGetRowsParams);
+  return rows;
+}
 
 const MENUS = [
   { id: 81, name: 'My Contacts', master_name: 'Contacts', filter: 101 },
@@ -126,8 +140,8 @@ describe('ContactsComponent', () => {
     workers.next([null, 'x', { id: 7, name: 'Jo' }]);
     fixture.detectChanges();
     const grid = (fixture.nativeElement as HTMLElement).querySelector('ag-grid-angular') as
-      (HTMLElement & { rowData: ContactGridRow[] }) | null;
-    expect(grid!.rowData.map((r) => r.agent)).toEqual(['Jo', 'Jo', 'Not Assigned']);
+      (HTMLElement & { datasource: IDatasource }) | null;
+    expect(firstPage(grid!).map((r) => r.agent)).toEqual(['Jo', 'Jo', 'Not Assigned']);
   });
 
   it('gives the rows shown their attribute values when the attributes arrive, and pins Actions unless the window is narrow then', () => {
@@ -146,14 +160,14 @@ describe('ContactsComponent', () => {
       window.dispatchEvent(new Event('resize'));
       fixture.detectChanges();
       const grid = (fixture.nativeElement as HTMLElement).querySelector('ag-grid-angular') as
-        (HTMLElement & { rowData: ContactGridRow[]; columnDefs: ColDef[] }) | null;
+        (HTMLElement & { datasource: IDatasource; columnDefs: ColDef[] }) | null;
       const column = (id: string) => grid!.columnDefs.find((c) => c.colId === id);
       expect(column('attribute:Company')).toMatchObject({
         headerName: 'Company',
         initialHide: true,
       });
       expect(column('actions')?.pinned).toBe(width === 1280 ? 'right' : undefined);
-      expect(attributeCellText(grid!.rowData[0], 'Company')).toBe('Acme');
+      expect(attributeCellText(firstPage(grid!)[0], 'Company')).toBe('Acme');
     }
     Object.defineProperty(window, 'innerWidth', { configurable: true, value: 1024 });
   });

@@ -3,8 +3,10 @@ import {
   Component,
   DestroyRef,
   computed,
+  effect,
   inject,
   signal,
+  untracked,
   viewChild,
   type TemplateRef,
 } from '@angular/core';
@@ -12,7 +14,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { AgGridAngular } from 'ag-grid-angular';
-import type { ColDef, GridApi, GridReadyEvent, PostSortRowsParams } from 'ag-grid-community';
+import type { ColDef, GridApi, GridReadyEvent } from 'ag-grid-community';
 import { ToastrService } from 'ngx-toastr';
 import { EMPTY, catchError, map, switchMap, tap } from 'rxjs';
 import { AgentsService } from '../../core/agents.service';
@@ -30,13 +32,9 @@ import {
   type CellCallbacks,
   type ColumnContext,
 } from './contact-columns';
-import {
-  RowOrders,
-  decorateRows,
-  orderWorker,
-  type DecoratedColumn,
-  type SortedColumn,
-} from './contact-order';
+import { RowTexts } from './contact-filter';
+import { orderWorker } from './contact-order';
+import { ContactRowsSource } from './contact-rows-source';
 import { ContactDetailsComponent } from './contact-details/contact-details.component';
 import { ContactDialogs } from './contact-editor/contact-dialogs';
 import { GRID_MODULES, GRID_THEME } from './contacts-grid-setup';
@@ -48,7 +46,7 @@ import {
   menuScope,
   type ContactGridRow,
 } from './contacts-rules';
-import { containsModel } from './grid-filters/contains-filter.component';
+import { containsModel, type FilterContext } from './grid-filters/contains-filter.component';
 import { ColumnsPanelComponent } from './grid-panels/columns-panel.component';
 import { FiltersPanelComponent } from './grid-panels/filters-panel.component';
 import type { GridPanel, PanelColumn, PanelFilter } from './grid-panels/grid-panels';
@@ -103,23 +101,21 @@ export class ContactsComponent {
   protected readonly rowId = (p: { data: ContactGridRow }) => String(p.data.contact.id);
   /** Tab and Shift+Tab leave the grid: arrow keys move between its cells and headers. */
   protected readonly leaveGrid = () => false as const;
-  private readonly orders = new RowOrders(
-    () => this.api?.onSortChanged(),
+  /** The column filters match the rows by their texts, kept per load. */
+  protected readonly gridContext: FilterContext = { rowTexts: new RowTexts(() => this.rows()) };
+  /** The grid's rows, a page at a time, as the filters leave them in the sorted columns' order. */
+  protected readonly datasource = new ContactRowsSource(
+    () => this.rows(),
+    this.gridContext.rowTexts,
+    {
+      columnContext: (colId) =>
+        this.api?.getColumn(colId)?.getColDef().context as ColumnContext | undefined,
+      columns: () => this.columnDefs(),
+      shown: () => this.focusAfterDelete(),
+      reordered: () => this.refreshRows(),
+    },
     orderWorker(inject(DestroyRef)),
   );
-  /** Puts the rows the filters leave in the order of the grid's sorted columns. */
-  protected readonly postSortRows = ({ api, nodes }: PostSortRowsParams<ContactGridRow>) => {
-    const sorted: SortedColumn[] = [];
-    const state = api.getColumnState().filter((c) => c.sort);
-    state.sort((a, b) => (a.sortIndex ?? 0) - (b.sortIndex ?? 0));
-    for (const { colId, sort } of state) {
-      const context = api.getColumn(colId)?.getColDef().context as ColumnContext | undefined;
-      if (context) sorted.push({ colId, descending: sort === 'desc', key: context.sortKey });
-    }
-    this.orders.sort(this.rows(), nodes, sorted);
-  };
-  /** Stops the reading ahead of the rows' values (for the rows shown before). */
-  private stopDecorating: () => void = () => undefined;
   /** Where the focus goes once the rows without a deleted contact arrive (its row's index). */
   private deletedAt: number | null = null;
 
@@ -146,7 +142,12 @@ export class ContactsComponent {
 
   constructor() {
     const destroyRef = inject(DestroyRef);
-    destroyRef.onDestroy(() => this.stopDecorating());
+    destroyRef.onDestroy(() => this.datasource.stop());
+    // The grid asks for the rows again when they change.
+    effect(() => {
+      this.rows();
+      untracked(() => this.refreshRows());
+    });
     this.route.queryParamMap
       .pipe(
         tap(() => {
@@ -189,13 +190,11 @@ export class ContactsComponent {
       .subscribe({
         next: (workers) => {
           this.book.nameAgents(workersWithTeams(workers) ?? []);
-          this.orders.forget(AGENT_COLUMN);
-          this.decorate();
-          const api = this.api;
-          if (!api || api.isDestroyed()) return;
-          api.refreshCells({ columns: [AGENT_COLUMN], force: true });
+          this.datasource.forget(AGENT_COLUMN);
           // A filter or sort on the Agent column reads the new names.
-          api.onFilterChanged();
+          this.refreshRows();
+          if (this.api && !this.api.isDestroyed())
+            this.api.refreshCells({ columns: [AGENT_COLUMN], force: true });
         },
         // Without the workers every row reads "Not Assigned"; nothing else to tell.
         error: () => undefined,
@@ -261,17 +260,8 @@ export class ContactsComponent {
       .then(() => api.onFilterChanged());
   }
 
-  /**
-   * Reads ahead, between frames, every value the columns filter and sort the rows on: once the
-   * grid holds the new rows, so the first drawing does not wait for it.
-   */
-  protected decorate(): void {
-    this.stopDecorating();
-    const columns: DecoratedColumn[] = [];
-    for (const { colId, context } of this.columnDefs()) {
-      if (colId && context) columns.push({ colId, context: context as ColumnContext });
-    }
-    this.stopDecorating = decorateRows(this.rows(), columns);
+  private refreshRows(): void {
+    if (this.api && !this.api.isDestroyed()) this.api.refreshInfiniteCache();
   }
 
   private openDetails(row: ContactGridRow): void {
@@ -321,7 +311,7 @@ export class ContactsComponent {
    * After a delete, once the new rows are in: the focus goes to the row that took the deleted
    * one's place (else the last row), or to the grid's first heading when no row is left.
    */
-  protected focusAfterDelete(): void {
+  private focusAfterDelete(): void {
     const api = this.api;
     const at = this.deletedAt;
     if (!api || api.isDestroyed() || at === null) return;

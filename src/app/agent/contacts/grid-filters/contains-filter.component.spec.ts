@@ -15,7 +15,7 @@ function filter() {
   } as unknown as IFilterParams<ContactGridRow>);
   const passes = (agent: string) =>
     component.doesFilterPass({
-      data: { agent, filterTexts: new Map() } as unknown as ContactGridRow,
+      data: { agent } as unknown as ContactGridRow,
       node: {} as never,
     });
   return { component, changed, passes };

@@ -1,12 +1,19 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal, type OnDestroy } from '@angular/core';
 import type { IFilterAngularComp, IFloatingFilterAngularComp } from 'ag-grid-angular';
 import type {
   IDoesFilterPassParams,
   IFilterParams,
   IFloatingFilterParams,
 } from 'ag-grid-community';
-import { keptFilterText, type ColumnContext } from '../contact-order';
+import type { RowTexts } from '../contact-filter';
+import type { ColumnContext } from '../contact-order';
 import type { ContactGridRow } from '../contacts-rules';
+
+/** What the contact grid gives its filters (the grid's `context`). */
+export interface FilterContext {
+  /** The rows' kept filter texts, which match the rows for every column filter at once. */
+  rowTexts: RowTexts;
+}
 
 /** A column filter's model: the text its rows contain, as the grid's text filter keeps it. */
 export interface ContainsModel {
@@ -25,8 +32,9 @@ function modelText(model: unknown): string {
 }
 
 /**
- * A column's "contains" filter, case ignored, on the text the column shows. The lower-case text
- * of each row is kept on the row once read, so a key press reads no record and lowers no text.
+ * A column's "contains" filter, case ignored, on the text the column shows. In a grid whose
+ * context keeps the rows' texts, the texts it is given decide, worked out once per change for
+ * every row (see `RowTexts`); elsewhere it reads each row's text.
  */
 @Component({
   selector: 'app-contains-filter',
@@ -43,19 +51,25 @@ function modelText(model: unknown): string {
   `,
   styleUrl: './contains-filter.scss',
 })
-export class ContainsFilterComponent implements IFilterAngularComp {
+export class ContainsFilterComponent implements IFilterAngularComp, OnDestroy {
   protected readonly text = signal('');
   protected label = '';
   private needle = '';
   private colId = '';
   private context: ColumnContext | null = null;
+  private rowTexts: RowTexts | null = null;
   private changed: () => void = () => undefined;
 
   agInit(params: IFilterParams<ContactGridRow>): void {
     this.context = (params.colDef.context as ColumnContext | undefined) ?? null;
+    this.rowTexts = (params.context as Partial<FilterContext> | undefined)?.rowTexts ?? null;
     this.colId = params.colDef.colId ?? '';
     this.label = params.colDef.headerName ?? '';
     this.changed = () => params.filterChangedCallback();
+  }
+
+  ngOnDestroy(): void {
+    this.rowTexts?.release(this.colId, this);
   }
 
   isFilterActive(): boolean {
@@ -64,7 +78,9 @@ export class ContainsFilterComponent implements IFilterAngularComp {
 
   doesFilterPass({ data }: IDoesFilterPassParams<ContactGridRow>): boolean {
     const context = this.context;
-    return !!data && !!context && keptFilterText(data, this.colId, context).includes(this.needle);
+    if (!data || !context) return false;
+    if (this.rowTexts) return this.rowTexts.passes(data);
+    return context.filterText(data).toLowerCase().includes(this.needle);
   }
 
   getModel(): ContainsModel | null {
@@ -84,6 +100,7 @@ export class ContainsFilterComponent implements IFilterAngularComp {
   private keep(text: string): void {
     this.text.set(text);
     this.needle = text.toLowerCase();
+    if (this.context) this.rowTexts?.filterBy(this.colId, this.context.filterText, text, this);
   }
 }
 
