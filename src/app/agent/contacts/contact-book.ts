@@ -103,8 +103,5 @@ export class ContactBook {
     const contacts = Array.isArray(list) ? list : [];
     this.shared.setContactList(contacts);
     this.loaded.set(contacts);
-    // The rows are worked out with the answer's reading, so that the grid taking them is a task
-    // of its own and not one longer task.
-    this.rows();
   }
 }
