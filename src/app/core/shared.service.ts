@@ -8,7 +8,8 @@ import type {
   Contact,
   SignedInUser,
 } from './models';
-import { PagesService } from './pages.service';
+import { AgentIndicators } from './agent-indicators';
+import { ContactsApi } from './backend/contacts-api';
 import { readStoredUser } from './stored-user';
 
 /** Longest caller name shown whole; longer ones are cut and get "...". */
@@ -23,7 +24,8 @@ const NAME_LIMIT = 35;
 @Injectable({ providedIn: 'root' })
 export class SharedService {
   private readonly api = inject(BackendHttp);
-  private readonly pages = inject(PagesService);
+  private readonly indicators = inject(AgentIndicators);
+  private readonly contactsApi = inject(ContactsApi);
   private readonly contactsList = signal<Contact[]>([]);
   /** The tenant whose contacts the cache holds (undefined before the first load). */
   private cacheTenant: string | undefined;
@@ -48,7 +50,7 @@ export class SharedService {
 
   /** Clears the ongoing-call indicator at once, then gives the call-end request. */
   callEnd(call: CallEndRequest): Observable<unknown> {
-    this.pages.setShowongoingCall(null);
+    this.indicators.setShowongoingCall(null);
     return this.api.command('POST', '/api/phone/end', {
       body: { call: { tenantid: call.tenantid, id: call.id } },
     });
@@ -102,7 +104,7 @@ export class SharedService {
   }
 
   private load(tenant: string): void {
-    this.pages.getConatactByTID(tenant, 0).subscribe({
+    this.contactsApi.getConatactByTID(tenant, 0).subscribe({
       next: (list) => {
         // An answer for a tenant that is no longer signed in is dropped.
         if (this.cacheTenant === tenant) {

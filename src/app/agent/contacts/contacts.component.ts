@@ -18,7 +18,9 @@ import { EMPTY, Subject, catchError, defer, finalize, map, of, switchMap, tap } 
 import { AgentsService } from '../../core/agents.service';
 import type { Contact, ContactAttribute, Id } from '../../core/models';
 import { NarrowWindowService } from '../../core/narrow-window.service';
-import { PagesService } from '../../core/pages.service';
+import { ContactsApi } from '../../core/backend/contacts-api';
+import { MenusApi } from '../../core/backend/menus-api';
+import { WorkersApi } from '../../core/backend/workers-api';
 import { SharedService } from '../../core/shared.service';
 import { SpinnerService } from '../../core/spinner.service';
 import { readStoredUser } from '../../core/stored-user';
@@ -77,7 +79,9 @@ const TASKS_ADDRESS = '/app/agent/tasks';
 export class ContactsComponent {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly pages = inject(PagesService);
+  private readonly contactsApi = inject(ContactsApi);
+  private readonly menusApi = inject(MenusApi);
+  private readonly workersApi = inject(WorkersApi);
   private readonly agents = inject(AgentsService);
   private readonly shared = inject(SharedService);
   private readonly spinner = inject(SpinnerService);
@@ -173,7 +177,7 @@ export class ContactsComponent {
         }),
         switchMap((params) => {
           const menuId = params.get('m') || 0;
-          return this.pages.getLeftNavMenuItems(this.user?.tenantid ?? '').pipe(
+          return this.menusApi.getLeftNavMenuItems(this.user?.tenantid ?? '').pipe(
             map((menus) => menuScope(menus, menuId, this.user)),
             catchError(() => {
               this.toastr.error('Error while fetching LeftNavMenuItems.', '', { timeOut: 2000 });
@@ -195,7 +199,7 @@ export class ContactsComponent {
       .subscribe(() => this.getContactsByTid());
 
     this.loadAttributes(destroyRef);
-    this.pages
+    this.workersApi
       .getWorkers(this.user?.tenantid ?? '')
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe({
@@ -277,7 +281,7 @@ export class ContactsComponent {
   private contactList(agentId: Id) {
     return defer(() => {
       this.spinner.show();
-      return this.pages.getConatactByTID(this.user?.tenantid ?? '', agentId);
+      return this.contactsApi.getConatactByTID(this.user?.tenantid ?? '', agentId);
     }).pipe(
       catchError((error: unknown) => {
         // The rows shown stay; the agent is not told.
@@ -309,7 +313,7 @@ export class ContactsComponent {
   }
 
   private loadAttributes(destroyRef: DestroyRef): void {
-    this.pages
+    this.contactsApi
       .getAttributes(this.user?.tenantid ?? '')
       .pipe(
         map((attributes) => (Array.isArray(attributes) ? attributes : [])),

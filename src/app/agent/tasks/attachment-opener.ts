@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ToastrService } from 'ngx-toastr';
 import { isRecord } from '../../core/answers';
 import type { EmailAttachmentRef } from '../../core/models';
-import { PagesService } from '../../core/pages.service';
+import { EmailsApi } from '../../core/backend/emails-api';
 import { isWebAddress } from './timeline-rules';
 
 /**
@@ -12,7 +12,7 @@ import { isWebAddress } from './timeline-rules';
  * injection context.
  */
 export class AttachmentOpener {
-  private readonly pages = inject(PagesService);
+  private readonly emailsApi = inject(EmailsApi);
   private readonly toastr = inject(ToastrService);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
@@ -20,7 +20,7 @@ export class AttachmentOpener {
   open(attachment: EmailAttachmentRef): void {
     const params = attachment.params;
     if (params !== undefined && params !== null && params !== '') {
-      this.pages
+      this.emailsApi
         .getSignedUrl({ params })
         .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe({

@@ -22,7 +22,9 @@ import type {
   Task,
   WorkerEntry,
 } from '../../core/models';
-import { PagesService } from '../../core/pages.service';
+import { PushClient } from '../../core/push-client';
+import { ContactsApi } from '../../core/backend/contacts-api';
+import { WorkersApi } from '../../core/backend/workers-api';
 import { ownRecord } from './inbox-user';
 import { TaskLists } from './task-lists';
 import { InboxAddress } from './inbox-address';
@@ -47,7 +49,9 @@ import {
  */
 @Injectable()
 export class TaskInboxStore {
-  private readonly pages = inject(PagesService);
+  private readonly contactsApi = inject(ContactsApi);
+  private readonly push = inject(PushClient);
+  private readonly workersApi = inject(WorkersApi);
   private readonly destroyRef = inject(DestroyRef);
   /** Which panes show; measured at the screen's start-up step. */
   private readonly panes = new ListDetailPanes('data-task', 'on-measure');
@@ -117,7 +121,7 @@ export class TaskInboxStore {
   /** The pushes that reload the lists and the open task; removed when the screen goes. */
   attachPushListeners(): void {
     const agent = { ownId: this.user()?.id, tenantId: this.user()?.tenantid };
-    this.destroyRef.onDestroy(listenForTaskPushes(this.pages, agent, () => this.reload()));
+    this.destroyRef.onDestroy(listenForTaskPushes(this.push, agent, () => this.reload()));
   }
 
   /** Reloads the lists and, at once, the open task. */
@@ -131,7 +135,7 @@ export class TaskInboxStore {
   getAttributes(): Observable<void> {
     const tid = this.user()?.tenantid;
     if (tid === undefined) return of(undefined);
-    return this.pages.getAttributes(tid).pipe(
+    return this.contactsApi.getAttributes(tid).pipe(
       tap((list) => {
         if (Array.isArray(list)) this.attributeDefinitions.set(list);
       }),
@@ -157,7 +161,7 @@ export class TaskInboxStore {
   loadTaskFromQuery(): void {
     const tid = this.user()?.tenantid;
     if (tid === undefined) return;
-    this.pages
+    this.workersApi
       .getWorkers(tid)
       .pipe(
         map((answer) => {
@@ -167,7 +171,9 @@ export class TaskInboxStore {
           return workers;
         }),
         switchMap((workers) =>
-          this.pages.getConatactByTID(tid, 0).pipe(map((contacts) => ({ workers, contacts }))),
+          this.contactsApi
+            .getConatactByTID(tid, 0)
+            .pipe(map((contacts) => ({ workers, contacts }))),
         ),
         takeUntilDestroyed(this.destroyRef),
       )

@@ -4,7 +4,10 @@ import { ToastrService } from 'ngx-toastr';
 import { EMPTY, Observable, catchError, map, of, switchMap, tap } from 'rxjs';
 import { isRecord } from '../../core/answers';
 import type { EmailRoute, FromAddressOption, IvrTeam, SignedInUser, Task } from '../../core/models';
-import { PagesService } from '../../core/pages.service';
+import { AgentIndicators } from '../../core/agent-indicators';
+import { EmailsApi } from '../../core/backend/emails-api';
+import { IvrApi } from '../../core/backend/ivr-api';
+import { TasksApi } from '../../core/backend/tasks-api';
 import { busyOverlay } from '../../core/screen-helpers';
 import { ownRecord, senderList } from './inbox-user';
 import {
@@ -24,7 +27,10 @@ import {
  */
 @Injectable()
 export class TaskLists {
-  private readonly pages = inject(PagesService);
+  private readonly indicators = inject(AgentIndicators);
+  private readonly emailsApi = inject(EmailsApi);
+  private readonly ivrApi = inject(IvrApi);
+  private readonly tasksApi = inject(TasksApi);
   private readonly toastr = inject(ToastrService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly spinner = busyOverlay();
@@ -76,7 +82,7 @@ export class TaskLists {
     this.spinner.show();
     return this.getTeamsByUID().pipe(
       switchMap(() => this.getemailrouting()),
-      switchMap(() => this.pages.getTasksByUID(ownId, 0, false)),
+      switchMap(() => this.tasksApi.getTasksByUID(ownId, 0, false)),
       map((answer) => {
         this.spinner.hide();
         if (!isRecord(answer)) throw new Error('unreadable open list');
@@ -84,7 +90,7 @@ export class TaskLists {
         const tasks = tasksFromAnswer(answer, this.routes(), this.teamList());
         const open = tasks.filter(isOpenTask);
         this.openCopy.set(searchable(open));
-        this.pages.setTasksCount(open.length);
+        this.indicators.setTasksCount(open.length);
         return tasks;
       }),
       catchError(() => {
@@ -100,7 +106,7 @@ export class TaskLists {
     const ownId = this.user?.id;
     if (ownId === undefined) return;
     this.closedLoaded.set(false);
-    this.pages
+    this.tasksApi
       .getTasksByUID(ownId, 1, false)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
@@ -125,7 +131,7 @@ export class TaskLists {
   getTeamsByUID(): Observable<IvrTeam[]> {
     const ownId = this.user?.id;
     if (ownId === undefined) return of(this.teamList());
-    return this.pages.getIvrOptions(ownId).pipe(
+    return this.ivrApi.getIvrOptions(ownId).pipe(
       map((answer) => (Array.isArray(answer) && answer.length > 0 ? answer : [])),
       tap((teams) => this.teamList.set(teams)),
       // Failed: the earlier teams stay.
@@ -138,7 +144,7 @@ export class TaskLists {
     this.senders.set([]);
     const user = this.user;
     if (!user) return of([]);
-    return this.pages.getEmailRouting(user.tenantid).pipe(
+    return this.emailsApi.getEmailRouting(user.tenantid).pipe(
       map((rows) => {
         if (!Array.isArray(rows)) throw new Error('unreadable routing');
         this.routes.set(rows);

@@ -13,7 +13,8 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 
-import { PagesService } from '../../core/pages.service';
+import { LiveChatApi } from '../../core/backend/live-chat-api';
+import { PushClient } from '../../core/push-client';
 import { ChatInputBarComponent } from '../../widgets/chat-input-bar/chat-input-bar.component';
 import { readBotAnswer } from '../chat-answers';
 import { randomUuid } from '../../core/ids';
@@ -38,7 +39,8 @@ interface PageLine {
   styleUrl: './chatbot.component.scss',
 })
 export class ChatbotComponent {
-  private readonly pages = inject(PagesService);
+  private readonly liveChatApi = inject(LiveChatApi);
+  private readonly push = inject(PushClient);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
   private readonly chatArea = viewChild<ElementRef<HTMLElement>>('chatArea');
@@ -58,7 +60,7 @@ export class ChatbotComponent {
     this.key = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
     this.sessionId = readSessionId(storage, () => randomUuid());
 
-    const off = this.pages.on(visitorChannel(this.sessionId), (data) => {
+    const off = this.push.on(visitorChannel(this.sessionId), (data) => {
       const delivery = deliveryFor(data, this.sessionId);
       if (delivery) this.append('him', delivery.msg);
     });
@@ -72,12 +74,12 @@ export class ChatbotComponent {
     this.message.set('');
     afterNextRender(() => this.scrollToBottom(), { injector: this.injector });
 
-    this.pages
+    this.liveChatApi
       .liveChatIncoming(message)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          this.pages.emitSocket('user', message);
+          this.push.emitSocket('user', message);
           const reply = readBotAnswer(answer);
           // Only a list of answers shows here; texts, forms and empty answers add no line.
           if (reply.kind === 'text' && isAnswerList(answer)) this.append('him', reply.text);

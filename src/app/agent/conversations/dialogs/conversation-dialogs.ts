@@ -12,7 +12,7 @@ import { forkJoin } from 'rxjs';
 import { ToastrService } from 'ngx-toastr';
 import type { Id, SignedInUser } from '../../../core/models';
 import { paneFocus } from '../../../core/pane-focus';
-import { PagesService } from '../../../core/pages.service';
+import { WorkersApi } from '../../../core/backend/workers-api';
 import { oneAtATime } from '../../../core/screen-helpers';
 import { transferCandidates } from '../../../core/workers';
 import type { TransferAgent } from './transfer-dialog/conversation-transfer-dialog.component';
@@ -25,7 +25,7 @@ import type { TransferAgent } from './transfer-dialog/conversation-transfer-dial
  */
 export class ConversationDialogs {
   private readonly modal = inject(NgbModal);
-  private readonly pages = inject(PagesService);
+  private readonly workersApi = inject(WorkersApi);
   private readonly destroyRef = inject(DestroyRef);
   private readonly toastr = inject(ToastrService);
   private readonly changes = inject(ChangeDetectorRef);
@@ -58,7 +58,7 @@ export class ConversationDialogs {
       }),
     );
     this.spinner.show();
-    this.pages
+    this.workersApi
       .getWorkers(user.tenantid)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({

@@ -6,7 +6,7 @@ import { EMPTY } from 'rxjs';
 import { busyOverlay, oneAtATime } from '../../../core/screen-helpers';
 import { isEmailAddress } from '../../../core/email-address';
 import type { EmailRoute, SignedInUser } from '../../../core/models';
-import { PagesService } from '../../../core/pages.service';
+import { EmailsApi } from '../../../core/backend/emails-api';
 import { readStoredUser } from '../../../core/stored-user';
 import { AttachmentPickerComponent } from '../../../widgets/attachment-picker/attachment-picker.component';
 import { withFiles, withoutFile } from '../../../widgets/attachment-picker/attachment-list';
@@ -31,7 +31,7 @@ const TOAST_MS = 2500;
   styleUrl: '../compose/compose.scss',
 })
 export class EmailComposeComponent {
-  private readonly pages = inject(PagesService);
+  private readonly emailsApi = inject(EmailsApi);
   private readonly router = inject(Router);
   private readonly toastr = inject(ToastrService);
   private readonly busy = busyOverlay();
@@ -61,7 +61,7 @@ export class EmailComposeComponent {
         if (prefill.form) this.body.set(prefill.form);
       });
     if (this.user) {
-      this.pages
+      this.emailsApi
         .getEmailRouting(this.user.tenantid)
         .pipe(takeUntilDestroyed(destroyRef))
         .subscribe({
@@ -103,7 +103,7 @@ export class EmailComposeComponent {
           this.busy.hide();
           return EMPTY;
         }
-        return this.pages.sendEmail(composeForm(this.files(), body));
+        return this.emailsApi.sendEmail(composeForm(this.files(), body));
       })
       .subscribe({
         next: () => {

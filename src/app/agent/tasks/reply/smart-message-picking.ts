@@ -2,7 +2,7 @@ import { DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import type { Task } from '../../../core/models';
-import { PagesService } from '../../../core/pages.service';
+import { SmartMessagesApi } from '../../../core/backend/smart-messages-api';
 import { screenTimers } from '../../../core/screen-helpers';
 import { ReplyDrafts } from '../reply-drafts';
 import {
@@ -24,7 +24,7 @@ export const EDITOR_REBUILD_MS = 1000;
 export class SmartMessagePicking {
   private readonly store = inject(TaskInboxStore);
   private readonly draft = inject(ReplyDrafts);
-  private readonly pages = inject(PagesService);
+  private readonly smartMessagesApi = inject(SmartMessagesApi);
   private readonly destroyRef = inject(DestroyRef);
   private readonly timers = screenTimers();
   private pickerRef: NgbModalRef | null = null;
@@ -38,7 +38,7 @@ export class SmartMessagePicking {
   getSmartMessages(): void {
     const tid = this.store.user()?.tenantid;
     if (tid === undefined) return;
-    this.pages
+    this.smartMessagesApi
       .getSmartMessages(tid)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
@@ -92,7 +92,7 @@ export class SmartMessagePicking {
     d.setBody(this.safeHtml(message.message ?? ''));
     d.setSubject(message.subject ?? '');
     const agentName = this.store.user()?.name ?? '';
-    this.pages
+    this.smartMessagesApi
       .replaceContactVariables({ suggestion: message, task, agentName })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({

@@ -5,7 +5,7 @@ import { Subject } from 'rxjs';
 import { isAgentSession, isRefreshTokenAnswer } from '../../../core/answers';
 import { Broadcaster } from '../../../core/broadcaster';
 import type { SignedInUser } from '../../../core/models';
-import { PagesService } from '../../../core/pages.service';
+import { AgentStatusApi } from '../../../core/backend/agent-status-api';
 import { stampTokenTime } from '../../../core/browser-storage';
 import { readStoredUser, updateStoredUser } from '../../../core/stored-user';
 import {
@@ -58,7 +58,7 @@ const NO_CALL_UP = signal(false).asReadonly();
 @Injectable()
 export class PhoneLine {
   private readonly bus = inject(Broadcaster);
-  private readonly pages = inject(PagesService);
+  private readonly agentStatusApi = inject(AgentStatusApi);
   private readonly backend = inject(PhoneBackendService);
   private readonly voice = inject(VOICE_DEVICE_FACTORY);
   private readonly workers = inject(ROUTING_WORKER_FACTORY);
@@ -325,7 +325,7 @@ export class PhoneLine {
     const user = readStoredUser();
     if (!user) return;
     console.log('Refreshing token started.');
-    this.pages
+    this.agentStatusApi
       .getRefreshToken({ username: user.username ?? '', platform: 'web', deviceId: null })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({

@@ -9,7 +9,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { EMPTY, catchError, concatMap, finalize, from, map, switchMap, tap } from 'rxjs';
 import { AgentsService } from '../../../core/agents.service';
-import { PagesService } from '../../../core/pages.service';
+import { IvrApi } from '../../../core/backend/ivr-api';
 import { busyOverlay } from '../../../core/screen-helpers';
 import { USER_KEY } from '../../../core/browser-storage';
 import { readStoredUser, updateStoredUser } from '../../../core/stored-user';
@@ -60,7 +60,7 @@ interface ChartCard extends DashboardConfig {
 })
 export class HomeComponent {
   private readonly agents = inject(AgentsService);
-  private readonly pages = inject(PagesService);
+  private readonly ivrApi = inject(IvrApi);
   /** The busy overlay, taken down once the agent's details are read or fail to be. */
   private readonly overlay = busyOverlay();
   private readonly destroyRef = inject(DestroyRef);
@@ -127,7 +127,7 @@ export class HomeComponent {
     if (!user || typed.length < PHONE_LENGTH) return;
     const phone = forwardingNumber(typed);
     // Not cancelled when the screen goes: the stored record must follow a change the backend made.
-    this.pages.changePhoneNumber({ uid: user.o_id, phone }).subscribe({
+    this.ivrApi.changePhoneNumber({ uid: user.o_id, phone }).subscribe({
       next: () => {
         const stored = updateStoredUser({ phone });
         if (this.gone) return;

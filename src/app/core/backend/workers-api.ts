@@ -1,0 +1,17 @@
+import { Injectable, inject } from '@angular/core';
+import type { Observable } from 'rxjs';
+import { BackendHttp } from '../http-request';
+import type { Id, WorkerEntry } from '../models';
+
+/**
+ * The agents of a tenant (the transfer lists).
+ * Each method is a cold observable: sent on subscribe, once per subscription.
+ */
+@Injectable({ providedIn: 'root' })
+export class WorkersApi {
+  private readonly api = inject(BackendHttp);
+
+  getWorkers(id: Id): Observable<WorkerEntry[]> {
+    return this.api.request('GET', '/api/workers', { query: [['id', id]] });
+  }
+}
