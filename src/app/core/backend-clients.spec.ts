@@ -20,6 +20,7 @@ import { MessagingApi } from './backend/messaging-api';
 import { NotesApi } from './backend/notes-api';
 import { PhoneApi } from './backend/phone-api';
 import { PushClient } from './push-client';
+import { MalformedAnswer } from './readers';
 import { SmartMessagesApi } from './backend/smart-messages-api';
 import { TasksApi } from './backend/tasks-api';
 import { TriggersApi } from './backend/triggers-api';
@@ -594,7 +595,8 @@ describe('backend clients', () => {
     beforeEach(() => setUp());
 
     it.each(table)('%s', (_name, call, method, address, body) => {
-      call(clients).subscribe();
+      // Only the request is read here; an answer its reader refuses ends the call as a failure.
+      call(clients).subscribe({ error: () => undefined });
       const request = http.expectOne(() => true);
       expect(request.request.method).toBe(method);
       expect(request.request.urlWithParams).toBe(address);
@@ -618,6 +620,24 @@ describe('backend clients', () => {
       expect(request.request.responseType).toBe('text');
       request.flush(body);
       expect(got).toEqual([answer]);
+    });
+
+    it.each([
+      ['a list of records, without its other entries', [{ id: 1 }, null, 'x'], [{ id: 1 }], null],
+      ['an answer that is no list, as a failure', { id: 1 }, null, MalformedAnswer],
+      ['an empty body, as a failure', null, null, MalformedAnswer],
+    ])('gives %s', (_case, answer, given, failure) => {
+      const next = vi.fn();
+      const error = vi.fn();
+      clients.workersApi.getWorkers(1).subscribe({ next, error });
+      http.expectOne('/api/workers?id=1').flush(answer);
+      if (failure) {
+        expect(next).not.toHaveBeenCalled();
+        expect(error).toHaveBeenCalledWith(expect.any(failure));
+      } else {
+        expect(next).toHaveBeenCalledWith(given);
+        expect(error).not.toHaveBeenCalled();
+      }
     });
 
     it('sends nothing until subscribed, and once per subscription', () => {

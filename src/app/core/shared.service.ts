@@ -1,5 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
-import type { Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
+import { readCallStart } from './readers';
 import { BackendHttp } from './http-request';
 import type {
   CallEndRequest,
@@ -45,7 +46,9 @@ export class SharedService {
 
   /** Posts the call start, wrapped as {call}. */
   callStart(call: CallStartRequest): Observable<CallStartAnswer> {
-    return this.api.request('POST', '/api/phone/start', { body: { call } });
+    return this.api
+      .request('POST', '/api/phone/start', { body: { call } })
+      .pipe(map(readCallStart));
   }
 
   /** Clears the ongoing-call indicator at once, then gives the call-end request. */

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import type { Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
+import { readAssistCards } from '../readers';
 import { BackendHttp } from '../http-request';
 import type { AgentAssistCardRow, Id } from '../models';
 
@@ -12,7 +13,9 @@ export class AgentAssistApi {
   private readonly api = inject(BackendHttp);
 
   getAgentAssistCards(tid: Id): Observable<AgentAssistCardRow[]> {
-    return this.api.request('GET', '/api/setup/get-agent-assist-cards', { query: [['tid', tid]] });
+    return this.api
+      .request('GET', '/api/setup/get-agent-assist-cards', { query: [['tid', tid]] })
+      .pipe(map(readAssistCards));
   }
 
   /** GET of the caller's absolute address, unchanged. */

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import type { Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
+import { readRefreshToken } from '../readers';
 import { BackendHttp } from '../http-request';
 import type { RefreshTokenAnswer, RefreshTokenRequest } from '../models';
 
@@ -12,6 +13,8 @@ export class AgentStatusApi {
   private readonly api = inject(BackendHttp);
 
   getRefreshToken(body: RefreshTokenRequest): Observable<RefreshTokenAnswer> {
-    return this.api.request('POST', '/api/agents/refreshToken', { body });
+    return this.api
+      .request('POST', '/api/agents/refreshToken', { body })
+      .pipe(map(readRefreshToken));
   }
 }

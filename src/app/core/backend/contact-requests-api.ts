@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import type { Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
+import { readAgentNotes, readContactRequests } from '../readers';
 import { BackendHttp } from '../http-request';
 import type {
   AgentNote,
@@ -18,13 +19,15 @@ export class ContactRequestsApi {
   private readonly api = inject(BackendHttp);
 
   getContactUsForms(tenantid: Id, id: Id, isAdmin: boolean): Observable<ContactRequest[]> {
-    return this.api.request('GET', '/api/contact-us', {
-      query: [
-        ['tenantid', tenantid],
-        ['id', id],
-        ['isAdmin', isAdmin],
-      ],
-    });
+    return this.api
+      .request('GET', '/api/contact-us', {
+        query: [
+          ['tenantid', tenantid],
+          ['id', id],
+          ['isAdmin', isAdmin],
+        ],
+      })
+      .pipe(map(readContactRequests));
   }
 
   transferContactForm(body: ContactFormTransfer): Observable<unknown> {
@@ -36,9 +39,11 @@ export class ContactRequestsApi {
   }
 
   getContactUsNotes(contact_us_id: Id): Observable<AgentNote[]> {
-    return this.api.request('GET', '/api/contact-us/fetch_contact_us_notes', {
-      query: [['contact_us_id', contact_us_id]],
-    });
+    return this.api
+      .request('GET', '/api/contact-us/fetch_contact_us_notes', {
+        query: [['contact_us_id', contact_us_id]],
+      })
+      .pipe(map(readAgentNotes));
   }
 
   saveContactUsNotes(body: AgentNote): Observable<unknown> {

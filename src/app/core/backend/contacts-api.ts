@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import type { Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
+import { readContactAttributes, readContacts } from '../readers';
 import { BackendHttp } from '../http-request';
 import type { Contact, ContactAttribute, Id, NewContact } from '../models';
 
@@ -12,12 +13,14 @@ export class ContactsApi {
   private readonly api = inject(BackendHttp);
 
   getConatactByTID(tid: Id, aid: Id = 0): Observable<Contact[]> {
-    return this.api.request('GET', '/api/contacts/list', {
-      query: [
-        ['tid', tid],
-        ['aid', aid],
-      ],
-    });
+    return this.api
+      .request('GET', '/api/contacts/list', {
+        query: [
+          ['tid', tid],
+          ['aid', aid],
+        ],
+      })
+      .pipe(map(readContacts));
   }
 
   saveContactByUId(uid: Id, contact: Partial<Contact> | NewContact): Observable<unknown> {
@@ -39,6 +42,8 @@ export class ContactsApi {
   }
 
   getAttributes(tid: Id): Observable<ContactAttribute[]> {
-    return this.api.request('GET', '/api/contacts/fetchAttributes', { query: [['tid', tid]] });
+    return this.api
+      .request('GET', '/api/contacts/fetchAttributes', { query: [['tid', tid]] })
+      .pipe(map(readContactAttributes));
   }
 }

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import type { Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
+import { readEmailRoutes, readSignedUrl } from '../readers';
 import { BackendHttp } from '../http-request';
 import type { EmailRoute, Id, SignedUrlAnswer, SignedUrlRequest } from '../models';
 
@@ -12,11 +13,15 @@ export class EmailsApi {
   private readonly api = inject(BackendHttp);
 
   getEmailRouting(id: Id): Observable<EmailRoute[]> {
-    return this.api.request('GET', '/api/emails/get_email_routing', { query: [['id', id]] });
+    return this.api
+      .request('GET', '/api/emails/get_email_routing', { query: [['id', id]] })
+      .pipe(map(readEmailRoutes));
   }
 
   getSignedUrl(body: SignedUrlRequest): Observable<SignedUrlAnswer> {
-    return this.api.request('POST', '/api/emails/gets3signedurl', { body });
+    return this.api
+      .request('POST', '/api/emails/gets3signedurl', { body })
+      .pipe(map(readSignedUrl));
   }
 
   /** Posts the caller's multipart form unchanged ("attachments" files, "body" text). */

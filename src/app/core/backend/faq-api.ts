@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import type { Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
+import { readFaqProducts } from '../readers';
 import { BackendHttp } from '../http-request';
 import type { FaqProduct, Id } from '../models';
 
@@ -12,6 +13,8 @@ export class FaqApi {
   private readonly api = inject(BackendHttp);
 
   getProducts(id: Id): Observable<FaqProduct[]> {
-    return this.api.request('GET', '/api/faq/products', { query: [['id', id]] });
+    return this.api
+      .request('GET', '/api/faq/products', { query: [['id', id]] })
+      .pipe(map(readFaqProducts));
   }
 }

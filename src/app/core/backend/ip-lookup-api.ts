@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, of } from 'rxjs';
+import { Observable, map, of } from 'rxjs';
 import { environment } from '../../../environments/environment';
+import { readIpLookup } from '../readers';
 import { BackendHttp, queryText } from '../http-request';
 import type { IpLookupAnswer } from '../models';
 
@@ -19,6 +20,6 @@ export class IpLookupApi {
   getIPAddress(): Observable<IpLookupAnswer> {
     const address = environment.ipLookupUrl;
     if (!address) return of({});
-    return this.api.absolute(address + queryText([['format', 'json']]));
+    return this.api.absolute(address + queryText([['format', 'json']])).pipe(map(readIpLookup));
   }
 }

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import type { Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
+import { readIvrTeams } from '../readers';
 import { BackendHttp } from '../http-request';
 import type { Id, IvrTeam, PhoneForwardingChange, PhoneNumberChange } from '../models';
 
@@ -12,7 +13,9 @@ export class IvrApi {
   private readonly api = inject(BackendHttp);
 
   getIvrOptions(id: Id): Observable<IvrTeam[]> {
-    return this.api.request('GET', '/api/ivr/getIvrOptions', { query: [['id', id]] });
+    return this.api
+      .request('GET', '/api/ivr/getIvrOptions', { query: [['id', id]] })
+      .pipe(map(readIvrTeams));
   }
 
   setPhoneFwdEnabled(body: PhoneForwardingChange): Observable<unknown> {

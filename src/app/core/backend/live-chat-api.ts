@@ -1,5 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
+import {
+  readAgentNotes,
+  readLiveChatConfig,
+  readLiveChatMessages,
+  readLiveChats,
+} from '../readers';
 import { BackendHttp } from '../http-request';
 import { parseJsonOrText } from '../json-text';
 import type {
@@ -24,16 +30,20 @@ export class LiveChatApi {
   private readonly api = inject(BackendHttp);
 
   getLiveChat(id: Id, isAdmin: boolean): Observable<LiveChatConversation[]> {
-    return this.api.request('GET', '/api/livechat/get_livechat', {
-      query: [
-        ['id', id],
-        ['isAdmin', isAdmin],
-      ],
-    });
+    return this.api
+      .request('GET', '/api/livechat/get_livechat', {
+        query: [
+          ['id', id],
+          ['isAdmin', isAdmin],
+        ],
+      })
+      .pipe(map(readLiveChats));
   }
 
   getLiveChatData(id: Id): Observable<LiveChatMessage[]> {
-    return this.api.request('GET', '/api/livechat/get_livechat_data', { query: [['id', id]] });
+    return this.api
+      .request('GET', '/api/livechat/get_livechat_data', { query: [['id', id]] })
+      .pipe(map(readLiveChatMessages));
   }
 
   /**
@@ -51,9 +61,11 @@ export class LiveChatApi {
   }
 
   getLiveChatConfiguation(id: string): Observable<LiveChatConfig> {
-    return this.api.request('GET', '/api/livechat/get_livechat_config_for_customer', {
-      query: [['id', id]],
-    });
+    return this.api
+      .request('GET', '/api/livechat/get_livechat_config_for_customer', {
+        query: [['id', id]],
+      })
+      .pipe(map(readLiveChatConfig));
   }
 
   transferLiveChat(body: LiveChatTransfer): Observable<unknown> {
@@ -65,9 +77,11 @@ export class LiveChatApi {
   }
 
   getLiveChatNotes(livechat_id: Id): Observable<AgentNote[]> {
-    return this.api.request('GET', '/api/livechat/fetch_livechat_notes', {
-      query: [['livechat_id', livechat_id]],
-    });
+    return this.api
+      .request('GET', '/api/livechat/fetch_livechat_notes', {
+        query: [['livechat_id', livechat_id]],
+      })
+      .pipe(map(readAgentNotes));
   }
 
   saveLiveChatNotes(body: AgentNote): Observable<unknown> {

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import type { Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
+import { readCustomMenus } from '../readers';
 import { BackendHttp } from '../http-request';
 import type { CustomMenu, Id } from '../models';
 
@@ -12,6 +13,8 @@ export class MenusApi {
   private readonly api = inject(BackendHttp);
 
   getLeftNavMenuItems(tid: Id): Observable<CustomMenu[]> {
-    return this.api.request('GET', '/api/contacts/getCustomMenus', { query: [['tid', tid]] });
+    return this.api
+      .request('GET', '/api/contacts/getCustomMenus', { query: [['tid', tid]] })
+      .pipe(map(readCustomMenus));
   }
 }

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import type { Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
+import { readAgentNotes } from '../readers';
 import { BackendHttp } from '../http-request';
 import type { AgentNote, Id } from '../models';
 
@@ -12,7 +13,9 @@ export class NotesApi {
   private readonly api = inject(BackendHttp);
 
   getContactNotes(contactid: Id): Observable<AgentNote[]> {
-    return this.api.request('GET', '/api/contacts/getNotes', { query: [['contactid', contactid]] });
+    return this.api
+      .request('GET', '/api/contacts/getNotes', { query: [['contactid', contactid]] })
+      .pipe(map(readAgentNotes));
   }
 
   saveContactNotes(body: AgentNote): Observable<unknown> {

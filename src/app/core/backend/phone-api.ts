@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import type { Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
+import { readCallLog } from '../readers';
 import { BackendHttp } from '../http-request';
 import type { CallLogEntry, Id } from '../models';
 
@@ -12,20 +13,24 @@ export class PhoneApi {
   private readonly api = inject(BackendHttp);
 
   getCallDetailsByCaller(caller: string, tenantid: Id): Observable<CallLogEntry[]> {
-    return this.api.request('GET', '/api/phone/getCallDetails', {
-      query: [
-        ['caller', caller],
-        ['tenantid', tenantid],
-      ],
-    });
+    return this.api
+      .request('GET', '/api/phone/getCallDetails', {
+        query: [
+          ['caller', caller],
+          ['tenantid', tenantid],
+        ],
+      })
+      .pipe(map(readCallLog));
   }
 
   getCallLogsByAgentByFilters(id: Id, isAdmin: boolean): Observable<CallLogEntry[]> {
-    return this.api.request('GET', '/api/phone/getCallLogsByAgentByFilters', {
-      query: [
-        ['id', id],
-        ['isAdmin', isAdmin],
-      ],
-    });
+    return this.api
+      .request('GET', '/api/phone/getCallLogsByAgentByFilters', {
+        query: [
+          ['id', id],
+          ['isAdmin', isAdmin],
+        ],
+      })
+      .pipe(map(readCallLog));
   }
 }

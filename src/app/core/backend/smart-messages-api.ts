@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import type { Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
+import { readFilledSmartMessage, readSmartMessages } from '../readers';
 import { BackendHttp } from '../http-request';
 import type {
   Contact,
@@ -21,7 +22,9 @@ export class SmartMessagesApi {
   private readonly api = inject(BackendHttp);
 
   getSmartMessages(tid: Id): Observable<SmartMessage[]> {
-    return this.api.request('GET', '/api/contacts/fetchSmartMessages', { query: [['tid', tid]] });
+    return this.api
+      .request('GET', '/api/contacts/fetchSmartMessages', { query: [['tid', tid]] })
+      .pipe(map(readSmartMessages));
   }
 
   /** The smart message goes with its conditions as text or, from the task inbox, as a list. */
@@ -30,7 +33,9 @@ export class SmartMessagesApi {
     task: Task | Contact;
     agentName: string;
   }): Observable<FilledSmartMessage> {
-    return this.api.request('POST', '/api/contacts/replaceContactVariables', { body });
+    return this.api
+      .request('POST', '/api/contacts/replaceContactVariables', { body })
+      .pipe(map(readFilledSmartMessage));
   }
 
   createSmartMessage(body: SmartMessageCreate): Observable<unknown> {

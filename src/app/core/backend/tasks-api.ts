@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import type { Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
+import { readEmailHistory, readTaskActivities, readTaskGroups } from '../readers';
 import { BackendHttp } from '../http-request';
 import type {
   CloseTaskRequest,
@@ -22,17 +23,21 @@ export class TasksApi {
   private readonly api = inject(BackendHttp);
 
   getTasksByUID(id: Id, status: Id = 0, others = false): Observable<TaskGroups> {
-    return this.api.request('GET', '/api/contacts/getTasks', {
-      query: [
-        ['id', id],
-        ['status', status],
-        ['others', others],
-      ],
-    });
+    return this.api
+      .request('GET', '/api/contacts/getTasks', {
+        query: [
+          ['id', id],
+          ['status', status],
+          ['others', others],
+        ],
+      })
+      .pipe(map(readTaskGroups));
   }
 
   getActivityForContact(record: Contact | Task): Observable<TaskActivity[]> {
-    return this.api.request('POST', '/api/contacts/getActivityForContact', { body: record });
+    return this.api
+      .request('POST', '/api/contacts/getActivityForContact', { body: record })
+      .pipe(map(readTaskActivities));
   }
 
   transferTask(body: TransferTaskRequest): Observable<unknown> {
@@ -56,6 +61,8 @@ export class TasksApi {
   }
 
   getAllReplyList(task: Task): Observable<EmailHistory> {
-    return this.api.request('POST', '/api/contacts/getEmailHistory', { body: task });
+    return this.api
+      .request('POST', '/api/contacts/getEmailHistory', { body: task })
+      .pipe(map(readEmailHistory));
   }
 }

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import type { Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
+import { readAgentTriggers } from '../readers';
 import { BackendHttp, encodeValue } from '../http-request';
 import type { AgentTrigger, Id, TriggerMark } from '../models';
 
@@ -12,7 +13,9 @@ export class TriggersApi {
   private readonly api = inject(BackendHttp);
 
   getAgentTriggers(cid: Id): Observable<AgentTrigger[]> {
-    return this.api.request('GET', '/api/contacts/getAgentTriggers', { query: [['cid', cid]] });
+    return this.api
+      .request('GET', '/api/contacts/getAgentTriggers', { query: [['cid', cid]] })
+      .pipe(map(readAgentTriggers));
   }
 
   updateTriggerMessage(contactId: Id, triggerId: Id, body: TriggerMark): Observable<unknown> {

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import type { Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
+import { readWorkers } from '../readers';
 import { BackendHttp } from '../http-request';
 import type { Id, WorkerEntry } from '../models';
 
@@ -12,6 +13,6 @@ export class WorkersApi {
   private readonly api = inject(BackendHttp);
 
   getWorkers(id: Id): Observable<WorkerEntry[]> {
-    return this.api.request('GET', '/api/workers', { query: [['id', id]] });
+    return this.api.request('GET', '/api/workers', { query: [['id', id]] }).pipe(map(readWorkers));
   }
 }
