@@ -107,6 +107,11 @@ export const readContacts = listOf<Contact>('list of contacts');
 export const readContactAttributes = listOf<ContactAttribute>('list of contact attributes');
 export const readTaskActivities = listOf<TaskActivity>('task timeline');
 export const readAgentTriggers = listOf<AgentTrigger>('list of action messages');
+/** An action-message update's answer: the task's action messages when it sends them, else null. */
+export function readUpdatedTriggers(answer: unknown): AgentTrigger[] | null {
+  return Array.isArray(answer) ? readAgentTriggers(answer) : null;
+}
+
 export const readSmartMessages = listOf<SmartMessage>('list of smart messages');
 export const readCustomMenus = listOf<CustomMenu>('list of menus');
 

@@ -12,7 +12,8 @@ import { WorkersApi } from '../../core/backend/workers-api';
 import type { Contact, CustomMenu } from '../../core/models';
 import { SharedService } from '../../core/shared.service';
 import { SpinnerService } from '../../core/spinner.service';
-import { FakeBackend, malformed } from '../../core/testing/fake-backend';
+import { readWorkers } from '../../core/readers';
+import { FakeBackend } from '../../core/testing/fake-backend';
 import { ContactsComponent } from './contacts.component';
 import { attributeCellText, type ContactGridRow } from './contacts-rules';
 
@@ -119,7 +120,7 @@ describe('ContactsComponent', () => {
     const { fixture, backend, menus, lists } = setUp({});
     menus[0].next([]);
     lists[0].answer.next([7, '7', 8].map((agentid, id) => ({ id, agentid }) as Contact));
-    backend.answer(WorkersApi, 'getWorkers', malformed([null, 'x', { id: 7, name: 'Jo' }]));
+    backend.answerRead(WorkersApi, 'getWorkers', readWorkers, [null, 'x', { id: 7, name: 'Jo' }]);
     fixture.detectChanges();
     const grid = (fixture.nativeElement as HTMLElement).querySelector('ag-grid-angular') as
       (HTMLElement & { rowData: ContactGridRow[] }) | null;

@@ -1,7 +1,6 @@
 import { DOCUMENT, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ToastrService } from 'ngx-toastr';
-import { isRecord } from '../../core/answers';
 import type { EmailAttachmentRef } from '../../core/models';
 import { EmailsApi } from '../../core/backend/emails-api';
 import { isWebAddress } from './timeline-rules';
@@ -24,7 +23,7 @@ export class AttachmentOpener {
         .getSignedUrl({ params })
         .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe({
-          next: (answer) => this.openWindow(isRecord(answer) ? answer['url'] : undefined),
+          next: (answer) => this.openWindow(answer.url),
           error: () => this.failed(),
         });
     } else if (attachment.location) {

@@ -108,7 +108,6 @@ export class OpenTask {
         next: (answer) => {
           if (opening !== this.opening) return;
           this.spinner.hide();
-          if (!Array.isArray(answer)) return this.activitiesFailed(opening);
           activities = readActivities(answer);
           this.assigned.set(assignedAgent(activities, this.assigned()));
           build();
@@ -151,8 +150,8 @@ export class OpenTask {
       .subscribe({
         next: (answer) => {
           const current = load === this.notesLoad && sameId(this.record()?.id, id);
-          const notes = Array.isArray(answer) ? readNotes(answer) : null;
-          if (current && notes) {
+          const notes = readNotes(answer);
+          if (current) {
             this.noteList.set(notes);
             this.timers.after(NOTES_SCROLL_MS, () => this.scrollNotes());
           }
@@ -178,7 +177,7 @@ export class OpenTask {
       .subscribe({
         next: (answer) => {
           if (load !== this.actionsLoad) return;
-          this.triggers.set(Array.isArray(answer) ? answer : []);
+          this.triggers.set(answer);
         },
         // The list stays empty: no actions icon.
         error: () => undefined,

@@ -278,7 +278,7 @@ export class TaskActionsService {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (Array.isArray(answer)) this.store.setActions(task.id, answer as AgentTrigger[]);
+          if (answer) this.store.setActions(task.id, answer);
           this.store.getActions(task.id);
           this.spinner.hide();
           this.toastr.success('Action message cleared!', 'Success!', { timeOut: 2500 });

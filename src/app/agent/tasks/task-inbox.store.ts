@@ -136,9 +136,7 @@ export class TaskInboxStore {
     const tid = this.user()?.tenantid;
     if (tid === undefined) return of(undefined);
     return this.contactsApi.getAttributes(tid).pipe(
-      tap((list) => {
-        if (Array.isArray(list)) this.attributeDefinitions.set(list);
-      }),
+      tap((list) => this.attributeDefinitions.set(list)),
       // Failed: start-up goes on without definitions.
       catchError(() => of(null)),
       map(() => undefined),
@@ -180,11 +178,11 @@ export class TaskInboxStore {
       .subscribe({
         next: ({ workers, contacts }) => {
           const id = this.selectedActivityId();
-          if (!Array.isArray(contacts) || id === undefined) return;
-          const contact = contacts.find((c) => !!c && sameId(c.id, id));
+          if (id === undefined) return;
+          const contact = contacts.find((c) => sameId(c.id, id));
           if (!contact) return;
           const agent = workers.find((w) => sameId(w.id, contact.agentid));
-          this.selectTask({ ...contact, agentname: agent ? agent.name : null } as Task);
+          this.selectTask({ ...contact, agentname: agent ? agent.name : null });
         },
         // Not opened from the contacts; the open list may still hold it.
         error: () => undefined,

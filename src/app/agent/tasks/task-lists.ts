@@ -2,7 +2,6 @@ import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core'
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ToastrService } from 'ngx-toastr';
 import { EMPTY, Observable, catchError, map, of, switchMap, tap } from 'rxjs';
-import { isRecord } from '../../core/answers';
 import type { EmailRoute, FromAddressOption, IvrTeam, SignedInUser, Task } from '../../core/models';
 import { AgentIndicators } from '../../core/agent-indicators';
 import { EmailsApi } from '../../core/backend/emails-api';
@@ -85,7 +84,6 @@ export class TaskLists {
       switchMap(() => this.tasksApi.getTasksByUID(ownId, 0, false)),
       map((answer) => {
         this.spinner.hide();
-        if (!isRecord(answer)) throw new Error('unreadable open list');
         this.getClosedTasksByID();
         const tasks = tasksFromAnswer(answer, this.routes(), this.teamList());
         const open = tasks.filter(isOpenTask);
@@ -111,7 +109,6 @@ export class TaskLists {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (!isRecord(answer)) return this.closedListFailed();
           const tasks = tasksFromAnswer(answer, this.routes(), this.teamList());
           this.closedCopy.set(searchable(tasks.filter(isClosedTask)));
           this.closedLoaded.set(true);
@@ -132,7 +129,6 @@ export class TaskLists {
     const ownId = this.user?.id;
     if (ownId === undefined) return of(this.teamList());
     return this.ivrApi.getIvrOptions(ownId).pipe(
-      map((answer) => (Array.isArray(answer) && answer.length > 0 ? answer : [])),
       tap((teams) => this.teamList.set(teams)),
       // Failed: the earlier teams stay.
       catchError(() => of(this.teamList())),
@@ -146,7 +142,6 @@ export class TaskLists {
     if (!user) return of([]);
     return this.emailsApi.getEmailRouting(user.tenantid).pipe(
       map((rows) => {
-        if (!Array.isArray(rows)) throw new Error('unreadable routing');
         this.routes.set(rows);
         this.senders.set(senderList(user, rows));
         return rows;

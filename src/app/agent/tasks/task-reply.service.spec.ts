@@ -15,7 +15,8 @@ import { TriggersApi } from '../../core/backend/triggers-api';
 import type { AgentTrigger, Task } from '../../core/models';
 import { SharedService } from '../../core/shared.service';
 import { SpinnerService } from '../../core/spinner.service';
-import { FakeBackend, malformed } from '../../core/testing/fake-backend';
+import { readEmailHistory, readSmartMessages } from '../../core/readers';
+import { FakeBackend } from '../../core/testing/fake-backend';
 import { FakePush } from '../../core/testing/fake-push';
 import { EmailDialogComponent } from './email-pane/email-dialog.component';
 import { SmsDialogComponent } from './sms-pane/sms-dialog.component';
@@ -150,7 +151,7 @@ describe('TaskReplyService, the e-mail pane', () => {
     expect(modal.openNow(EmailDialogComponent)).toBe(1);
     expect(draft.isEmailBody()).toBe(false);
     if ('fail' in answer) backend.fail(TasksApi, 'getAllReplyList');
-    else backend.answer(TasksApi, 'getAllReplyList', malformed(answer.value));
+    else backend.answerRead(TasksApi, 'getAllReplyList', readEmailHistory, answer.value);
     expect(draft.emailBody()).toBe(body);
     expect(draft.isEmailBody()).toBe(true);
   });
@@ -292,7 +293,7 @@ describe('TaskReplyService, smart messages', () => {
     backend.answer(SmartMessagesApi, 'getSmartMessages', [{ ...message, attributes: 'not json' }]);
     expect(draft.suggestions().map((m) => [m.id, m.attributes])).toEqual([[31, []]]);
     reply.picker.getSmartMessages();
-    backend.answer(SmartMessagesApi, 'getSmartMessages', malformed({ error: 'x' }));
+    backend.answerRead(SmartMessagesApi, 'getSmartMessages', readSmartMessages, { error: 'x' });
     expect(draft.suggestionsTemp()).toHaveLength(1);
   });
 });

@@ -15,7 +15,8 @@ import { TasksApi } from '../../core/backend/tasks-api';
 import { TriggersApi } from '../../core/backend/triggers-api';
 import { WorkersApi } from '../../core/backend/workers-api';
 import type { Task, TaskGroups } from '../../core/models';
-import { FakeBackend, malformed } from '../../core/testing/fake-backend';
+import { readIvrTeams, readSignedUrl } from '../../core/readers';
+import { FakeBackend } from '../../core/testing/fake-backend';
 import { FakePush, RECONNECT } from '../../core/testing/fake-push';
 import { contactRecord, taskRecord, workerEntry } from '../../core/testing/records';
 import { SharedService } from '../../core/shared.service';
@@ -156,7 +157,7 @@ describe('TasksComponent', () => {
     const { backend, push, toastr, start, rows } = await setUp();
     await start({ '1': [task(1, 'Jordan', '2026-12-30T10:00:00Z')] }, {});
     push.send('latestOnSMS', 1);
-    backend.answer(IvrApi, 'getIvrOptions', malformed('not a list'));
+    backend.answerRead(IvrApi, 'getIvrOptions', readIvrTeams, 'not a list');
     backend.fail(EmailsApi, 'getEmailRouting');
     backend.fail(TasksApi, 'getTasksByUID', listOf(0));
     expect(toastr.error).toHaveBeenCalledWith('Something went wrong!', 'Error!', { timeOut: 2000 });
@@ -269,7 +270,7 @@ describe('TasksComponent', () => {
   });
 
   it.each([
-    ['an answer without an address', malformed({}), 1],
+    ['an answer without an address', {}, 1],
     ['an address that is not a web page', { url: 'javascript:alert(1)' }, 1],
     ['a failed request', null, 1],
     ['a web address', { url: 'https://files.example/a.pdf' }, 0],
@@ -298,7 +299,7 @@ describe('TasksComponent', () => {
     element.querySelector<HTMLButtonElement>('.file')!.click();
     expect(backend.calls(EmailsApi, 'getSignedUrl')[0].args[0]).toEqual({ params: { Key: 'a' } });
     if (answer === null) backend.fail(EmailsApi, 'getSignedUrl');
-    else backend.answer(EmailsApi, 'getSignedUrl', answer);
+    else backend.answerRead(EmailsApi, 'getSignedUrl', readSignedUrl, answer);
     expect(toastr.error).toHaveBeenCalledTimes(toasts);
     if (toasts === 0)
       expect(open).toHaveBeenCalledWith(

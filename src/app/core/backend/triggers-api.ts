@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { map, type Observable } from 'rxjs';
-import { readAgentTriggers } from '../readers';
+import { readAgentTriggers, readUpdatedTriggers } from '../readers';
 import { BackendHttp, encodeValue } from '../http-request';
 import type { AgentTrigger, Id, TriggerMark } from '../models';
 
@@ -18,8 +18,13 @@ export class TriggersApi {
       .pipe(map(readAgentTriggers));
   }
 
-  updateTriggerMessage(contactId: Id, triggerId: Id, body: TriggerMark): Observable<unknown> {
+  /** Any successful answer counts; it gives the task's action messages when it holds them. */
+  updateTriggerMessage(
+    contactId: Id,
+    triggerId: Id,
+    body: TriggerMark,
+  ): Observable<AgentTrigger[] | null> {
     const path = `/api/contacts/${encodeValue(contactId)}/updateTriggerMessage/${encodeValue(triggerId)}`;
-    return this.api.command('POST', path, { body });
+    return this.api.command('POST', path, { body }).pipe(map(readUpdatedTriggers));
   }
 }

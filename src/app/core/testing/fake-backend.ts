@@ -1,5 +1,5 @@
 import type { Provider, Type } from '@angular/core';
-import { Subject, of, type Observable } from 'rxjs';
+import { Subject, defer, of, type Observable } from 'rxjs';
 import { vi, type Mock } from 'vitest';
 
 type Method = (...args: never[]) => unknown;
@@ -30,16 +30,11 @@ export type Match<T, K extends MethodName<T>> = (
 ) => boolean;
 
 /**
- * An answer of a shape the client's type rules out, as a faulty backend may send it: it stands
- * for any answer, so a test can feed it where a checked record is expected.
+ * What a client's observable gives for the raw answer `raw`: what its `reader` makes of it (the
+ * checked record), or the reader's failure.
  */
-export function malformed(value: unknown): never {
-  return value as never;
-}
-
-/** An observable that gives a malformed answer (see `malformed`) and completes. */
-export function malformedAnswer(value: unknown): Observable<never> {
-  return of(value) as Observable<never>;
+export function readAnswer<R>(reader: (raw: unknown) => R, raw: unknown): Observable<R> {
+  return defer(() => of(reader(raw)));
 }
 
 /**
@@ -89,6 +84,21 @@ export class FakeBackend {
     const answer = this.next(client, method, match as Predicate | undefined);
     answer.next(value);
     answer.complete();
+  }
+
+  /**
+   * Answers the oldest waiting call of `client.method` (of those whose arguments `match`) as the
+   * client would the raw answer `raw`: with what its `reader` makes of it, or with its failure.
+   */
+  answerRead<T, K extends MethodName<T>>(
+    client: Type<T>,
+    method: K,
+    reader: (raw: unknown) => AnswerOf<T, K>,
+    raw: unknown,
+    match?: Match<T, K>,
+  ): void {
+    const answer = this.next(client, method, match as Predicate | undefined);
+    readAnswer(reader, raw).subscribe(answer);
   }
 
   /**

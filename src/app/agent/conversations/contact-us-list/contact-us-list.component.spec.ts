@@ -3,7 +3,8 @@ import { provideRouter } from '@angular/router';
 import { of, throwError, type Observable } from 'rxjs';
 import { AgentsService } from '../../../core/agents.service';
 import type { ContactRequest } from '../../../core/models';
-import { FakeBackend, malformedAnswer } from '../../../core/testing/fake-backend';
+import { readContactRequests } from '../../../core/readers';
+import { FakeBackend, readAnswer } from '../../../core/testing/fake-backend';
 import { ContactUsListComponent } from './contact-us-list.component';
 
 const submission = (id: number): ContactRequest => ({
@@ -59,15 +60,16 @@ describe('ContactUsListComponent', () => {
     expect(rows()[1][3]).toBe('open');
   });
 
-  it.each([of([]), throwError(() => new Error('down')), malformedAnswer('nothing')])(
-    'shows the empty state without paging when there is nothing to list (%#)',
-    (answer) => {
-      const { el } = setUp(answer);
-      expect(el.querySelector('thead')?.textContent).toContain('Action');
-      expect(el.textContent).toContain('No Recent Contact-Us List to show');
-      expect(el.querySelector('ngb-pagination')).toBeNull();
-    },
-  );
+  it.each([
+    of([]),
+    throwError(() => new Error('down')),
+    readAnswer(readContactRequests, 'nothing'),
+  ])('shows the empty state without paging when there is nothing to list (%#)', (answer) => {
+    const { el } = setUp(answer);
+    expect(el.querySelector('thead')?.textContent).toContain('Action');
+    expect(el.textContent).toContain('No Recent Contact-Us List to show');
+    expect(el.querySelector('ngb-pagination')).toBeNull();
+  });
 
   it('links the Email cell to the submission’s e-mail field, and not at all without one', () => {
     const fields = [

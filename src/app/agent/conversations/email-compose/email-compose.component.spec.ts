@@ -5,7 +5,8 @@ import { BehaviorSubject, Subject, of, throwError, type Observable } from 'rxjs'
 import { EmailsApi } from '../../../core/backend/emails-api';
 import type { EmailRoute } from '../../../core/models';
 import { SpinnerService } from '../../../core/spinner.service';
-import { FakeBackend, malformedAnswer } from '../../../core/testing/fake-backend';
+import { readEmailRoutes } from '../../../core/readers';
+import { FakeBackend, readAnswer } from '../../../core/testing/fake-backend';
 import { EmailComposeComponent } from './email-compose.component';
 
 const user = {
@@ -141,7 +142,7 @@ describe('EmailComposeComponent', () => {
 
   it.each<Observable<EmailRoute[]>>([
     throwError(() => new Error('down')),
-    malformedAnswer('not a list'),
+    readAnswer(readEmailRoutes, 'not a list'),
   ])('a routing answer it cannot use leaves the business address as sender (%#)', (routing) => {
     const { type, press, sentBody } = setUp(undefined, routing);
     type('To', 'jo@x.test');

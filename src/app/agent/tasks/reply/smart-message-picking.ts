@@ -42,11 +42,7 @@ export class SmartMessagePicking {
       .getSmartMessages(tid)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answer) => {
-          const list = listSmartMessages(answer);
-          if (!list) return;
-          this.draft.setSmartMessages(list);
-        },
+        next: (answer) => this.draft.setSmartMessages(listSmartMessages(answer)),
         // The picker keeps the list it has (empty at start).
         error: () => undefined,
       });
@@ -97,9 +93,9 @@ export class SmartMessagePicking {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (opening !== this.opening() || !answer || typeof answer !== 'object') return;
-          d.setBody(this.safeHtml(typeof answer.message === 'string' ? answer.message : ''));
-          d.setSubject(typeof answer.subject === 'string' ? answer.subject : '');
+          if (opening !== this.opening()) return;
+          d.setBody(this.safeHtml(answer.message));
+          d.setSubject(answer.subject);
           if (d.isEmailBody()) d.reloadEditor();
         },
         // The unfilled subject and message stay in the pane.
