@@ -1,5 +1,9 @@
 import {
   MalformedAnswer,
+  readAssistCards,
+  readCardRows,
+  readLiveChatMessages,
+  readTaskActivities,
   readCallStart,
   readCount,
   readDashboardConfigs,
@@ -28,6 +32,20 @@ const table: [string, (answer: unknown) => unknown, unknown, unknown][] = [
     [{ charttype: 'bar', chartsize: 'half' }, { charttype: 'bar' }, { chartsize: 'half' }],
     [{ charttype: 'bar', chartsize: 'half' }],
   ],
+  [
+    'chat messages, their texts as text',
+    readLiveChatMessages,
+    [{ sender: 'v', msg: 'Hi', createddate: 'd', agentname: 'A' }, null, { sender: 7, msg: null }],
+    [
+      { sender: 'v', msg: 'Hi', createddate: 'd', agentname: 'A' },
+      { sender: '', msg: '', createddate: '', agentname: undefined },
+    ],
+  ],
+  ['chat messages that are no list', readLiveChatMessages, 'not a list', MalformedAnswer],
+  ['agent-assist cards that are no list', readAssistCards, null, MalformedAnswer],
+  ['a card answer, its text rows', readCardRows, ['<b>a</b>', { b: 1 }, 2], ['<b>a</b>']],
+  ['a card answer that is no list', readCardRows, { rows: [] }, MalformedAnswer],
+  ['task timeline that is no list', readTaskActivities, 'not a list', MalformedAnswer],
   // Records.
   ['a signed address', readSignedUrl, { url: 'https://x.test/a' }, { url: 'https://x.test/a' }],
   ['a signed address without its address', readSignedUrl, {}, MalformedAnswer],

@@ -87,7 +87,11 @@ export function readCallStart(answer: unknown): CallStartAnswer {
 
 // ---- E-mail, contact requests and live chat -----------------------------------------------
 
-export const readEmailRoutes = listOf<EmailRoute>('list of e-mail routes');
+/** The e-mail routes that carry an address. */
+export const readEmailRoutes = listOf<EmailRoute>(
+  'list of e-mail routes',
+  (route) => typeof route['email'] === 'string',
+);
 export const readSignedUrl = recordOf<SignedUrlAnswer>(
   'signed address',
   (answer) => typeof answer['url'] === 'string',
@@ -95,9 +99,26 @@ export const readSignedUrl = recordOf<SignedUrlAnswer>(
 export const readContactRequests = listOf<ContactRequest>('list of contact requests');
 export const readAgentNotes = listOf<AgentNote>('list of notes');
 export const readLiveChats = listOf<LiveChatConversation>('list of live chats');
-export const readLiveChatMessages = listOf<LiveChatMessage>('list of chat messages');
+
+/** A conversation's messages; a text field that is not text reads as "" (a name as none). */
+export function readLiveChatMessages(answer: unknown): LiveChatMessage[] {
+  return listOf<Entry>('list of chat messages')(answer).map((row) => ({
+    ...row,
+    sender: textOr(row['sender']),
+    msg: textOr(row['msg']),
+    createddate: textOr(row['createddate']),
+    agentname: typeof row['agentname'] === 'string' ? row['agentname'] : undefined,
+  }));
+}
+
 export const readLiveChatConfig = listOf<LiveChatConfig[number]>('chat configuration');
 export const readAssistCards = listOf<AgentAssistCardRow>('list of agent-assist cards');
+/** A CRM card's answer: its text rows; entries that are not text are left out. */
+export function readCardRows(answer: unknown): string[] {
+  if (!Array.isArray(answer)) throw new MalformedAnswer('list of card rows');
+  return answer.filter((row): row is string => typeof row === 'string');
+}
+
 export const readFaqProducts = listOf<FaqProduct>('list of help-centre products');
 export const readIpLookup = recordOf<IpLookupAnswer>('address lookup');
 

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { map, type Observable } from 'rxjs';
-import { readAssistCards } from '../readers';
+import { readAssistCards, readCardRows } from '../readers';
 import { BackendHttp } from '../http-request';
 import type { AgentAssistCardRow, Id } from '../models';
 
@@ -19,7 +19,7 @@ export class AgentAssistApi {
   }
 
   /** GET of the caller's absolute address, unchanged. */
-  getAgentAssistCardsList(address: string): Observable<unknown> {
-    return this.api.absolute(address);
+  getAgentAssistCardsList(address: string): Observable<string[]> {
+    return this.api.absolute(address).pipe(map(readCardRows));
   }
 }

@@ -1,3 +1,4 @@
+import { MalformedAnswer, readContactRequests } from '../../../core/readers';
 import type { ContactFormField, ContactRequest } from '../../../core/models';
 import {
   capitalizeFirstLetter,
@@ -49,26 +50,28 @@ describe('getInitials', () => {
 
 describe('splitRequests', () => {
   it('sorts by status in the answer order and adds display name, message and form copies', () => {
-    const { active, closed } = splitRequests([
-      request({
-        id: 1,
-        status: '0',
-        fields: [field('Email', 'email', 'Email', 'a@b.c'), field('Name', 'name', 'Text', '')],
-      }),
-      request({
-        id: 2,
-        status: 1,
-        fields: [field('Phone', 'phone', 'Phone', '555'), field('Topic', 'topic', 'Text', 'x')],
-      }),
-      request({
-        id: 3,
-        status: '',
-        name: 'Blue-Sky Travel',
-        fields: [field('Topic', 'topic', 'Text', 'Ink')],
-      }),
-      request({ id: 4, status: 2, form: undefined }),
-      'not a record',
-    ]);
+    const { active, closed } = splitRequests(
+      readContactRequests([
+        request({
+          id: 1,
+          status: '0',
+          fields: [field('Email', 'email', 'Email', 'a@b.c'), field('Name', 'name', 'Text', '')],
+        }),
+        request({
+          id: 2,
+          status: 1,
+          fields: [field('Phone', 'phone', 'Phone', '555'), field('Topic', 'topic', 'Text', 'x')],
+        }),
+        request({
+          id: 3,
+          status: '',
+          name: 'Blue-Sky Travel',
+          fields: [field('Topic', 'topic', 'Text', 'Ink')],
+        }),
+        request({ id: 4, status: 2, form: undefined }),
+        'not a record',
+      ]),
+    );
     expect(active.map((r) => [r.id, r.avatarName, r.name, r.message])).toEqual([
       // A "name" field decides the display name by its presence, even when empty.
       [1, 'WF', '', 'a@b.c'],
@@ -81,8 +84,8 @@ describe('splitRequests', () => {
     ]);
   });
 
-  it.each([null, {}, 'x'])('gives empty lists for the answer %j', (answer) => {
-    expect(splitRequests(answer)).toEqual({ active: [], closed: [] });
+  it.each([null, {}, 'x'])('takes the answer %j as no list', (answer) => {
+    expect(() => readContactRequests(answer)).toThrow(MalformedAnswer);
   });
 });
 

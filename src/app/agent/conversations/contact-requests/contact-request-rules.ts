@@ -86,14 +86,14 @@ export function messageOf(fields: ContactFormField[]): string {
   return textOf((valueOfKey(fields, 'message') ?? fields[0])?.value);
 }
 
-/** The lists of one answer, in the answer's order; an answer that is not a list gives none. */
-export function splitRequests(answer: unknown): { active: RequestRow[]; closed: RequestRow[] } {
+/** The active and the closed requests, each in the answer's order. */
+export function splitRequests(requests: readonly ContactRequest[]): {
+  active: RequestRow[];
+  closed: RequestRow[];
+} {
   const active: RequestRow[] = [];
   const closed: RequestRow[] = [];
-  const records = Array.isArray(answer) ? (answer as unknown[]) : [];
-  for (const record of records) {
-    if (!record || typeof record !== 'object') continue;
-    const received = record as ContactRequest;
+  for (const received of requests) {
     const form = formOf(received);
     const row: RequestRow = {
       ...received,

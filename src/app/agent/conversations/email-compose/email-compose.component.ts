@@ -5,7 +5,7 @@ import { ToastrService } from 'ngx-toastr';
 import { EMPTY } from 'rxjs';
 import { busyOverlay, oneAtATime } from '../../../core/screen-helpers';
 import { isEmailAddress } from '../../../core/email-address';
-import type { EmailRoute, SignedInUser } from '../../../core/models';
+import type { SignedInUser } from '../../../core/models';
 import { EmailsApi } from '../../../core/backend/emails-api';
 import { readStoredUser } from '../../../core/stored-user';
 import { AttachmentPickerComponent } from '../../../widgets/attachment-picker/attachment-picker.component';
@@ -65,8 +65,7 @@ export class EmailComposeComponent {
         .getEmailRouting(this.user.tenantid)
         .pipe(takeUntilDestroyed(destroyRef))
         .subscribe({
-          next: (routes) =>
-            this.senders.set(senderChoices(this.user?.business_email, routesOf(routes))),
+          next: (routes) => this.senders.set(senderChoices(this.user?.business_email, routes)),
           // The sender list stays empty; the e-mail then leaves from the business address.
           error: () => this.senders.set([]),
         });
@@ -145,13 +144,4 @@ export class EmailComposeComponent {
   protected close(): void {
     void this.router.navigateByUrl(COMPOSE_LEAVES_FOR);
   }
-}
-
-/** The routing answer's entries that carry an address; anything else gives none. */
-function routesOf(answer: unknown): EmailRoute[] {
-  if (!Array.isArray(answer)) return [];
-  return answer.filter(
-    (route): route is EmailRoute =>
-      !!route && typeof route === 'object' && typeof (route as EmailRoute).email === 'string',
-  );
 }

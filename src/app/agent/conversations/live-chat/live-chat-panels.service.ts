@@ -10,7 +10,6 @@ import {
   assignedAgent,
   assistCards,
   cardAddress,
-  cardRows,
   chatProps,
   type ChatEntry,
 } from './live-chat-rules';
@@ -91,9 +90,8 @@ export class LiveChatPanelsService extends ConversationSidePanels {
       .getAgentAssistCardsList(address)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answer) => {
+        next: (rows) => {
           if (opening !== this.opening) return;
-          const rows = cardRows(answer);
           this.agentAssistItems.update((cards) =>
             cards.map((card, at) => (at === index ? { ...card, rows } : card)),
           );

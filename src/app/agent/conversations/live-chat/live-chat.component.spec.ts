@@ -280,13 +280,13 @@ describe('LiveChatComponent', () => {
   });
 
   it('shows the cards of the chat opened last, not the late answers of an earlier one', () => {
-    const answers = new Map<string, Subject<unknown>>();
+    const answers = new Map<string, Subject<string[]>>();
     const { el, open, assist, render } = setUp();
     assist.getAgentAssistCards.mockReturnValue(
       of([{ data: '[{"name":"Orders","endpoint":"https://crm.test/o/${inputKey}"}]' }]),
     );
     assist.getAgentAssistCardsList.mockImplementation((address: string) => {
-      const answer = new Subject<unknown>();
+      const answer = new Subject<string[]>();
       answers.set(address, answer);
       return answer;
     });

@@ -38,7 +38,6 @@ import {
   alreadyShown,
   chatEntries,
   chatItem,
-  chatRows,
   displayName,
   isChatOf,
   outgoingMessage,
@@ -145,7 +144,7 @@ export class LiveChatComponent {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          this.lists.set(chatRows(answer));
+          this.lists.set(answer);
           const open = this.selectedConversation();
           if (open) this.getUserLiveChat(open);
         },
