@@ -293,7 +293,7 @@ export class ContactsComponent {
   }
 
   private showContacts(list: Contact[] | null | undefined): void {
-    const contacts = Array.isArray(list) ? list : [];
+    const contacts = list ?? [];
     this.shared.setContactList(contacts);
     this.loaded = contacts;
     this.rows.set(contactGridRows(contacts, this.attributes() ?? [], this.agentsById));
@@ -316,7 +316,6 @@ export class ContactsComponent {
     this.contactsApi
       .getAttributes(this.user?.tenantid ?? '')
       .pipe(
-        map((attributes) => (Array.isArray(attributes) ? attributes : [])),
         catchError(() => of(null)),
         takeUntilDestroyed(destroyRef),
       )

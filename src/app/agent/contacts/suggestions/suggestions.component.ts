@@ -74,7 +74,6 @@ export class SuggestionsComponent {
     this.contactsApi
       .getAttributes(this.tid)
       .pipe(
-        map((list) => (Array.isArray(list) ? list : null)),
         catchError(() => of(null)),
         switchMap((list) => {
           if (list) this.attributeList.set(list);
