@@ -1,4 +1,4 @@
-import { isCallStartAnswer, isRecord, isRefreshTokenAnswer } from './answers';
+import { isAgentSession, isCallStartAnswer, isRecord, isRefreshTokenAnswer } from './answers';
 import type {
   AgentAssistCardRow,
   AgentNote,
@@ -30,6 +30,7 @@ import type {
   UserData,
   WorkerEntry,
 } from './models';
+import type { AgentSession } from './telephony/phone-backend.service';
 
 /**
  * The readers of the backend's answers, one per record kind. The clients run every answer
@@ -77,6 +78,11 @@ export const readCallLog = listOf<CallLogEntry>('call log');
 
 export function readRefreshToken(answer: unknown): RefreshTokenAnswer {
   if (!isRefreshTokenAnswer(answer)) throw new MalformedAnswer('provider token');
+  return answer;
+}
+
+export function readAgentSession(answer: unknown): AgentSession {
+  if (!isAgentSession(answer)) throw new MalformedAnswer('provider session');
   return answer;
 }
 

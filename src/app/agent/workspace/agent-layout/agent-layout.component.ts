@@ -277,10 +277,7 @@ export class AgentLayoutComponent implements OnInit {
       .getLiveChat(user.o_id, this.isAdmin)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (list) =>
-          this.activeLiveChat.set(
-            (Array.isArray(list) ? list : []).filter((chat) => sameId(chat.status, 0)),
-          ),
+        next: (list) => this.activeLiveChat.set(list.filter((chat) => sameId(chat.status, 0))),
         // The badge keeps its last count; nothing is shown.
         error: () => undefined,
       });
@@ -306,9 +303,8 @@ export class AgentLayoutComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (menus) => {
-          const list = Array.isArray(menus) ? menus : [];
-          this.leftNavMenuItems.set(list);
-          this.myContacts.set(myContactsEntry(list, user));
+          this.leftNavMenuItems.set(menus);
+          this.myContacts.set(myContactsEntry(menus, user));
         },
         error: () =>
           this.toastr.error('Error while fetching LeftNavMenuItems.', undefined, {

@@ -58,7 +58,7 @@ export class CallNotes {
         next: (rows) => {
           // The call may have ended, or another contact been matched, meanwhile.
           if (this.selectedContact() !== contact) return;
-          this.selectedNotes.set([...(Array.isArray(rows) ? rows : [])].reverse());
+          this.selectedNotes.set([...rows].reverse());
           this.stopScroll();
           this.scrollTimer = setTimeout(() => {
             const list = document.getElementById('notesList');
@@ -96,7 +96,7 @@ export class CallNotes {
       .getCallDetailsByCaller(caller, tenantid)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (rows) => this.callHistory.set((Array.isArray(rows) ? rows : []).slice(0, 3)),
+        next: (rows) => this.callHistory.set(rows.slice(0, 3)),
         error: (error: unknown) => console.error('Phone: recent calls failed', error),
       });
   }
