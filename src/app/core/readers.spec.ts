@@ -1,5 +1,7 @@
 import {
   MalformedAnswer,
+  readContactAttributes,
+  readUserData,
   readAssistCards,
   readCardRows,
   readLiveChatMessages,
@@ -95,5 +97,37 @@ describe('answer readers', () => {
   it.each(table)('read %s', (_case, reader, answer, expected) => {
     if (expected === MalformedAnswer) expect(() => reader(answer)).toThrow(MalformedAnswer);
     else expect(reader(answer)).toEqual(expected);
+  });
+
+  const broken = [undefined, null, '', 'Service unavailable', 42, []];
+  const summary = { inCount: 2, outCount: 1, smsCount: 0, vmCount: 3, cuCount: 4 };
+
+  it.each(broken)('takes the dashboard answer %j as a failure', (answer) => {
+    expect(() => readTodaysSummary(answer)).toThrow(MalformedAnswer);
+    expect(() => readCount(answer)).toThrow(MalformedAnswer);
+    if (!Array.isArray(answer)) {
+      expect(() => readUserData(answer)).toThrow(MalformedAnswer);
+      expect(() => readDashboardConfigs(answer)).toThrow(MalformedAnswer);
+      expect(() => readContactAttributes(answer)).toThrow(MalformedAnswer);
+    }
+  });
+
+  it('reads the dashboard answers that carry their fields', () => {
+    const row = { username: 'avery', phone: '+15550001111' };
+    expect(readUserData([row, { username: 'other' }])[0]).toBe(row);
+    expect(readUserData(['text'])).toEqual([]);
+    expect(readTodaysSummary(summary)).toEqual(summary);
+    expect(readCount({ count: 0 })).toEqual({ count: 0 });
+    expect(() => readCount({})).toThrow(MalformedAnswer);
+    expect(() => readCount({ count: 'many' })).toThrow(MalformedAnswer);
+  });
+
+  it('keeps the dashboard list rows that can be read and leaves out the others', () => {
+    const chart = { id: 1, name: 'Stages', charttype: 'Funnel Chart', chartsize: 'Grid-6', cid: 3 };
+    expect(readDashboardConfigs([chart, null, 'x', { id: 2, charttype: 'Value' }])).toEqual([
+      chart,
+    ]);
+    const attribute = { id: 3, name: 'Stage', type: 'Dropdown', atype: 'CUSTOM', options: 'A,B' };
+    expect(readContactAttributes([attribute, null, 7])).toEqual([attribute]);
   });
 });
