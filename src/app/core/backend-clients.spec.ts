@@ -607,9 +607,13 @@ describe('backend clients', () => {
     });
 
     it.each([
-      ['JSON, parsed', '{"answers":[{"answer":"Hi"}]}', { answers: [{ answer: 'Hi' }] }],
-      ['plain text, as that text', 'We are closed today.', 'We are closed today.'],
-      ['no body, as empty text', '', ''],
+      ['JSON, parsed', '{"answers":[{"answer":"Hi"}]}', { kind: 'text', text: 'Hi', listed: true }],
+      [
+        'plain text, as that text',
+        'We are closed today.',
+        { kind: 'text', text: 'We are closed today.', listed: false },
+      ],
+      ['no body, as the empty answer', '', { kind: 'empty' }],
     ])('reads a bot answer of %s', (_case, body, answer) => {
       const got: unknown[] = [];
       clients.liveChatApi

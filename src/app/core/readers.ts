@@ -117,7 +117,11 @@ export function readLiveChatMessages(answer: unknown): LiveChatMessage[] {
   }));
 }
 
-export const readLiveChatConfig = listOf<LiveChatConfig[number]>('chat configuration');
+/** The chat configuration's rows; an answer that is no list holds none (the defaults apply). */
+export function readLiveChatConfig(answer: unknown): LiveChatConfig {
+  return Array.isArray(answer) ? listOf<LiveChatConfig[number]>('chat configuration')(answer) : [];
+}
+
 export const readAssistCards = listOf<AgentAssistCardRow>('list of agent-assist cards');
 /** A CRM card's answer: its text rows; entries that are not text are left out. */
 export function readCardRows(answer: unknown): string[] {

@@ -6,6 +6,7 @@ import {
   readLiveChatMessages,
   readLiveChats,
 } from '../readers';
+import { readBotAnswer, type BotReply } from '../bot-answers';
 import { BackendHttp } from '../http-request';
 import { parseJsonOrText } from '../json-text';
 import type {
@@ -47,13 +48,13 @@ export class LiveChatApi {
   }
 
   /**
-   * The bot's answer to a visitor message, read from its text: JSON as it parses, any other
-   * text as that text. Its forms are told apart where it is used.
+   * The bot's answer to a visitor message, read from its text (JSON as it parses, any other
+   * text as that text) into what it asks the chat to do.
    */
-  liveChatIncoming(message: LiveChatIncomingMessage): Observable<unknown> {
+  liveChatIncoming(message: LiveChatIncomingMessage): Observable<BotReply> {
     return this.api
       .requestText('POST', '/api/livechat/incoming_livechat', { body: message })
-      .pipe(map(parseJsonOrText));
+      .pipe(map(parseJsonOrText), map(readBotAnswer));
   }
 
   liveChatOutgoing(message: LiveChatOutgoingMessage): Observable<unknown> {

@@ -21,8 +21,8 @@ import { PushClient } from '../../core/push-client';
 import { screenTimers } from '../../core/screen-helpers';
 import { ChatInputBarComponent } from '../../widgets/chat-input-bar/chat-input-bar.component';
 import { ContactUsService } from '../contact-us.service';
-import { readBotAnswer } from '../chat-answers';
 import { chatFormSubmission, chatVisitorProps } from '../chat-form';
+import type { BotReply } from '../../core/bot-answers';
 import { readWelcomeSettings, type WelcomeSettings } from '../chat-config';
 import { BOT, lineKind, type ChatLine } from '../chat-lines';
 import {
@@ -198,8 +198,7 @@ export class ContactChatbotComponent {
     this.message.update((draft) => draft || text);
   }
 
-  private handleAnswer(answer: unknown): void {
-    const reply = readBotAnswer(answer);
+  private handleAnswer(reply: BotReply): void {
     if (reply.kind === 'empty') {
       if (this.storage.getItem(AGENT_ASSIST_KEY) === 'true') return;
       this.append(BOT, this.sessionId, NOT_UNDERSTOOD);

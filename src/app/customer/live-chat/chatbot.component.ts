@@ -16,9 +16,8 @@ import { ActivatedRoute } from '@angular/router';
 import { LiveChatApi } from '../../core/backend/live-chat-api';
 import { PushClient } from '../../core/push-client';
 import { ChatInputBarComponent } from '../../widgets/chat-input-bar/chat-input-bar.component';
-import { readBotAnswer } from '../chat-answers';
 import { randomUuid } from '../../core/ids';
-import { visitorChannel, type Extra } from '../../core/models';
+import { visitorChannel } from '../../core/models';
 import { deliveryFor, readSessionId, visitorMessage } from '../chat-session';
 
 /** A line of the plain chat page: the visitor's own ("me") or anyone else's ("him"). */
@@ -80,9 +79,8 @@ export class ChatbotComponent {
       .subscribe({
         next: (answer) => {
           this.push.emitSocket('user', message);
-          const reply = readBotAnswer(answer);
           // Only a list of answers shows here; texts, forms and empty answers add no line.
-          if (reply.kind === 'text' && isAnswerList(answer)) this.append('him', reply.text);
+          if (answer.kind === 'text' && answer.listed) this.append('him', answer.text);
         },
         // Refused or not delivered: the visitor is told, and the text goes back into the box.
         error: () => this.notSent(line, text),
@@ -111,10 +109,4 @@ export class ChatbotComponent {
     this.lines.update((lines) => [...lines, line]);
     return line;
   }
-}
-
-function isAnswerList(answer: unknown): boolean {
-  const entries =
-    answer !== null && typeof answer === 'object' ? (answer as Extra)['answers'] : null;
-  return Array.isArray(entries) && entries.length > 0;
 }

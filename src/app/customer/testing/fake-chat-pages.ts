@@ -1,6 +1,7 @@
 import type { Provider } from '@angular/core';
-import { type Observable, of } from 'rxjs';
+import { type Observable, map, of } from 'rxjs';
 import { LiveChatApi } from '../../core/backend/live-chat-api';
+import { readBotAnswer } from '../../core/bot-answers';
 import type { LiveChatConfig } from '../../core/models';
 import { PushClient } from '../../core/push-client';
 import type { PushHandler } from '../../core/push-socket';
@@ -37,7 +38,7 @@ export class FakeChatPages {
       getLiveChatConfiguation: () => this.config,
       liveChatIncoming: (message) => {
         this.posted.push({ ...message });
-        return this.answers.shift() ?? of(null);
+        return (this.answers.shift() ?? of(null)).pipe(map(readBotAnswer));
       },
     });
   }
