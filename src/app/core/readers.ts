@@ -205,6 +205,11 @@ export function readMessageAnswer(answer: unknown): { message?: string } {
   return typeof message === 'string' ? { message } : {};
 }
 
+/** The agent record of a sign-in answer, or null when the answer is no record. */
+export function signedInAnswer(answer: unknown): SignedInUser | null {
+  return isRecord(answer) ? (answer as unknown as SignedInUser) : null;
+}
+
 export const readSignedInUser = recordOf<SignedInUser>('agent record');
 
 /** A contact-form submission's answer: a text, a record, or null for any other answer. */
