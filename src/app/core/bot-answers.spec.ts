@@ -1,17 +1,7 @@
 import { questionsOf, readBotAnswer } from './bot-answers';
 
-const rawForm = {
-  name: 'Call me back',
-  tid: 1,
-  form: JSON.stringify({
-    intro_msg: 'Hi',
-    fields: [
-      { name: 'Name', field: 'name' },
-      { name: 'Email', field: 'email' },
-      { name: 'Message', field: 'message' },
-    ],
-  }),
-};
+/** A bot's form: read as a record, its content is the chat's to use. */
+const rawForm = { name: 'Call me back', tid: 1, form: '{"fields":[]}' };
 
 describe('readBotAnswer', () => {
   it.each([
