@@ -1,5 +1,6 @@
 import type { SignedInUser } from '../core/models/signed-in-user';
 import { stampTokenTime } from '../core/browser-storage';
+import { signedInAnswer } from '../core/readers';
 import { writeStoredUser } from '../core/stored-user';
 
 /**
@@ -8,8 +9,8 @@ import { writeStoredUser } from '../core/stored-user';
  * and only an administrator gets `accessType` "full". Null when the answer is not a record.
  */
 export function signedInUserFrom(answer: unknown): SignedInUser | null {
-  if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return null;
-  const record = answer as SignedInUser;
+  const record = signedInAnswer(answer);
+  if (!record) return null;
   const admin = record.usertype === 'admin';
   return {
     ...record,

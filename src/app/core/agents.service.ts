@@ -1,5 +1,14 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { map, type Observable } from 'rxjs';
+import {
+  readContactAttributes,
+  readContactRequests,
+  readCount,
+  readCustomMenus,
+  readDashboardConfigs,
+  readTodaysSummary,
+  readUserData,
+} from './readers';
 import { BackendHttp } from './http-request';
 import { jsonObjectEntries } from './json-entries';
 import type {
@@ -60,27 +69,37 @@ export class AgentsService {
   }
 
   getUserData(id: Id): Observable<UserData[]> {
-    return this.api.request('GET', '/api/dashboard/agent/getUserData', { query: [['id', id]] });
+    return this.api
+      .request('GET', '/api/dashboard/agent/getUserData', { query: [['id', id]] })
+      .pipe(map(readUserData));
   }
 
   getTodaysSummary(id: Id): Observable<TodaysSummary> {
-    return this.api.request('GET', '/api/dashboard/agent/getTodaysSummary', {
-      query: [['id', id]],
-    });
+    return this.api
+      .request('GET', '/api/dashboard/agent/getTodaysSummary', {
+        query: [['id', id]],
+      })
+      .pipe(map(readTodaysSummary));
   }
 
   getEmailsCount(id: Id): Observable<CountResult> {
-    return this.api.request('GET', '/api/dashboard/agent/getEmailsCount', { query: [['id', id]] });
+    return this.api
+      .request('GET', '/api/dashboard/agent/getEmailsCount', { query: [['id', id]] })
+      .pipe(map(readCount));
   }
 
   getLivechatCount(id: Id): Observable<CountResult> {
-    return this.api.request('GET', '/api/dashboard/agent/getLivechatCount', {
-      query: [['id', id]],
-    });
+    return this.api
+      .request('GET', '/api/dashboard/agent/getLivechatCount', {
+        query: [['id', id]],
+      })
+      .pipe(map(readCount));
   }
 
   getDashBoardConfigs(tid: Id): Observable<DashboardConfig[]> {
-    return this.api.request('GET', '/api/dashboard/getConfigs', { query: [['tid', tid]] });
+    return this.api
+      .request('GET', '/api/dashboard/getConfigs', { query: [['tid', tid]] })
+      .pipe(map(readDashboardConfigs));
   }
 
   /** The answer is an object; its members are read as text so their order survives. */
@@ -91,7 +110,9 @@ export class AgentsService {
   }
 
   getAttributes(tid: Id): Observable<ContactAttribute[]> {
-    return this.api.request('GET', '/api/contacts/fetchAttributes', { query: [['tid', tid]] });
+    return this.api
+      .request('GET', '/api/contacts/fetchAttributes', { query: [['tid', tid]] })
+      .pipe(map(readContactAttributes));
   }
 
   toggleOnlineStatus(body: OnlineStatusChange): Observable<unknown> {
@@ -99,11 +120,15 @@ export class AgentsService {
   }
 
   getLeftNavMenuItems(tid: Id): Observable<CustomMenu[]> {
-    return this.api.request('GET', '/api/contacts/getCustomMenus', { query: [['tid', tid]] });
+    return this.api
+      .request('GET', '/api/contacts/getCustomMenus', { query: [['tid', tid]] })
+      .pipe(map(readCustomMenus));
   }
 
   getCF(id: Id): Observable<ContactRequest[]> {
-    return this.api.request('GET', '/api/contact-us', { query: [['id', id]] });
+    return this.api
+      .request('GET', '/api/contact-us', { query: [['id', id]] })
+      .pipe(map(readContactRequests));
   }
 
   updateCFStatus(body: ContactFormStatusUpdate): Observable<unknown> {

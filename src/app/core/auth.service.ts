@@ -1,7 +1,8 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import type { Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
 import { BackendHttp } from './http-request';
+import { readMessageAnswer, readSignedInUser } from './readers';
 import { parseJsonText } from './json-text';
 import { DEVICE_INFO_KEY } from './browser-storage';
 import type { SignedInUser } from './models/signed-in-user';
@@ -54,18 +55,22 @@ export class AuthService {
 
   /** Asks the backend to mail a one-time password to the address (or user name). */
   generateOTP(username: string): Observable<MessageAnswer> {
-    return this.api.request('POST', '/api/agents/generate-otp', { body: { username } });
+    return this.api
+      .request('POST', '/api/agents/generate-otp', { body: { username } })
+      .pipe(map(readMessageAnswer));
   }
 
   /** Signs in; the answer is the agent record as the backend keeps it. A 401 means refused. */
   login(credentials: LoginCredentials): Observable<SignedInUser> {
-    return this.api.request('POST', '/api/agents/login', {
-      body: this.loginRequest(credentials),
-    });
+    return this.api
+      .request('POST', '/api/agents/login', { body: this.loginRequest(credentials) })
+      .pipe(map(readSignedInUser));
   }
 
   signupNew(user: SignUpRecord): Observable<MessageAnswer> {
-    return this.api.request('POST', '/api/agents/signup-new', { body: { user } });
+    return this.api
+      .request('POST', '/api/agents/signup-new', { body: { user } })
+      .pipe(map(readMessageAnswer));
   }
 
   /** The credentials, the device identity, the stored device record's fields and the platform. */

@@ -48,9 +48,12 @@ export class BackendHttp {
     return this.baseUrl + path + queryText(query);
   }
 
-  /** A request whose answer the caller reads, parsed as JSON. */
-  request<T>(method: Method, path: string, parts: RequestParts = {}): Observable<T> {
-    return this.http.request<T>(method, this.url(path, parts.query), {
+  /**
+   * A request whose answer the caller reads, parsed as JSON. The answer is handed over
+   * unchecked: the client runs it through its record kind's reader.
+   */
+  request(method: Method, path: string, parts: RequestParts = {}): Observable<unknown> {
+    return this.http.request<unknown>(method, this.url(path, parts.query), {
       body: parts.body,
       responseType: 'json',
     });
@@ -78,9 +81,9 @@ export class BackendHttp {
       );
   }
 
-  /** A GET of an absolute address, unchanged (not under `baseUrl`). */
-  absolute<T>(address: string): Observable<T> {
-    return this.http.get<T>(address);
+  /** A GET of an absolute address, unchanged (not under `baseUrl`); the answer unchecked. */
+  absolute(address: string): Observable<unknown> {
+    return this.http.get<unknown>(address);
   }
 }
 

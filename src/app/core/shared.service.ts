@@ -1,14 +1,17 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { Observable, defer, finalize, share } from 'rxjs';
+import { Observable, defer, finalize, map, share } from 'rxjs';
+import { readCallStart } from './readers';
 import { BackendHttp } from './http-request';
 import type {
   CallEndRequest,
   CallStartAnswer,
   CallStartRequest,
   Contact,
+  Id,
   SignedInUser,
 } from './models';
-import { PagesService } from './pages.service';
+import { AgentIndicators } from './agent-indicators';
+import { ContactsApi } from './backend/contacts-api';
 import { readStoredUser } from './stored-user';
 
 /** Longest caller name shown whole; longer ones are cut and get "...". */
@@ -23,7 +26,8 @@ const NAME_LIMIT = 35;
 @Injectable({ providedIn: 'root' })
 export class SharedService {
   private readonly api = inject(BackendHttp);
-  private readonly pages = inject(PagesService);
+  private readonly indicators = inject(AgentIndicators);
+  private readonly contactsApi = inject(ContactsApi);
   private readonly contactsList = signal<Contact[]>([]);
   /** The tenant whose contacts the cache holds (undefined before the first load). */
   private cacheTenant: string | undefined;
@@ -45,12 +49,14 @@ export class SharedService {
 
   /** Posts the call start, wrapped as {call}. */
   callStart(call: CallStartRequest): Observable<CallStartAnswer> {
-    return this.api.request('POST', '/api/phone/start', { body: { call } });
+    return this.api
+      .request('POST', '/api/phone/start', { body: { call } })
+      .pipe(map(readCallStart));
   }
 
   /** Clears the ongoing-call indicator at once, then gives the call-end request. */
   callEnd(call: CallEndRequest): Observable<unknown> {
-    this.pages.setShowongoingCall(null);
+    this.indicators.setShowongoingCall(null);
     return this.api.command('POST', '/api/phone/end', {
       body: { call: { tenantid: call.tenantid, id: call.id } },
     });
@@ -108,9 +114,9 @@ export class SharedService {
    * on the way (one request, read once, for the agent layout and the screen that opens with it),
    * else a new request, whose answer fills the cache too.
    */
-  allContacts(tenantId: unknown): Observable<Contact[]> {
+  allContacts(tenantId: Id): Observable<Contact[]> {
     const tenant = tenantText(tenantId);
-    if (tenant === undefined) return this.pages.getConatactByTID('', 0);
+    if (tenant === undefined) return this.contactsApi.getConatactByTID('', 0);
     return defer(() => {
       if (this.pending?.tenant === tenant) return this.pending.answer;
       this.cacheTenant = tenant;
@@ -119,7 +125,7 @@ export class SharedService {
   }
 
   private load(tenant: string): Observable<Contact[]> {
-    const answer = this.pages.getConatactByTID(tenant, 0).pipe(
+    const answer = this.contactsApi.getConatactByTID(tenant, 0).pipe(
       finalize(() => {
         if (this.pending?.answer === answer) this.pending = null;
       }),

@@ -1,3 +1,4 @@
+import { readLiveChatConfig } from '../core/readers';
 import { DEFAULT_WELCOME, WELCOME_PROMPT, readWelcomeSettings } from './chat-config';
 
 describe('readWelcomeSettings', () => {
@@ -39,7 +40,7 @@ describe('readWelcomeSettings', () => {
       { welcome: DEFAULT_WELCOME, askEmail: false, askName: false, prompt: '', openAtOnce: false },
     ],
   ])('a configuration that %s', (_case, answer, expected) => {
-    expect(readWelcomeSettings(answer)).toEqual(expected);
+    expect(readWelcomeSettings(readLiveChatConfig(answer))).toEqual(expected);
   });
 
   it('gives the default welcome text on two lines', () => {

@@ -1,5 +1,6 @@
 import { sameId } from '../core/ids';
 import { parseJsonText } from '../core/json-text';
+import type { LiveChatConfig } from '../core/models';
 
 export const DEFAULT_WELCOME = 'Hello Welcome to Customer Support, \nHow may I help you?';
 export const WELCOME_PROMPT = 'Please Provide below information to get started quickly.';
@@ -17,14 +18,8 @@ export interface WelcomeSettings {
 }
 
 /** Reads the first element of the configuration answer; anything missing counts as "none". */
-export function readWelcomeSettings(answer: unknown): WelcomeSettings {
-  const first: unknown = Array.isArray(answer) ? answer[0] : undefined;
-  const config = parseJsonText<Record<string, unknown>>(
-    first !== null && typeof first === 'object'
-      ? (first as { config?: unknown }).config
-      : undefined,
-    {},
-  );
+export function readWelcomeSettings(answer: LiveChatConfig): WelcomeSettings {
+  const config = parseJsonText<Record<string, unknown>>(answer[0]?.config, {});
   const configured = typeof config['welcome_msg'] === 'string' ? config['welcome_msg'] : '';
   const askEmail = sameId(config['askEmail'], 1);
   const askName = sameId(config['askName'], 1);

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { BackendHttp } from '../core/http-request';
+import { readSubmissionAnswer } from '../core/readers';
 import type {
   ContactFormField as SubmittedFormField,
   VisitorProps as PageVisitorProps,
@@ -79,7 +80,9 @@ export class ContactUsService {
 
   /** Sends a filled form. */
   createCF(submission: ContactFormSubmission): Observable<ContactFormAnswer> {
-    return this.api.request('POST', '/api/contact-us', { body: submission });
+    return this.api
+      .request('POST', '/api/contact-us', { body: submission })
+      .pipe(map(readSubmissionAnswer));
   }
 
   /** The tenant's data; nothing on the public pages reads it. */

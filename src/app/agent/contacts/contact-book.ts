@@ -1,8 +1,8 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { EMPTY, Subject, catchError, defer, finalize, map, of, switchMap } from 'rxjs';
+import { EMPTY, Subject, catchError, defer, finalize, of, switchMap } from 'rxjs';
 import type { Contact, ContactAttribute, Id, WorkerEntry } from '../../core/models';
-import { PagesService } from '../../core/pages.service';
+import { ContactsApi } from '../../core/backend/contacts-api';
 import { busyOverlay } from '../../core/screen-helpers';
 import { SharedService } from '../../core/shared.service';
 import { readStoredUser } from '../../core/stored-user';
@@ -14,7 +14,7 @@ import { agentNames, contactGridRows, nameAgents, type ContactGridRow } from './
  */
 @Injectable()
 export class ContactBook {
-  private readonly pages = inject(PagesService);
+  private readonly contactsApi = inject(ContactsApi);
   private readonly shared = inject(SharedService);
   private readonly busy = busyOverlay();
   private readonly tenant = readStoredUser()?.tenantid ?? '';
@@ -49,10 +49,9 @@ export class ContactBook {
         takeUntilDestroyed(destroyRef),
       )
       .subscribe((list) => this.showContacts(list));
-    this.pages
+    this.contactsApi
       .getAttributes(this.tenant)
       .pipe(
-        map((attributes) => (Array.isArray(attributes) ? attributes : [])),
         // Without the attributes the grid keeps its fixed columns.
         catchError(() => of(null)),
         takeUntilDestroyed(destroyRef),
@@ -88,7 +87,7 @@ export class ContactBook {
       // On opening, the tenant's whole list is the one the agent layout is loading already.
       return first && agentId === 0
         ? this.shared.allContacts(this.tenant)
-        : this.pages.getConatactByTID(this.tenant, agentId);
+        : this.contactsApi.getConatactByTID(this.tenant, agentId);
     }).pipe(
       catchError((error: unknown) => {
         // The rows shown stay; the agent is not told.
@@ -99,8 +98,7 @@ export class ContactBook {
     );
   }
 
-  private showContacts(list: Contact[] | null | undefined): void {
-    const contacts = Array.isArray(list) ? list : [];
+  private showContacts(contacts: Contact[]): void {
     this.shared.setContactList(contacts);
     this.loaded.set(contacts);
   }

@@ -6,10 +6,14 @@ import type { ColDef, IDatasource, IGetRowsParams } from 'ag-grid-community';
 import { ToastrService } from 'ngx-toastr';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { AgentsService } from '../../core/agents.service';
-import type { Contact, ContactAttribute, CustomMenu, WorkerEntry } from '../../core/models';
-import { PagesService } from '../../core/pages.service';
+import { ContactsApi } from '../../core/backend/contacts-api';
+import { MenusApi } from '../../core/backend/menus-api';
+import { WorkersApi } from '../../core/backend/workers-api';
+import type { Contact, CustomMenu } from '../../core/models';
 import { SharedService } from '../../core/shared.service';
 import { SpinnerService } from '../../core/spinner.service';
+import { readWorkers } from '../../core/readers';
+import { FakeBackend } from '../../core/testing/fake-backend';
 import { ContactsComponent } from './contacts.component';
 import { attributeCellText, type ContactGridRow } from './contacts-rules';
 
@@ -36,32 +40,33 @@ function setUp(query: Params) {
   localStorage.setItem('user', JSON.stringify({ id: 101, o_id: 101, tenantid: 1, name: 'Avery' }));
   const menus: Subject<CustomMenu[]>[] = [];
   const lists: { aid: unknown; answer: Subject<Contact[]> }[] = [];
-  const pages = {
-    getLeftNavMenuItems: vi.fn(() => {
+  const backend = new FakeBackend();
+  backend.of(MenusApi, {
+    getLeftNavMenuItems: () => {
       menus.push(new Subject<CustomMenu[]>());
       return menus[menus.length - 1];
-    }),
-    getConatactByTID: vi.fn((_tid: unknown, aid: unknown) => {
+    },
+  });
+  const contactsApi = backend.of(ContactsApi, {
+    getConatactByTID: (_tid, aid) => {
       const answer = new Subject<Contact[]>();
       lists.push({ aid, answer });
       return answer;
-    }),
-    getAttributes: vi.fn(() => new Subject<ContactAttribute[]>()),
-    getWorkers: vi.fn(() => new Subject<WorkerEntry[]>()),
-  };
+    },
+  });
+  backend.of(WorkersApi);
   // The tenant's whole list as the layout's cache hands it over (its own request here).
-  const shared = {
-    setContactList: vi.fn(),
-    allContacts: vi.fn((tid: unknown) => pages.getConatactByTID(tid, 0)),
-  };
+  const shared = backend.of(SharedService, {
+    setContactList: () => undefined,
+    allContacts: (tid) => contactsApi.getConatactByTID(tid, 0),
+  });
   const spinner = { show: vi.fn(), hide: vi.fn() };
   const toastr = { error: vi.fn() };
   const params = new BehaviorSubject(convertToParamMap(query));
   TestBed.configureTestingModule({
     providers: [
       AgentsService,
-      { provide: PagesService, useValue: pages },
-      { provide: SharedService, useValue: shared },
+      ...backend.providers(),
       { provide: SpinnerService, useValue: spinner },
       { provide: ToastrService, useValue: toastr },
       { provide: Router, useValue: { navigate: vi.fn() } },
@@ -81,7 +86,7 @@ function setUp(query: Params) {
     fixture.detectChanges();
     return (fixture.nativeElement as HTMLElement).querySelector('h1')?.textContent?.trim();
   };
-  return { fixture, pages, shared, spinner, toastr, params, menus, lists, title, columns };
+  return { fixture, backend, shared, spinner, toastr, params, menus, lists, title, columns };
 }
 
 describe('ContactsComponent', () => {
@@ -133,11 +138,10 @@ describe('ContactsComponent', () => {
   });
 
   it('names the agent of a row from the workers answer, passing over entries that are no records', () => {
-    const { fixture, pages, menus, lists } = setUp({});
+    const { fixture, backend, menus, lists } = setUp({});
     menus[0].next([]);
     lists[0].answer.next([7, '7', 8].map((agentid, id) => ({ id, agentid }) as Contact));
-    const workers = pages.getWorkers.mock.results[0]!.value as Subject<unknown>;
-    workers.next([null, 'x', { id: 7, name: 'Jo' }]);
+    backend.answerRead(WorkersApi, 'getWorkers', readWorkers, [null, 'x', { id: 7, name: 'Jo' }]);
     fixture.detectChanges();
     const grid = (fixture.nativeElement as HTMLElement).querySelector('ag-grid-angular') as
       (HTMLElement & { datasource: IDatasource }) | null;
@@ -150,11 +154,10 @@ describe('ContactsComponent', () => {
     for (const width of [1280, 400]) {
       TestBed.resetTestingModule();
       Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
-      const { fixture, pages, menus, lists } = setUp({});
+      const { fixture, backend, menus, lists } = setUp({});
       menus[0].next([]);
       lists[0].answer.next([{ id: 505, firstname: 'Taylor', attributes: stored } as Contact]);
-      const attributes = pages.getAttributes.mock.results[0]!.value as Subject<unknown>;
-      attributes.next([company]);
+      backend.answer(ContactsApi, 'getAttributes', [company]);
       // Widening the window later leaves Actions as it was when the attributes arrived.
       Object.defineProperty(window, 'innerWidth', { configurable: true, value: 1280 });
       window.dispatchEvent(new Event('resize'));

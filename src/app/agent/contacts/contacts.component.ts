@@ -20,7 +20,8 @@ import { EMPTY, catchError, map, switchMap, tap } from 'rxjs';
 import { AgentsService } from '../../core/agents.service';
 import type { Contact, Id } from '../../core/models';
 import { NarrowWindowService } from '../../core/narrow-window.service';
-import { PagesService } from '../../core/pages.service';
+import { MenusApi } from '../../core/backend/menus-api';
+import { WorkersApi } from '../../core/backend/workers-api';
 import { readStoredUser } from '../../core/stored-user';
 import { workersWithTeams } from '../../core/workers';
 import type { RowAction } from './cells/actions-cell.component';
@@ -71,7 +72,8 @@ const TASKS_ADDRESS = '/app/agent/tasks';
 export class ContactsComponent {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly pages = inject(PagesService);
+  private readonly menusApi = inject(MenusApi);
+  private readonly workersApi = inject(WorkersApi);
   private readonly agents = inject(AgentsService);
   private readonly toastr = inject(ToastrService);
   private readonly modal = inject(NgbModal);
@@ -158,7 +160,7 @@ export class ContactsComponent {
         }),
         switchMap((params) => {
           const menuId = params.get('m') || 0;
-          return this.pages.getLeftNavMenuItems(this.user?.tenantid ?? '').pipe(
+          return this.menusApi.getLeftNavMenuItems(this.user?.tenantid ?? '').pipe(
             map((menus) => menuScope(menus, menuId, this.user)),
             catchError(() => {
               this.toastr.error('Error while fetching LeftNavMenuItems.', '', { timeOut: 2000 });
@@ -184,7 +186,7 @@ export class ContactsComponent {
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe(() => this.getContactsByTid());
 
-    this.pages
+    this.workersApi
       .getWorkers(this.user?.tenantid ?? '')
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe({

@@ -1,9 +1,8 @@
 import { DOCUMENT, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ToastrService } from 'ngx-toastr';
-import { isRecord } from '../../core/answers';
 import type { EmailAttachmentRef } from '../../core/models';
-import { PagesService } from '../../core/pages.service';
+import { EmailsApi } from '../../core/backend/emails-api';
 import { isWebAddress } from './timeline-rules';
 
 /**
@@ -12,7 +11,7 @@ import { isWebAddress } from './timeline-rules';
  * injection context.
  */
 export class AttachmentOpener {
-  private readonly pages = inject(PagesService);
+  private readonly emailsApi = inject(EmailsApi);
   private readonly toastr = inject(ToastrService);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
@@ -20,11 +19,11 @@ export class AttachmentOpener {
   open(attachment: EmailAttachmentRef): void {
     const params = attachment.params;
     if (params !== undefined && params !== null && params !== '') {
-      this.pages
+      this.emailsApi
         .getSignedUrl({ params })
         .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe({
-          next: (answer) => this.openWindow(isRecord(answer) ? answer['url'] : undefined),
+          next: (answer) => this.openWindow(answer.url),
           error: () => this.failed(),
         });
     } else if (attachment.location) {

@@ -1,7 +1,7 @@
 import { sameId } from '../../core/ids';
 import { isRecord } from '../../core/answers';
 import type { Id } from '../../core/models';
-import type { PagesService } from '../../core/pages.service';
+import type { PushClient } from '../../core/push-client';
 
 /**
  * Listens for the pushes that concern the agent's tasks (its tenant's or its own) and for the
@@ -9,7 +9,7 @@ import type { PagesService } from '../../core/pages.service';
  * listening.
  */
 export function listenForTaskPushes(
-  pages: PagesService,
+  push: PushClient,
   agent: { ownId: Id | undefined; tenantId: Id | undefined },
   reload: () => void,
 ): () => void {
@@ -17,15 +17,15 @@ export function listenForTaskPushes(
   const isForAgent = (id: unknown) => sameId(id, tenantId) || sameId(id, ownId);
   const byTid = (payload: unknown) => isRecord(payload) && isForAgent(payload['tid']);
   const removers = [
-    pages.onSocket('latestOnSMS', (id) => {
+    push.onSocket('latestOnSMS', (id) => {
       if (isForAgent(id)) reload();
     }),
     ...(['latestOnEmail', 'latestOnCalls', 'latestOnVM', 'latestOnCB'] as const).map((event) =>
-      pages.onSocket(event, (payload) => {
+      push.onSocket(event, (payload) => {
         if (byTid(payload)) reload();
       }),
     ),
-    pages.onSocket('latestOnCallRequestTransfer', (payload) => {
+    push.onSocket('latestOnCallRequestTransfer', (payload) => {
       // The shape is the event map's; what arrives is checked to be a record all the same.
       if (!isRecord(payload)) return;
       const { attendingRequest, tenantId: tenant, agentId, transferringFrom } = payload;
@@ -33,7 +33,7 @@ export function listenForTaskPushes(
       if (forTenant || sameId(agentId, ownId) || sameId(transferringFrom, ownId)) reload();
     }),
     // Pushes sent while the connection was down are lost: what is shown is loaded again.
-    pages.onReconnect(reload),
+    push.onReconnect(reload),
   ];
   return () => removers.forEach((remove) => remove());
 }

@@ -3,7 +3,9 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ToastrService } from 'ngx-toastr';
 import { sameId } from '../../core/ids';
 import type { AgentTrigger, Id, Task } from '../../core/models';
-import { PagesService } from '../../core/pages.service';
+import { NotesApi } from '../../core/backend/notes-api';
+import { TasksApi } from '../../core/backend/tasks-api';
+import { TriggersApi } from '../../core/backend/triggers-api';
 import { busyOverlay, screenTimers } from '../../core/screen-helpers';
 import {
   assignedAgent,
@@ -25,7 +27,9 @@ export const NOTES_SCROLL_MS = 500;
  * each task opened, before its loads are answered.
  */
 export class OpenTask {
-  private readonly pages = inject(PagesService);
+  private readonly notesApi = inject(NotesApi);
+  private readonly tasksApi = inject(TasksApi);
+  private readonly triggersApi = inject(TriggersApi);
   private readonly toastr = inject(ToastrService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly timers = screenTimers();
@@ -97,14 +101,13 @@ export class OpenTask {
 
     this.assigned.set(open.destination ? open.destination : '');
     this.spinner.show();
-    this.pages
+    this.tasksApi
       .getActivityForContact(open)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
           if (opening !== this.opening) return;
           this.spinner.hide();
-          if (!Array.isArray(answer)) return this.activitiesFailed(opening);
           activities = readActivities(answer);
           this.assigned.set(assignedAgent(activities, this.assigned()));
           build();
@@ -141,14 +144,14 @@ export class OpenTask {
 
   private loadNotes(id: Id, done?: (notes: NoteEntry[] | null) => void): void {
     const load = ++this.notesLoad;
-    this.pages
+    this.notesApi
       .getContactNotes(id)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
           const current = load === this.notesLoad && sameId(this.record()?.id, id);
-          const notes = Array.isArray(answer) ? readNotes(answer) : null;
-          if (current && notes) {
+          const notes = readNotes(answer);
+          if (current) {
             this.noteList.set(notes);
             this.timers.after(NOTES_SCROLL_MS, () => this.scrollNotes());
           }
@@ -168,13 +171,13 @@ export class OpenTask {
   loadActions(id: Id): void {
     const load = ++this.actionsLoad;
     this.triggers.set([]);
-    this.pages
+    this.triggersApi
       .getAgentTriggers(id)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
           if (load !== this.actionsLoad) return;
-          this.triggers.set(Array.isArray(answer) ? answer : []);
+          this.triggers.set(answer);
         },
         // The list stays empty: no actions icon.
         error: () => undefined,

@@ -8,6 +8,7 @@ import { AgentsService } from '../../core/agents.service';
 import { Broadcaster } from '../../core/broadcaster';
 import type { ContactAttribute, Task } from '../../core/models';
 import { SharedService } from '../../core/shared.service';
+import { FakeBackend } from '../../core/testing/fake-backend';
 import { provideAgentIcons } from '../../widgets/icons/agent-icons';
 import { TaskActionsService } from './task-actions.service';
 import { TaskInboxStore } from './task-inbox.store';
@@ -45,6 +46,8 @@ const toastr = {
 function setUp() {
   localStorage.setItem('user', JSON.stringify(USER));
   toasts.length = 0;
+  const backend = new FakeBackend();
+  backend.of(SharedService, { getContactsByTid: () => undefined });
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
@@ -52,7 +55,7 @@ function setUp() {
       provideHttpClientTesting(),
       provideAgentIcons(),
       { provide: ToastrService, useValue: toastr },
-      { provide: SharedService, useValue: { getContactsByTid: vi.fn() } },
+      ...backend.providers(),
       AgentsService,
       TaskLists,
       ReplyDrafts,

@@ -5,7 +5,10 @@ import { ToastrService } from 'ngx-toastr';
 import { Broadcaster } from '../../core/broadcaster';
 import { sameId } from '../../core/ids';
 import type { AgentTrigger, TriggerMark } from '../../core/models';
-import { PagesService } from '../../core/pages.service';
+import { NotesApi } from '../../core/backend/notes-api';
+import { TasksApi } from '../../core/backend/tasks-api';
+import { TriggersApi } from '../../core/backend/triggers-api';
+import { WorkersApi } from '../../core/backend/workers-api';
 import { busyOverlay, oneAtATime, screenTimers } from '../../core/screen-helpers';
 import { transferRows, workersWithTeams } from '../../core/workers';
 import { ACTIONS_DIALOG, ActionsModalComponent } from './action-messages/actions-modal.component';
@@ -49,7 +52,10 @@ export class TaskActionsService {
   /** The assist panel's help-centre frame. */
   readonly helpCentre = new HelpCentreLink();
   private readonly bus = inject(Broadcaster);
-  private readonly pages = inject(PagesService);
+  private readonly notesApi = inject(NotesApi);
+  private readonly tasksApi = inject(TasksApi);
+  private readonly triggersApi = inject(TriggersApi);
+  private readonly workersApi = inject(WorkersApi);
   /** The busy overlay, hidden again if the screen goes while a request is unanswered. */
   private readonly spinner = busyOverlay();
   private readonly toastr = inject(ToastrService);
@@ -99,7 +105,7 @@ export class TaskActionsService {
       { ariaLabelledBy: 'transfer-agents' },
     );
     if (tid === undefined) return;
-    this.pages
+    this.workersApi
       .getWorkers(tid)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
@@ -139,7 +145,7 @@ export class TaskActionsService {
     this.transferring
       .run(() => {
         this.spinner.show();
-        return this.pages.transferTask(body);
+        return this.tasksApi.transferTask(body);
       })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
@@ -184,7 +190,7 @@ export class TaskActionsService {
     this.closing
       .run(() => {
         this.spinner.show();
-        return this.pages.closeTask({ contactid: task.id }, body);
+        return this.tasksApi.closeTask({ contactid: task.id }, body);
       })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
@@ -231,7 +237,7 @@ export class TaskActionsService {
     if (taskId === undefined || !user) return;
     const note = { contactid: taskId, agent_id: user.id, agent_name: user.name ?? '', note: text };
     // The panel's Save runs once at a time; a transfer's note is saved once, after the transfer.
-    const request = () => this.pages.saveContactNotes(note);
+    const request = () => this.notesApi.saveContactNotes(note);
     (box === 'panel' ? this.savingNote.run(request) : request())
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
@@ -270,12 +276,12 @@ export class TaskActionsService {
     this.marking
       .run(() => {
         this.spinner.show();
-        return this.pages.updateTriggerMessage(task.id, trigger.id, mark);
+        return this.triggersApi.updateTriggerMessage(task.id, trigger.id, mark);
       })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (Array.isArray(answer)) this.store.setActions(task.id, answer as AgentTrigger[]);
+          if (answer) this.store.setActions(task.id, answer);
           this.store.getActions(task.id);
           this.spinner.hide();
           this.toastr.success('Action message cleared!', 'Success!', { timeOut: 2500 });

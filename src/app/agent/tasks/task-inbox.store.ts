@@ -22,7 +22,9 @@ import type {
   Task,
   WorkerEntry,
 } from '../../core/models';
-import { PagesService } from '../../core/pages.service';
+import { PushClient } from '../../core/push-client';
+import { ContactsApi } from '../../core/backend/contacts-api';
+import { WorkersApi } from '../../core/backend/workers-api';
 import { ownRecord } from './inbox-user';
 import { TaskLists } from './task-lists';
 import { InboxAddress } from './inbox-address';
@@ -47,7 +49,9 @@ import {
  */
 @Injectable()
 export class TaskInboxStore {
-  private readonly pages = inject(PagesService);
+  private readonly contactsApi = inject(ContactsApi);
+  private readonly push = inject(PushClient);
+  private readonly workersApi = inject(WorkersApi);
   private readonly destroyRef = inject(DestroyRef);
   /** Which panes show; measured at the screen's start-up step. */
   private readonly panes = new ListDetailPanes('data-task', 'on-measure');
@@ -117,7 +121,7 @@ export class TaskInboxStore {
   /** The pushes that reload the lists and the open task; removed when the screen goes. */
   attachPushListeners(): void {
     const agent = { ownId: this.user()?.id, tenantId: this.user()?.tenantid };
-    this.destroyRef.onDestroy(listenForTaskPushes(this.pages, agent, () => this.reload()));
+    this.destroyRef.onDestroy(listenForTaskPushes(this.push, agent, () => this.reload()));
   }
 
   /** Reloads the lists and, at once, the open task. */
@@ -131,10 +135,8 @@ export class TaskInboxStore {
   getAttributes(): Observable<void> {
     const tid = this.user()?.tenantid;
     if (tid === undefined) return of(undefined);
-    return this.pages.getAttributes(tid).pipe(
-      tap((list) => {
-        if (Array.isArray(list)) this.attributeDefinitions.set(list);
-      }),
+    return this.contactsApi.getAttributes(tid).pipe(
+      tap((list) => this.attributeDefinitions.set(list)),
       // Failed: start-up goes on without definitions.
       catchError(() => of(null)),
       map(() => undefined),
@@ -157,7 +159,7 @@ export class TaskInboxStore {
   loadTaskFromQuery(): void {
     const tid = this.user()?.tenantid;
     if (tid === undefined) return;
-    this.pages
+    this.workersApi
       .getWorkers(tid)
       .pipe(
         map((answer) => {
@@ -167,18 +169,20 @@ export class TaskInboxStore {
           return workers;
         }),
         switchMap((workers) =>
-          this.pages.getConatactByTID(tid, 0).pipe(map((contacts) => ({ workers, contacts }))),
+          this.contactsApi
+            .getConatactByTID(tid, 0)
+            .pipe(map((contacts) => ({ workers, contacts }))),
         ),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
         next: ({ workers, contacts }) => {
           const id = this.selectedActivityId();
-          if (!Array.isArray(contacts) || id === undefined) return;
-          const contact = contacts.find((c) => !!c && sameId(c.id, id));
+          if (id === undefined) return;
+          const contact = contacts.find((c) => sameId(c.id, id));
           if (!contact) return;
           const agent = workers.find((w) => sameId(w.id, contact.agentid));
-          this.selectTask({ ...contact, agentname: agent ? agent.name : null } as Task);
+          this.selectTask({ ...contact, agentname: agent ? agent.name : null });
         },
         // Not opened from the contacts; the open list may still hold it.
         error: () => undefined,

@@ -60,10 +60,6 @@ describe('tasksFromAnswer', () => {
     expect(broken.attributes).toEqual([]);
     expect(broken.statusAttr).toBeUndefined();
   });
-
-  it.each([[null], ['text'], [[task(1)]]])('gives no tasks for the answer %j', (answer) => {
-    expect(tasksFromAnswer(answer, routes, teams)).toEqual([]);
-  });
 });
 
 describe('statusBadge', () => {

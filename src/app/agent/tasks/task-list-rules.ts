@@ -1,6 +1,12 @@
 import { sameId } from '../../core/ids';
 import { parseJsonText } from '../../core/json-text';
-import type { ContactAttributeValue, EmailRoute, IvrTeam, Task } from '../../core/models';
+import type {
+  ContactAttributeValue,
+  EmailRoute,
+  IvrTeam,
+  Task,
+  TaskGroups,
+} from '../../core/models';
 
 /** Contact attributes as stored: a list, possibly encoded as JSON text more than once. */
 export function parseCAttributes(value: unknown): ContactAttributeValue[] {
@@ -64,22 +70,18 @@ const WHOLE_NUMBER = /^(0|[1-9]\d*)$/;
  * first element, with its queue name, decoded attributes and status value; newest first.
  */
 export function tasksFromAnswer(
-  answer: unknown,
+  members: TaskGroups,
   routes: readonly EmailRoute[],
   teams: readonly IvrTeam[],
 ): Task[] {
-  if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return [];
-  const members = answer as Record<string, unknown>;
   const keys = Object.keys(members);
   const numeric = keys.filter((k) => WHOLE_NUMBER.test(k)).sort((a, b) => Number(a) - Number(b));
   const others = keys.filter((k) => !WHOLE_NUMBER.test(k));
   const tasks: Task[] = [];
   for (const key of [...numeric, ...others]) {
     const rows = members[key];
-    if (key === '' || key === 'null' || !Array.isArray(rows) || rows.length === 0) continue;
-    const first: unknown = rows[0];
-    if (!first || typeof first !== 'object') continue;
-    const task = { ...(first as Task) };
+    if (key === '' || key === 'null' || rows.length === 0) continue;
+    const task = { ...rows[0] };
     task.queuename = queueName(task.destination, routes, teams);
     const attributes = parseCAttributes(task.attributes);
     task.attributes = attributes;

@@ -2,9 +2,11 @@ import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core'
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ToastrService } from 'ngx-toastr';
 import { EMPTY, Observable, catchError, map, of, switchMap, tap } from 'rxjs';
-import { isRecord } from '../../core/answers';
 import type { EmailRoute, FromAddressOption, IvrTeam, SignedInUser, Task } from '../../core/models';
-import { PagesService } from '../../core/pages.service';
+import { AgentIndicators } from '../../core/agent-indicators';
+import { EmailsApi } from '../../core/backend/emails-api';
+import { IvrApi } from '../../core/backend/ivr-api';
+import { TasksApi } from '../../core/backend/tasks-api';
 import { busyOverlay } from '../../core/screen-helpers';
 import { ownRecord, senderList } from './inbox-user';
 import {
@@ -24,7 +26,10 @@ import {
  */
 @Injectable()
 export class TaskLists {
-  private readonly pages = inject(PagesService);
+  private readonly indicators = inject(AgentIndicators);
+  private readonly emailsApi = inject(EmailsApi);
+  private readonly ivrApi = inject(IvrApi);
+  private readonly tasksApi = inject(TasksApi);
   private readonly toastr = inject(ToastrService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly spinner = busyOverlay();
@@ -76,15 +81,14 @@ export class TaskLists {
     this.spinner.show();
     return this.getTeamsByUID().pipe(
       switchMap(() => this.getemailrouting()),
-      switchMap(() => this.pages.getTasksByUID(ownId, 0, false)),
+      switchMap(() => this.tasksApi.getTasksByUID(ownId, 0, false)),
       map((answer) => {
         this.spinner.hide();
-        if (!isRecord(answer)) throw new Error('unreadable open list');
         this.getClosedTasksByID();
         const tasks = tasksFromAnswer(answer, this.routes(), this.teamList());
         const open = tasks.filter(isOpenTask);
         this.openCopy.set(searchable(open));
-        this.pages.setTasksCount(open.length);
+        this.indicators.setTasksCount(open.length);
         return tasks;
       }),
       catchError(() => {
@@ -100,12 +104,11 @@ export class TaskLists {
     const ownId = this.user?.id;
     if (ownId === undefined) return;
     this.closedLoaded.set(false);
-    this.pages
+    this.tasksApi
       .getTasksByUID(ownId, 1, false)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (!isRecord(answer)) return this.closedListFailed();
           const tasks = tasksFromAnswer(answer, this.routes(), this.teamList());
           this.closedCopy.set(searchable(tasks.filter(isClosedTask)));
           this.closedLoaded.set(true);
@@ -125,8 +128,7 @@ export class TaskLists {
   getTeamsByUID(): Observable<IvrTeam[]> {
     const ownId = this.user?.id;
     if (ownId === undefined) return of(this.teamList());
-    return this.pages.getIvrOptions(ownId).pipe(
-      map((answer) => (Array.isArray(answer) && answer.length > 0 ? answer : [])),
+    return this.ivrApi.getIvrOptions(ownId).pipe(
       tap((teams) => this.teamList.set(teams)),
       // Failed: the earlier teams stay.
       catchError(() => of(this.teamList())),
@@ -138,9 +140,8 @@ export class TaskLists {
     this.senders.set([]);
     const user = this.user;
     if (!user) return of([]);
-    return this.pages.getEmailRouting(user.tenantid).pipe(
+    return this.emailsApi.getEmailRouting(user.tenantid).pipe(
       map((rows) => {
-        if (!Array.isArray(rows)) throw new Error('unreadable routing');
         this.routes.set(rows);
         this.senders.set(senderList(user, rows));
         return rows;

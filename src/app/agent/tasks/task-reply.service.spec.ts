@@ -3,12 +3,21 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { ToastrService } from 'ngx-toastr';
-import { BehaviorSubject, Subject, firstValueFrom, type Observable } from 'rxjs';
+import { BehaviorSubject, Subject, firstValueFrom } from 'rxjs';
 import { AgentsService } from '../../core/agents.service';
+import { EmailsApi } from '../../core/backend/emails-api';
+import { IvrApi } from '../../core/backend/ivr-api';
+import { MessagingApi } from '../../core/backend/messaging-api';
+import { NotesApi } from '../../core/backend/notes-api';
+import { SmartMessagesApi } from '../../core/backend/smart-messages-api';
+import { TasksApi } from '../../core/backend/tasks-api';
+import { TriggersApi } from '../../core/backend/triggers-api';
 import type { AgentTrigger, Task } from '../../core/models';
 import { SharedService } from '../../core/shared.service';
-import { PagesService } from '../../core/pages.service';
 import { SpinnerService } from '../../core/spinner.service';
+import { readEmailHistory, readSmartMessages } from '../../core/readers';
+import { FakeBackend } from '../../core/testing/fake-backend';
+import { FakePush } from '../../core/testing/fake-push';
 import { EmailDialogComponent } from './email-pane/email-dialog.component';
 import { SmsDialogComponent } from './sms-pane/sms-dialog.component';
 import { TaskActionsService } from './task-actions.service';
@@ -17,53 +26,12 @@ import { TaskLists } from './task-lists';
 import { ReplyDrafts } from './reply-drafts';
 import { EDITOR_REBUILD_MS, TaskReplyService } from './task-reply.service';
 
-/** The backend client as the reply panes use it; each answer is sent by the test. */
-class FakePages {
-  readonly sent: { name: string; args: unknown[] }[] = [];
-  private readonly pending = new Map<string, Subject<unknown>[]>();
-
-  private request(name: string, ...args: unknown[]): Observable<unknown> {
-    this.sent.push({ name, args });
-    const answer = new Subject<unknown>();
-    this.pending.set(name, [...(this.pending.get(name) ?? []), answer]);
-    return answer;
-  }
-
-  answer(name: string, value: unknown, fail = false): void {
-    const next = (this.pending.get(name) ?? []).shift();
-    if (!next) throw new Error(`no pending ${name}`);
-    if (fail) next.error(new Error('failed'));
-    else {
-      next.next(value);
-      next.complete();
-    }
-  }
-
-  calls(name: string) {
-    return this.sent.filter((s) => s.name === name);
-  }
-
-  onSocket = () => () => undefined;
-  setTasksCount = () => undefined;
-  getAllReplyList = (task: unknown) => this.request('getAllReplyList', task);
-  getSmartMessages = (tid: unknown) => this.request('getSmartMessages', tid);
-  replaceContactVariables = (body: unknown) => this.request('replaceContactVariables', body);
-  sendEmail = (form: FormData) => this.request('sendEmail', form);
-  sendSMS = (form: FormData) => this.request('sendSMS', form);
-  getIvrOptions = (id: unknown) => this.request('getIvrOptions', id);
-  getEmailRouting = (id: unknown) => this.request('getEmailRouting', id);
-  getTasksByUID = (...args: unknown[]) => this.request('getTasksByUID', ...args);
-  getActivityForContact = (task: unknown) => this.request('getActivityForContact', task);
-  getContactNotes = (id: unknown) => this.request('getContactNotes', id);
-  getAgentTriggers = (id: unknown) => this.request('getAgentTriggers', id);
-}
-
 /** Opens a task as the screen does, with an empty timeline. */
-function openIn(store: TaskInboxStore, pages: FakePages, task: Task): void {
+function openIn(store: TaskInboxStore, backend: FakeBackend, task: Task): void {
   store.selectTask(task);
-  pages.answer('getAgentTriggers', []);
-  pages.answer('getContactNotes', []);
-  pages.answer('getActivityForContact', []);
+  backend.answer(TriggersApi, 'getAgentTriggers', []);
+  backend.answer(NotesApi, 'getContactNotes', []);
+  backend.answer(TasksApi, 'getActivityForContact', []);
 }
 
 /** Dialogs as the screen opens them: which component, and whether still open. */
@@ -113,7 +81,19 @@ const openTask: Task = {
 
 function setUp() {
   localStorage.setItem('user', JSON.stringify(record));
-  const pages = new FakePages();
+  const backend = new FakeBackend();
+  new FakePush(backend);
+  for (const client of [
+    EmailsApi,
+    IvrApi,
+    MessagingApi,
+    NotesApi,
+    SmartMessagesApi,
+    TasksApi,
+    TriggersApi,
+  ])
+    backend.of<unknown>(client);
+  backend.of(SharedService, { getContactsByTid: () => undefined });
   const modal = new FakeModal();
   const toasts: { kind: string; text: string; title?: string }[] = [];
   const toast = (kind: string) => (text: string, title?: string) =>
@@ -125,8 +105,7 @@ function setUp() {
         provide: ActivatedRoute,
         useValue: { queryParamMap: new BehaviorSubject(convertToParamMap({})) },
       },
-      { provide: PagesService, useValue: pages },
-      { provide: SharedService, useValue: { getContactsByTid: vi.fn() } },
+      ...backend.providers(),
       { provide: NgbModal, useValue: modal },
       {
         provide: ToastrService,
@@ -145,9 +124,9 @@ function setUp() {
   const draft = TestBed.inject(ReplyDrafts);
   const actions = TestBed.inject(TaskActionsService);
   const spinner = TestBed.inject(SpinnerService);
-  openIn(store, pages, openTask);
+  openIn(store, backend, openTask);
   const busy = () => firstValueFrom(spinner.isLoading);
-  return { pages, modal, toasts, store, draft, reply, actions, busy };
+  return { backend, modal, toasts, store, draft, reply, actions, busy };
 }
 
 /** The parts of a sent form: file names under "attachments", then the parsed "body". */
@@ -167,43 +146,44 @@ describe('TaskReplyService, the e-mail pane', () => {
     ['an answer that is not text: an empty body', { value: { html: 'x' } }, ''],
     ['a failed request: an empty body', { fail: true }, ''],
   ])('opens with the editor hidden until the history is in; %s', (_name, answer, body) => {
-    const { draft, pages, reply, modal } = setUp();
+    const { draft, backend, reply, modal } = setUp();
     reply.openTabPopUp('email', 'email', true);
     expect(modal.openNow(EmailDialogComponent)).toBe(1);
     expect(draft.isEmailBody()).toBe(false);
-    pages.answer('getAllReplyList', 'value' in answer ? answer.value : null, 'fail' in answer);
+    if ('fail' in answer) backend.fail(TasksApi, 'getAllReplyList');
+    else backend.answerRead(TasksApi, 'getAllReplyList', readEmailHistory, answer.value);
     expect(draft.emailBody()).toBe(body);
     expect(draft.isEmailBody()).toBe(true);
   });
 
   it('sanitises the history, and drops a history meant for an earlier opening', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { draft, pages, reply } = setUp();
+    const { draft, backend, reply } = setUp();
     reply.openTabPopUp('email', 'email', true);
     reply.openTabPopUp('email', 'email', true);
-    pages.answer('getAllReplyList', '<p>old</p>');
+    backend.answer(TasksApi, 'getAllReplyList', '<p>old</p>');
     expect(draft.isEmailBody()).toBe(false);
-    pages.answer('getAllReplyList', '<p onclick="steal()">new</p><script>x()</script>');
+    backend.answer(TasksApi, 'getAllReplyList', '<p onclick="steal()">new</p><script>x()</script>');
     expect(draft.emailBody()).toBe('<p>new</p>...');
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('sanitizing HTML stripped'));
     warn.mockRestore();
   });
 
   it('starts every opening with no sender chosen', () => {
-    const { draft, pages, reply } = setUp();
+    const { draft, backend, reply } = setUp();
     reply.openTabPopUp('email', 'email', true);
     draft.chooseSender('sales@northwind.test');
     expect(draft.fromAddress()).toBe('sales@northwind.test');
     reply.closeEmailCompose();
     reply.openTabPopUp('email', 'email', true);
-    pages.answer('getAllReplyList', '');
+    backend.answer(TasksApi, 'getAllReplyList', '');
     expect(draft.fromAddress()).toBeUndefined();
   });
 
   it('keeps the pane and everything in it when the send fails, and sends it again', async () => {
-    const { draft, pages, reply, modal, toasts, busy } = setUp();
+    const { draft, backend, reply, modal, toasts, busy } = setUp();
     reply.openTabPopUp('email', 'email', true);
-    pages.answer('getAllReplyList', '');
+    backend.answer(TasksApi, 'getAllReplyList', '');
     draft.setTo('jordan.price@acme.test');
     draft.setCc('kim@acme.test');
     draft.setSubject('Your replacements');
@@ -212,7 +192,7 @@ describe('TaskReplyService, the e-mail pane', () => {
     draft.addFiles([file]);
     reply.sendEmail();
     expect(await busy()).toBe(true);
-    pages.answer('sendEmail', null, true);
+    backend.fail(EmailsApi, 'sendEmail');
 
     expect(toasts).toEqual([{ kind: 'error', text: 'Something Went Wrong!', title: '' }]);
     expect(await busy()).toBe(false);
@@ -231,10 +211,10 @@ describe('TaskReplyService, the e-mail pane', () => {
     expect(draft.selectedFiles()).toEqual([file]);
 
     reply.sendEmail();
-    const { names, body } = partsOf(pages.calls('sendEmail')[1].args[0]);
+    const { names, body } = partsOf(backend.calls(EmailsApi, 'sendEmail')[1].args[0]);
     expect(names).toEqual(['attachments:quote.txt', 'body']);
     expect(body).toMatchObject({ headers: { subject: 'Your replacements' }, eid: null });
-    pages.answer('sendEmail', { message: 'ok' });
+    backend.answer(EmailsApi, 'sendEmail', { message: 'ok' });
     expect(modal.openNow(EmailDialogComponent)).toBe(0);
     expect(draft.emailBody()).toBe('');
   });
@@ -243,13 +223,13 @@ describe('TaskReplyService, the e-mail pane', () => {
     ['an invalid To', 'jordan', '<p>x</p>', 'Please enter valid email addresses.'],
     ['an empty body', 'jordan.price@acme.test', '', 'Email body cannot be empty!'],
   ])('sends nothing for %s and says so', async (_name, to, body, text) => {
-    const { draft, pages, reply, toasts, busy } = setUp();
+    const { draft, backend, reply, toasts, busy } = setUp();
     reply.openTabPopUp('email', 'email', true);
-    pages.answer('getAllReplyList', '');
+    backend.answer(TasksApi, 'getAllReplyList', '');
     draft.setTo(to);
     draft.setBody(body);
     reply.sendEmail();
-    expect(pages.calls('sendEmail')).toEqual([]);
+    expect(backend.calls(EmailsApi, 'sendEmail')).toEqual([]);
     expect(toasts.map((t) => t.text)).toEqual([text]);
     expect(await busy()).toBe(false);
   });
@@ -270,9 +250,9 @@ describe('TaskReplyService, smart messages', () => {
 
   it('puts the message in at once, rebuilds the editor 1000 ms later and loads a late filling', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { draft, pages, reply } = setUp();
+    const { draft, backend, reply } = setUp();
     reply.openTabPopUp('email', 'email', true);
-    pages.answer('getAllReplyList', '');
+    backend.answer(TasksApi, 'getAllReplyList', '');
     const before = draft.emailBodyReload();
     reply.picker.selectSuggestion(message, openTask);
     expect([draft.emailSubject(), draft.emailBody(), draft.isEmailBody()]).toEqual([
@@ -280,14 +260,14 @@ describe('TaskReplyService, smart messages', () => {
       '<p>Hello {{firstname}}</p>',
       false,
     ]);
-    expect(pages.calls('replaceContactVariables')[0].args[0]).toEqual({
+    expect(backend.calls(SmartMessagesApi, 'replaceContactVariables')[0].args[0]).toEqual({
       suggestion: message,
       task: openTask,
       agentName: 'Avery Quinn',
     });
     vi.advanceTimersByTime(EDITOR_REBUILD_MS);
     expect(draft.isEmailBody()).toBe(true);
-    pages.answer('replaceContactVariables', {
+    backend.answer(SmartMessagesApi, 'replaceContactVariables', {
       message: '<p>Hello Jordan<img src=x onerror=y()></p>',
       subject: 'Your order, Jordan',
     });
@@ -299,28 +279,28 @@ describe('TaskReplyService, smart messages', () => {
   });
 
   it('keeps the unfilled texts when the filling fails', () => {
-    const { draft, pages, reply } = setUp();
+    const { draft, backend, reply } = setUp();
     reply.openTabPopUp('email', 'email', true);
-    pages.answer('getAllReplyList', '');
+    backend.answer(TasksApi, 'getAllReplyList', '');
     reply.picker.selectSuggestion(message, openTask);
-    pages.answer('replaceContactVariables', null, true);
+    backend.fail(SmartMessagesApi, 'replaceContactVariables');
     expect(draft.emailSubject()).toBe('Your order, {{firstname}}');
   });
 
   it('lists the loaded messages, and keeps the list when the answer is unreadable', () => {
-    const { draft, pages, reply } = setUp();
+    const { draft, backend, reply } = setUp();
     reply.picker.getSmartMessages();
-    pages.answer('getSmartMessages', [{ ...message, attributes: 'not json' }]);
+    backend.answer(SmartMessagesApi, 'getSmartMessages', [{ ...message, attributes: 'not json' }]);
     expect(draft.suggestions().map((m) => [m.id, m.attributes])).toEqual([[31, []]]);
     reply.picker.getSmartMessages();
-    pages.answer('getSmartMessages', { error: 'x' });
+    backend.answerRead(SmartMessagesApi, 'getSmartMessages', readSmartMessages, { error: 'x' });
     expect(draft.suggestionsTemp()).toHaveLength(1);
   });
 });
 
 describe('TaskReplyService, the SMS pane', () => {
   it('keeps the text and brings the images back when the send fails', async () => {
-    const { draft, pages, reply, modal, toasts, busy } = setUp();
+    const { draft, backend, reply, modal, toasts, busy } = setUp();
     reply.openTabPopUp('sms', 'sms', true);
     expect(draft.toPhoneNumber()).toBe('+15557010001');
     draft.setSmsText('Tracking follows.');
@@ -328,11 +308,11 @@ describe('TaskReplyService, the SMS pane', () => {
     draft.addFiles([image]);
     reply.onSmsCompose('Tracking follows.');
     expect(draft.selectedFiles()).toEqual([]);
-    expect(partsOf(pages.calls('sendSMS')[0].args[0]).names).toEqual([
+    expect(partsOf(backend.calls(MessagingApi, 'sendSMS')[0].args[0]).names).toEqual([
       'attachments:label.png',
       'body',
     ]);
-    pages.answer('sendSMS', null, true);
+    backend.fail(MessagingApi, 'sendSMS');
 
     expect(toasts.map((t) => t.text)).toEqual(['Something Went Wrong!']);
     expect(await busy()).toBe(false);
@@ -342,7 +322,7 @@ describe('TaskReplyService, the SMS pane', () => {
   });
 
   it('marks the action message it was opened from as sent, and only that opening', () => {
-    const { draft, pages, reply, actions } = setUp();
+    const { draft, backend, reply, actions } = setUp();
     const marked: unknown[] = [];
     vi.spyOn(actions, 'actionOnTriggeredMsg').mockImplementation((item, outcome) => {
       marked.push([item.id, outcome]);
@@ -351,12 +331,12 @@ describe('TaskReplyService, the SMS pane', () => {
     reply.openCompose('sms', 'sms', trigger.message, trigger);
     expect(draft.smsComposeMsg()).toBe('We open at 10 am.');
     reply.onSmsCompose(draft.smsComposeMsg());
-    pages.answer('sendSMS', {});
+    backend.answer(MessagingApi, 'sendSMS', {});
     expect(marked).toEqual([[73, 'sent']]);
 
     reply.openTabPopUp('sms', 'sms', true);
     reply.onSmsCompose('Another');
-    pages.answer('sendSMS', {});
+    backend.answer(MessagingApi, 'sendSMS', {});
     expect(marked).toHaveLength(1);
   });
 });
@@ -368,7 +348,7 @@ describe('TaskReplyService, leaving the screen', () => {
   ])(
     'drops the answer to %s sent just before: nothing reloads, no spinner stays',
     async (_name, send) => {
-      const { pages, busy } = setUp();
+      const { backend, busy } = setUp();
       const screen = createEnvironmentInjector(
         [TaskLists, ReplyDrafts, TaskInboxStore, TaskActionsService, TaskReplyService],
         TestBed.inject(EnvironmentInjector),
@@ -376,11 +356,11 @@ describe('TaskReplyService, leaving the screen', () => {
       const store = screen.get(TaskInboxStore);
       const draft = screen.get(ReplyDrafts);
       const reply = screen.get(TaskReplyService);
-      openIn(store, pages, openTask);
-      const loads = pages.calls('getActivityForContact').length;
+      openIn(store, backend, openTask);
+      const loads = backend.calls(TasksApi, 'getActivityForContact').length;
       if (send === 'sendEmail') {
         reply.openTabPopUp('email', 'email', true);
-        pages.answer('getAllReplyList', '');
+        backend.answer(TasksApi, 'getAllReplyList', '');
         draft.setTo('jordan.price@acme.test');
         draft.setBody('<p>They ship today.</p>');
         reply.sendEmail();
@@ -388,10 +368,12 @@ describe('TaskReplyService, leaving the screen', () => {
         reply.openTabPopUp('sms', 'sms', true);
         reply.onSmsCompose('Tracking follows.');
       }
-      expect(pages.calls(send)).toHaveLength(1);
+      const client = send === 'sendEmail' ? EmailsApi : MessagingApi;
+      expect(backend.sent.filter((s) => s.client === client && s.method === send)).toHaveLength(1);
       screen.destroy();
-      pages.answer(send, {});
-      expect(pages.calls('getActivityForContact')).toHaveLength(loads);
+      if (send === 'sendEmail') backend.answer(EmailsApi, 'sendEmail', {});
+      else backend.answer(MessagingApi, 'sendSMS', {});
+      expect(backend.calls(TasksApi, 'getActivityForContact')).toHaveLength(loads);
       expect(await busy()).toBe(false);
     },
   );

@@ -5,7 +5,9 @@ import { ToastrService } from 'ngx-toastr';
 import { parseJsonText } from '../../core/json-text';
 import type { AgentTrigger, SmsParticipant } from '../../core/models';
 import { composeForm } from '../../core/multipart-form';
-import { PagesService } from '../../core/pages.service';
+import { EmailsApi } from '../../core/backend/emails-api';
+import { MessagingApi } from '../../core/backend/messaging-api';
+import { TasksApi } from '../../core/backend/tasks-api';
 import { busyOverlay, oneAtATime } from '../../core/screen-helpers';
 import { EMAIL_DIALOG, EmailDialogComponent } from './email-pane/email-dialog.component';
 import {
@@ -47,7 +49,9 @@ export class TaskReplyService implements ReplyHandlers {
   private readonly draft = inject(ReplyDrafts);
   private readonly lists = inject(TaskLists);
   private readonly actions = inject(TaskActionsService);
-  private readonly pages = inject(PagesService);
+  private readonly emailsApi = inject(EmailsApi);
+  private readonly messagingApi = inject(MessagingApi);
+  private readonly tasksApi = inject(TasksApi);
   private readonly spinner = busyOverlay();
   private readonly toastr = inject(ToastrService);
   private readonly sanitizer = inject(DomSanitizer);
@@ -123,7 +127,7 @@ export class TaskReplyService implements ReplyHandlers {
     const task = this.store.selectedTasks();
     if (!task) return;
     const opening = this.opening;
-    this.pages
+    this.tasksApi
       .getAllReplyList(task)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
@@ -166,7 +170,7 @@ export class TaskReplyService implements ReplyHandlers {
     this.sendingEmail
       .run(() => {
         this.spinner.show();
-        return this.pages.sendEmail(composeForm(d.selectedFiles(), body));
+        return this.emailsApi.sendEmail(composeForm(d.selectedFiles(), body));
       })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
@@ -225,7 +229,7 @@ export class TaskReplyService implements ReplyHandlers {
         d.setMembers(participants);
         this.spinner.show();
         files = d.takeFiles();
-        return this.pages.sendSMS(composeForm(files, body));
+        return this.messagingApi.sendSMS(composeForm(files, body));
       })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({

@@ -2,74 +2,25 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, type ParamMap } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { ToastrService } from 'ngx-toastr';
-import { BehaviorSubject, Subject, type Observable } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 import { AgentsService } from '../../core/agents.service';
-import { PagesService } from '../../core/pages.service';
+import { AgentIndicators } from '../../core/agent-indicators';
+import { ContactsApi } from '../../core/backend/contacts-api';
+import { EmailsApi } from '../../core/backend/emails-api';
+import { FaqApi } from '../../core/backend/faq-api';
+import { IvrApi } from '../../core/backend/ivr-api';
+import { NotesApi } from '../../core/backend/notes-api';
+import { SmartMessagesApi } from '../../core/backend/smart-messages-api';
+import { TasksApi } from '../../core/backend/tasks-api';
+import { TriggersApi } from '../../core/backend/triggers-api';
+import { WorkersApi } from '../../core/backend/workers-api';
+import type { Task, TaskGroups } from '../../core/models';
+import { readIvrTeams, readSignedUrl } from '../../core/readers';
+import { FakeBackend } from '../../core/testing/fake-backend';
+import { FakePush, RECONNECT } from '../../core/testing/fake-push';
+import { contactRecord, taskRecord, workerEntry } from '../../core/testing/records';
 import { SharedService } from '../../core/shared.service';
 import { TasksComponent } from './tasks.component';
-
-type Handler = (data: unknown) => void;
-
-/** The backend client as the screen uses it; each request's answer is sent by the test. */
-class FakePages {
-  readonly handlers = new Map<string, Set<Handler>>();
-  readonly pending = new Map<string, Subject<unknown>[]>();
-  readonly sent: { name: string; args: unknown[] }[] = [];
-  count = -1;
-
-  private request(name: string, ...args: unknown[]): Observable<unknown> {
-    this.sent.push({ name, args });
-    const answer = new Subject<unknown>();
-    this.pending.set(name, [...(this.pending.get(name) ?? []), answer]);
-    return answer;
-  }
-
-  /** Answers the oldest unanswered request of `name` (or fails it). */
-  answer(name: string, value: unknown, fail = false): void {
-    const queue = this.pending.get(name) ?? [];
-    const next = queue.shift();
-    if (!next) throw new Error(`no pending ${name}`);
-    if (fail) next.error(new Error('failed'));
-    else {
-      next.next(value);
-      next.complete();
-    }
-  }
-
-  calls(name: string) {
-    return this.sent.filter((s) => s.name === name);
-  }
-
-  onSocket(event: string, handler: Handler): () => void {
-    const set = this.handlers.get(event) ?? new Set<Handler>();
-    set.add(handler);
-    this.handlers.set(event, set);
-    return () => set.delete(handler);
-  }
-  onReconnect(handler: () => void): () => void {
-    return this.onSocket('(reconnect)', handler);
-  }
-  push(event: string, data: unknown): void {
-    this.handlers.get(event)?.forEach((handler) => handler(data));
-  }
-  handlerCount(): number {
-    return [...this.handlers.values()].reduce((sum, set) => sum + set.size, 0);
-  }
-
-  setTasksCount = (n: number) => (this.count = n);
-  getAttributes = (tid: unknown) => this.request('getAttributes', tid);
-  getIvrOptions = (id: unknown) => this.request('getIvrOptions', id);
-  getEmailRouting = (id: unknown) => this.request('getEmailRouting', id);
-  getTasksByUID = (...args: unknown[]) => this.request(`getTasksByUID${args[1]}`, ...args);
-  getWorkers = (id: unknown) => this.request('getWorkers', id);
-  getConatactByTID = (...args: unknown[]) => this.request('getConatactByTID', ...args);
-  getActivityForContact = (task: unknown) => this.request('getActivityForContact', task);
-  getContactNotes = (id: unknown) => this.request('getContactNotes', id);
-  getAgentTriggers = (id: unknown) => this.request('getAgentTriggers', id);
-  getSignedUrl = (body: unknown) => this.request('getSignedUrl', body);
-  getSmartMessages = (tid: unknown) => this.request('getSmartMessages', tid);
-  getProducts = (id: unknown) => this.request('getProducts', id);
-}
 
 const record = {
   id: 1,
@@ -81,28 +32,36 @@ const record = {
   workspaces: [{ psid: 'P', cc_phone_no: '+15550100100' }],
 };
 
-const task = (id: number, firstname: string, cdate: string, extra: object = {}) => ({
-  id,
-  firstname,
-  cdate,
-  status: 0,
-  attributes: '[]',
-  phone: '+1555701000' + id,
-  email: '',
-  ...extra,
-});
+const task = (id: number, firstname: string, cdate: string, extra: Partial<Task> = {}) =>
+  taskRecord({ id, firstname, cdate, status: 0, phone: '+1555701000' + id, ...extra });
+
+/** The status of the task list a call of `getTasksByUID` asks for. */
+const listOf = (status: number) => (_id: unknown, asked: unknown) => asked === status;
 
 async function setUp(query: Record<string, string> = {}) {
   localStorage.setItem('user', JSON.stringify(record));
-  const pages = new FakePages();
+  const backend = new FakeBackend();
+  const push = new FakePush(backend);
+  for (const client of [
+    ContactsApi,
+    EmailsApi,
+    FaqApi,
+    IvrApi,
+    NotesApi,
+    SmartMessagesApi,
+    TasksApi,
+    TriggersApi,
+    WorkersApi,
+  ])
+    backend.of<unknown>(client);
+  backend.of(AgentsService);
+  backend.of(SharedService, { getContactsByTid: () => undefined });
   const toastr = { error: vi.fn(), success: vi.fn(), warning: vi.fn() };
   const router = { navigate: vi.fn(() => Promise.resolve(true)), navigateByUrl: vi.fn() };
   const params = new BehaviorSubject<ParamMap>(convertToParamMap(query));
   TestBed.configureTestingModule({
     providers: [
-      { provide: PagesService, useValue: pages },
-      { provide: AgentsService, useValue: { isSidebarCollapsed: false } },
-      { provide: SharedService, useValue: { getContactsByTid: vi.fn() } },
+      ...backend.providers(),
       { provide: ToastrService, useValue: toastr },
       { provide: Router, useValue: router },
       { provide: ActivatedRoute, useValue: { queryParamMap: params } },
@@ -120,16 +79,16 @@ async function setUp(query: Record<string, string> = {}) {
   };
   await settle();
   /** Answers the start-up requests up to the open list. */
-  const start = async (open: object, closed?: object) => {
-    pages.answer('getAttributes', []);
-    pages.answer('getIvrOptions', [{ id: 11, name: 'Support', code: 'SUP' }]);
-    pages.answer('getEmailRouting', [{ email: 'support@northwind.test', teamid: 11 }]);
-    pages.answer('getTasksByUID0', open);
-    if (closed) pages.answer('getTasksByUID1', closed);
+  const start = async (open: TaskGroups, closed?: TaskGroups) => {
+    backend.answer(ContactsApi, 'getAttributes', []);
+    backend.answer(IvrApi, 'getIvrOptions', [{ id: 11, name: 'Support', code: 'SUP' }]);
+    backend.answer(EmailsApi, 'getEmailRouting', [{ email: 'support@northwind.test', teamid: 11 }]);
+    backend.answer(TasksApi, 'getTasksByUID', open, listOf(0));
+    if (closed) backend.answer(TasksApi, 'getTasksByUID', closed, listOf(1));
     await settle();
   };
   const rows = () => [...element.querySelectorAll('app-task-row .name')].map((n) => n.textContent);
-  return { fixture, element, pages, toastr, router, params, settle, start, rows };
+  return { fixture, element, backend, push, toastr, router, params, settle, start, rows };
 }
 
 describe('TasksComponent', () => {
@@ -155,8 +114,8 @@ describe('TasksComponent', () => {
   });
 
   it('starts with the attributes, then lists the open tasks newest first and counts them', async () => {
-    const { pages, element, start, rows, settle } = await setUp();
-    expect(pages.sent.map((s) => s.name)).toEqual(['getAttributes']);
+    const { backend, element, start, rows, settle } = await setUp();
+    expect(backend.sent.map((s) => [s.client, s.method])).toEqual([[ContactsApi, 'getAttributes']]);
     expect(element.querySelector('app-task-list')).toBeNull();
 
     await start(
@@ -168,11 +127,11 @@ describe('TasksComponent', () => {
       },
       { '5': [task(5, 'Morgan', '2026-12-20T10:00:00Z', { status: '1' })] },
     );
-    expect(pages.calls('getIvrOptions')[0].args).toEqual([101]);
-    expect(pages.calls('getTasksByUID0')[0].args).toEqual([101, 0, false]);
+    expect(backend.calls(IvrApi, 'getIvrOptions')[0].args).toEqual([101]);
+    expect(backend.calls(TasksApi, 'getTasksByUID')[0].args).toEqual([101, 0, false]);
     expect(rows()).toEqual(['Riley', 'Jordan']);
     expect(element.querySelector('.queue')?.textContent).toBe('Support');
-    expect(pages.count).toBe(2);
+    expect(TestBed.inject(AgentIndicators).getTasksCount()).toBe(2);
 
     const input = element.querySelector<HTMLInputElement>('.search-box')!;
     input.value = 'riley';
@@ -195,19 +154,19 @@ describe('TasksComponent', () => {
   });
 
   it('keeps the lists when the open list fails, and asks for no closed list', async () => {
-    const { pages, toastr, start, rows } = await setUp();
+    const { backend, push, toastr, start, rows } = await setUp();
     await start({ '1': [task(1, 'Jordan', '2026-12-30T10:00:00Z')] }, {});
-    pages.push('latestOnSMS', 1);
-    pages.answer('getIvrOptions', 'not a list');
-    pages.answer('getEmailRouting', [], true);
-    pages.answer('getTasksByUID0', null, true);
+    push.send('latestOnSMS', 1);
+    backend.answerRead(IvrApi, 'getIvrOptions', readIvrTeams, 'not a list');
+    backend.fail(EmailsApi, 'getEmailRouting');
+    backend.fail(TasksApi, 'getTasksByUID', listOf(0));
     expect(toastr.error).toHaveBeenCalledWith('Something went wrong!', 'Error!', { timeOut: 2000 });
     expect(rows()).toEqual(['Jordan']);
-    expect(pages.calls('getTasksByUID1')).toHaveLength(1);
+    expect(backend.calls(TasksApi, 'getTasksByUID').filter((c) => c.args[1] === 1)).toHaveLength(1);
   });
 
   it('builds the timeline from the activities and notes of the task opened last only', async () => {
-    const { pages, element, start, settle, router } = await setUp();
+    const { backend, element, start, settle, router } = await setUp();
     await start({
       '1': [task(1, 'Jordan', '2026-12-30T10:00:00Z')],
       '2': [task(2, 'Riley', '2026-12-29T10:00:00Z')],
@@ -230,15 +189,25 @@ describe('TasksComponent', () => {
       attachments: '[]',
     });
     // Riley's answers first; Jordan's, arriving late, change nothing.
-    pages.answer('getActivityForContact', [sms('from Jordan', '2026-12-30T10:00:00Z')]);
-    pages.answer('getActivityForContact', [sms('from Riley', '2026-12-29T10:00:00Z')]);
-    pages.answer('getContactNotes', [
-      { agent_name: 'Blake', note: 'Jordan note', createddate: '2026-12-30T10:01:00Z' },
+    backend.answer(TasksApi, 'getActivityForContact', [sms('from Jordan', '2026-12-30T10:00:00Z')]);
+    backend.answer(TasksApi, 'getActivityForContact', [sms('from Riley', '2026-12-29T10:00:00Z')]);
+    backend.answer(NotesApi, 'getContactNotes', [
+      {
+        agent_id: 102,
+        agent_name: 'Blake',
+        note: 'Jordan note',
+        createddate: '2026-12-30T10:01:00Z',
+      },
     ]);
     await settle();
     expect(element.querySelector('app-task-timeline')?.textContent).not.toContain('from');
-    pages.answer('getContactNotes', [
-      { agent_name: 'Blake', note: 'Riley note', createddate: '2026-12-29T10:00:00Z' },
+    backend.answer(NotesApi, 'getContactNotes', [
+      {
+        agent_id: 102,
+        agent_name: 'Blake',
+        note: 'Riley note',
+        createddate: '2026-12-29T10:00:00Z',
+      },
     ]);
     await settle();
 
@@ -253,38 +222,46 @@ describe('TasksComponent', () => {
   });
 
   it('reloads once for a push that concerns the agent, never for another tenant, and stops listening when it goes', async () => {
-    const { pages, start, fixture } = await setUp();
+    const { backend, push, start, fixture } = await setUp();
     await start({ '1': [task(1, 'Jordan', '2026-12-30T10:00:00Z')] }, {});
-    const loads = () => pages.calls('getIvrOptions').length;
+    const loads = () => backend.calls(IvrApi, 'getIvrOptions').length;
 
-    pages.push('latestOnSMS', 2);
-    pages.push('latestOnEmail', { tid: 3 });
-    pages.push('latestOnCallRequestTransfer', { attendingRequest: 1, tenantId: 2 });
+    push.send('latestOnSMS', 2);
+    push.send('latestOnEmail', { tid: 3 });
+    push.send('latestOnCallRequestTransfer', { attendingRequest: 1, tenantId: 2 });
     expect(loads()).toBe(1);
 
-    pages.push('latestOnCallRequestTransfer', { attendingRequest: 1, tenantId: '1', agentId: 101 });
-    pages.push('latestOnCalls', { tid: '1' });
-    pages.push('latestOnSMS', '101');
+    push.send('latestOnCallRequestTransfer', { attendingRequest: 1, tenantId: '1', agentId: 101 });
+    push.send('latestOnCalls', { tid: '1' });
+    push.send('latestOnSMS', '101');
     expect(loads()).toBe(4);
     // A dropped connection that returns may have missed pushes.
-    pages.push('(reconnect)', undefined);
+    push.send(RECONNECT);
     expect(loads()).toBe(5);
 
     fixture.destroy();
-    expect(pages.handlerCount()).toBe(0);
+    expect(push.handlerCount()).toBe(0);
   });
 
   it('opens the addressed task from the contacts when no list holds it', async () => {
-    const { pages, element, start, settle } = await setUp({ taskId: '9' });
+    const { backend, element, start, settle } = await setUp({ taskId: '9' });
     await start({ '1': [task(1, 'Jordan', '2026-12-30T10:00:00Z')] });
-    pages.answer('getWorkers', [{ id: 102, name: 'Blake Moreno', team: '["SUP"' }]);
-    pages.answer('getConatactByTID', [
-      { id: 8, firstname: 'Other' },
-      { id: 9, firstname: 'Closed one', agentid: '102', attributes: '', tenantid: 1 },
+    backend.answer(WorkersApi, 'getWorkers', [
+      workerEntry({ id: 102, name: 'Blake Moreno', team: '["SUP"' }),
+    ]);
+    backend.answer(ContactsApi, 'getConatactByTID', [
+      contactRecord({ id: 8, firstname: 'Other' }),
+      contactRecord({
+        id: 9,
+        firstname: 'Closed one',
+        agentid: '102',
+        attributes: '',
+        tenantid: 1,
+      }),
     ]);
     await settle();
     // A contact record has no `tid`: its own tenant stays with it.
-    expect(pages.calls('getActivityForContact')[0].args[0]).toMatchObject({
+    expect(backend.calls(TasksApi, 'getActivityForContact')[0].args[0]).toMatchObject({
       id: 9,
       agentname: 'Blake Moreno',
       tenantid: 1,
@@ -298,11 +275,11 @@ describe('TasksComponent', () => {
     ['a failed request', null, 1],
     ['a web address', { url: 'https://files.example/a.pdf' }, 0],
   ])('opens an attachment through its signed address: %s', async (_name, answer, toasts) => {
-    const { pages, element, start, settle, toastr } = await setUp();
+    const { backend, element, start, settle, toastr } = await setUp();
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     await start({ '1': [task(1, 'Jordan', '2026-12-30T10:00:00Z')] });
     element.querySelector<HTMLButtonElement>('app-task-row button')!.click();
-    pages.answer('getActivityForContact', [
+    backend.answer(TasksApi, 'getActivityForContact', [
       {
         type: 'email',
         createddate: '2026-12-30T10:00:00Z',
@@ -311,7 +288,7 @@ describe('TasksComponent', () => {
         attachments: JSON.stringify([{ name: 'a.pdf', params: { Key: 'a' } }]),
       },
     ]);
-    pages.answer('getContactNotes', []);
+    backend.answer(NotesApi, 'getContactNotes', []);
     await settle();
     const body = element.querySelector('app-email-entry .body')!;
     expect(body.querySelector('a[href^="javascript"]')).toBeNull();
@@ -320,8 +297,9 @@ describe('TasksComponent', () => {
     );
 
     element.querySelector<HTMLButtonElement>('.file')!.click();
-    expect(pages.calls('getSignedUrl')[0].args[0]).toEqual({ params: { Key: 'a' } });
-    pages.answer('getSignedUrl', answer, answer === null);
+    expect(backend.calls(EmailsApi, 'getSignedUrl')[0].args[0]).toEqual({ params: { Key: 'a' } });
+    if (answer === null) backend.fail(EmailsApi, 'getSignedUrl');
+    else backend.answerRead(EmailsApi, 'getSignedUrl', readSignedUrl, answer);
     expect(toastr.error).toHaveBeenCalledTimes(toasts);
     if (toasts === 0)
       expect(open).toHaveBeenCalledWith(
@@ -334,10 +312,10 @@ describe('TasksComponent', () => {
   });
 
   it('marks the transcript segment being played, and none once the recording ends', async () => {
-    const { pages, element, start, settle } = await setUp();
+    const { backend, element, start, settle } = await setUp();
     await start({ '1': [task(1, 'Jordan', '2026-12-30T10:00:00Z')] });
     element.querySelector<HTMLButtonElement>('app-task-row button')!.click();
-    pages.answer('getActivityForContact', [
+    backend.answer(TasksApi, 'getActivityForContact', [
       {
         type: 'voice',
         createddate: '2026-12-30T10:00:00Z',
@@ -350,7 +328,7 @@ describe('TasksComponent', () => {
         ]),
       },
     ]);
-    pages.answer('getContactNotes', []);
+    backend.answer(NotesApi, 'getContactNotes', []);
     await settle();
     element.querySelector<HTMLButtonElement>('.transcript')!.click();
     await settle();

@@ -48,7 +48,6 @@ describe('buildTimeline', () => {
     ]);
     expect(bad.attachments).toEqual([]);
     expect(good.attachments).toEqual([{ name: 'a.png' }]);
-    expect(readActivities('not a list')).toEqual([]);
   });
 });
 

@@ -23,21 +23,17 @@ export interface TimelineEntry extends TaskActivity {
   note?: string;
 }
 
-/** The activities of an answer with their `attachments` text read into a list. */
-export function readActivities(answer: unknown): TimelineEntry[] {
-  if (!Array.isArray(answer)) return [];
-  return answer
-    .filter((a): a is TaskActivity => !!a && typeof a === 'object')
-    .map((a) => ({ ...a, attachments: parseJsonText<unknown[]>(a.attachments, []) }));
+/** The activities with their `attachments` text read into a list. */
+export function readActivities(activities: readonly TaskActivity[]): TimelineEntry[] {
+  return activities.map((a) => ({
+    ...a,
+    attachments: parseJsonText<unknown[]>(a.attachments, []),
+  }));
 }
 
-/** The notes of an answer, typed "notes", in the reverse of the order received. */
-export function readNotes(answer: unknown): NoteEntry[] {
-  if (!Array.isArray(answer)) return [];
-  return answer
-    .filter((n): n is AgentNote => !!n && typeof n === 'object')
-    .map((n) => ({ ...n, type: 'notes' as const }))
-    .reverse();
+/** The notes, typed "notes", in the reverse of the order received. */
+export function readNotes(notes: readonly AgentNote[]): NoteEntry[] {
+  return notes.map((n) => ({ ...n, type: 'notes' as const })).reverse();
 }
 
 function noteEntry(note: NoteEntry): TimelineEntry {

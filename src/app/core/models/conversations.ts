@@ -101,7 +101,8 @@ export interface LiveChatIncomingMessage {
 
 /** The chat configuration for the visitor's page; only the first row is read. */
 export type LiveChatConfig = {
-  config?: { welcome_msg?: string; askEmail?: number; askName?: number };
+  /** The settings, or their JSON text. */
+  config?: { welcome_msg?: string; askEmail?: number; askName?: number } | string;
 }[];
 
 /** What agents receive under the event named after the tenant's chat key. */

@@ -1,7 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import type { Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
+import { readAgentSession } from '../readers';
 
 /** The answer of "/api/agents/session": the provider's activity ids and tokens. */
 export interface AgentSession {
@@ -28,9 +29,9 @@ export class PhoneBackendService {
 
   /** The provider session, read with the browser's credentials. */
   getSession(): Observable<AgentSession> {
-    return this.http.get<AgentSession>(`${environment.baseUrl}/api/agents/session`, {
-      withCredentials: true,
-    });
+    return this.http
+      .get<unknown>(`${environment.baseUrl}/api/agents/session`, { withCredentials: true })
+      .pipe(map(readAgentSession));
   }
 
   /** Hands the call to another agent; posted to the page's own origin. */

@@ -3,9 +3,8 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { DeviceReader } from '../../core/device-reader';
-import { PagesService } from '../../core/pages.service';
 import { FakeChatPages } from '../testing/fake-chat-pages';
-import { ContactUsService } from '../contact-us.service';
+import { ContactUsService, type ContactFormAnswer } from '../contact-us.service';
 import {
   ContactChatbotComponent,
   FORM_FAILED,
@@ -52,18 +51,24 @@ class FakeDevices {
   }
 }
 
-class FakeContactUs {
-  submitted: Record<string, unknown>[] = [];
-  answer: Observable<unknown> = of({ message: 'ok', result: 1 });
-  createCF(submission: Record<string, unknown>) {
-    this.submitted.push(structuredClone(submission));
-    return this.answer;
-  }
+/** The contact form's client, faked in the chat's backend: it keeps what was submitted. */
+function fakeContactUs(pages: FakeChatPages) {
+  const fake: { submitted: Record<string, unknown>[]; answer: Observable<ContactFormAnswer> } = {
+    submitted: [],
+    answer: of({ message: 'ok', result: 1 }),
+  };
+  pages.backend.of(ContactUsService, {
+    createCF: (submission) => {
+      fake.submitted.push(structuredClone({ ...submission }));
+      return fake.answer;
+    },
+  });
+  return fake;
 }
 
 describe('ContactChatbotComponent', () => {
   let pages: FakeChatPages;
-  let contactUs: FakeContactUs;
+  let contactUs: ReturnType<typeof fakeContactUs>;
   let devices: FakeDevices;
 
   beforeEach(() => {
@@ -71,12 +76,11 @@ describe('ContactChatbotComponent', () => {
     localStorage.setItem('sessionId', SESSION);
     document.cookie = 'newUser=; expires=Thu, 01 Jan 1970 00:00:00 GMT';
     pages = new FakeChatPages();
-    contactUs = new FakeContactUs();
+    contactUs = fakeContactUs(pages);
     devices = new FakeDevices();
     TestBed.configureTestingModule({
       providers: [
-        { provide: PagesService, useValue: pages },
-        { provide: ContactUsService, useValue: contactUs },
+        ...pages.providers(),
         { provide: DeviceReader, useValue: devices },
         {
           provide: ActivatedRoute,

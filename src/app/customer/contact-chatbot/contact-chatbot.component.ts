@@ -16,12 +16,13 @@ import type { DeviceInfo } from 'ngx-device-detector';
 
 import { AGENT_ASSIST_KEY, NEW_USER_COOKIE, readCookie } from '../../core/browser-storage';
 import { DeviceReader } from '../../core/device-reader';
-import { PagesService } from '../../core/pages.service';
+import { LiveChatApi } from '../../core/backend/live-chat-api';
+import { PushClient } from '../../core/push-client';
 import { screenTimers } from '../../core/screen-helpers';
 import { ChatInputBarComponent } from '../../widgets/chat-input-bar/chat-input-bar.component';
 import { ContactUsService } from '../contact-us.service';
-import { readBotAnswer } from '../chat-answers';
 import { chatFormSubmission, chatVisitorProps } from '../chat-form';
+import type { BotReply } from '../../core/bot-answers';
 import { readWelcomeSettings, type WelcomeSettings } from '../chat-config';
 import { BOT, lineKind, type ChatLine } from '../chat-lines';
 import {
@@ -62,7 +63,8 @@ interface DeviceNames {
   styleUrl: './contact-chatbot.component.scss',
 })
 export class ContactChatbotComponent {
-  private readonly pages = inject(PagesService);
+  private readonly liveChatApi = inject(LiveChatApi);
+  private readonly push = inject(PushClient);
   private readonly contactUs = inject(ContactUsService);
   private readonly devices = inject(DeviceReader);
   private readonly destroyRef = inject(DestroyRef);
@@ -99,7 +101,7 @@ export class ContactChatbotComponent {
     this.key = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
     this.sessionId = readSessionId(this.storage, () => humanReadableIds.random());
 
-    const off = this.pages.on(visitorChannel(this.sessionId), (data) => {
+    const off = this.push.on(visitorChannel(this.sessionId), (data) => {
       const delivery = deliveryFor(data, this.sessionId);
       if (delivery) this.append(delivery.from, delivery.to, delivery.msg, delivery.createddate);
     });
@@ -119,7 +121,7 @@ export class ContactChatbotComponent {
   }
 
   private getLCConfiguation(key: string): void {
-    this.pages
+    this.liveChatApi
       .getLiveChatConfiguation(key)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
@@ -163,12 +165,12 @@ export class ContactChatbotComponent {
       };
       if (agentAssist) message.isAgentAssist = true;
       Object.assign(message, visitor);
-      this.pages
+      this.liveChatApi
         .liveChatIncoming(message)
         .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe({
           next: (answer) => {
-            this.pages.emitSocket('user', message);
+            this.push.emitSocket('user', message);
             this.handleAnswer(answer);
           },
           // Refused or not delivered: the visitor is told, and the text goes back into the box.
@@ -196,8 +198,7 @@ export class ContactChatbotComponent {
     this.message.update((draft) => draft || text);
   }
 
-  private handleAnswer(answer: unknown): void {
-    const reply = readBotAnswer(answer);
+  private handleAnswer(reply: BotReply): void {
     if (reply.kind === 'empty') {
       if (this.storage.getItem(AGENT_ASSIST_KEY) === 'true') return;
       this.append(BOT, this.sessionId, NOT_UNDERSTOOD);

@@ -11,7 +11,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { DeviceReader } from '../../core/device-reader';
-import { PagesService } from '../../core/pages.service';
+import { IpLookupApi } from '../../core/backend/ip-lookup-api';
 import { screenTimers } from '../../core/screen-helpers';
 import { DateTimePickerComponent } from '../../widgets/date-time-picker/date-time-picker.component';
 import {
@@ -61,7 +61,7 @@ const UNREAD_DEVICE: DeviceReading = {
 export class ContactUsComponent {
   private readonly route = inject(ActivatedRoute);
   private readonly contactUs = inject(ContactUsService);
-  private readonly pages = inject(PagesService);
+  private readonly ipLookupApi = inject(IpLookupApi);
   private readonly devices = inject(DeviceReader);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
@@ -146,7 +146,7 @@ export class ContactUsComponent {
 
   /** Asks the public-IP lookup once; the answer is not used, so a failure changes nothing. */
   private getIp(): void {
-    this.pages
+    this.ipLookupApi
       .getIPAddress()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({ error: () => undefined });

@@ -2,7 +2,6 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { of, throwError } from 'rxjs';
 
-import { PagesService } from '../../core/pages.service';
 import { FakeChatPages } from '../testing/fake-chat-pages';
 import { ChatbotComponent } from './chatbot.component';
 
@@ -17,7 +16,7 @@ describe('ChatbotComponent', () => {
     pages = new FakeChatPages();
     TestBed.configureTestingModule({
       providers: [
-        { provide: PagesService, useValue: pages },
+        ...pages.providers(),
         {
           provide: ActivatedRoute,
           useValue: { snapshot: { paramMap: convertToParamMap({ id: KEY }) } },

@@ -13,11 +13,11 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 
-import { PagesService } from '../../core/pages.service';
+import { LiveChatApi } from '../../core/backend/live-chat-api';
+import { PushClient } from '../../core/push-client';
 import { ChatInputBarComponent } from '../../widgets/chat-input-bar/chat-input-bar.component';
-import { readBotAnswer } from '../chat-answers';
 import { randomUuid } from '../../core/ids';
-import { visitorChannel, type Extra } from '../../core/models';
+import { visitorChannel } from '../../core/models';
 import { deliveryFor, readSessionId, visitorMessage } from '../chat-session';
 
 /** A line of the plain chat page: the visitor's own ("me") or anyone else's ("him"). */
@@ -38,7 +38,8 @@ interface PageLine {
   styleUrl: './chatbot.component.scss',
 })
 export class ChatbotComponent {
-  private readonly pages = inject(PagesService);
+  private readonly liveChatApi = inject(LiveChatApi);
+  private readonly push = inject(PushClient);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
   private readonly chatArea = viewChild<ElementRef<HTMLElement>>('chatArea');
@@ -58,7 +59,7 @@ export class ChatbotComponent {
     this.key = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
     this.sessionId = readSessionId(storage, () => randomUuid());
 
-    const off = this.pages.on(visitorChannel(this.sessionId), (data) => {
+    const off = this.push.on(visitorChannel(this.sessionId), (data) => {
       const delivery = deliveryFor(data, this.sessionId);
       if (delivery) this.append('him', delivery.msg);
     });
@@ -72,15 +73,14 @@ export class ChatbotComponent {
     this.message.set('');
     afterNextRender(() => this.scrollToBottom(), { injector: this.injector });
 
-    this.pages
+    this.liveChatApi
       .liveChatIncoming(message)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          this.pages.emitSocket('user', message);
-          const reply = readBotAnswer(answer);
+          this.push.emitSocket('user', message);
           // Only a list of answers shows here; texts, forms and empty answers add no line.
-          if (reply.kind === 'text' && isAnswerList(answer)) this.append('him', reply.text);
+          if (answer.kind === 'text' && answer.listed) this.append('him', answer.text);
         },
         // Refused or not delivered: the visitor is told, and the text goes back into the box.
         error: () => this.notSent(line, text),
@@ -109,10 +109,4 @@ export class ChatbotComponent {
     this.lines.update((lines) => [...lines, line]);
     return line;
   }
-}
-
-function isAnswerList(answer: unknown): boolean {
-  const entries =
-    answer !== null && typeof answer === 'object' ? (answer as Extra)['answers'] : null;
-  return Array.isArray(entries) && entries.length > 0;
 }

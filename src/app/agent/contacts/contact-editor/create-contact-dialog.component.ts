@@ -4,7 +4,7 @@ import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { ToastrService } from 'ngx-toastr';
 import type { ContactAttributeValue } from '../../../core/models';
 import { NarrowWindowService } from '../../../core/narrow-window.service';
-import { PagesService } from '../../../core/pages.service';
+import { ContactsApi } from '../../../core/backend/contacts-api';
 import { readStoredUser } from '../../../core/stored-user';
 import { AttributeEditorComponent } from './attribute-editor.component';
 import { CONTACT_DIALOG, dialogChange, reportSaveFailure } from './contact-dialog-data';
@@ -30,7 +30,7 @@ import { ContactFieldsComponent } from './contact-fields.component';
   styleUrl: './contact-dialog.scss',
 })
 export class CreateContactDialogComponent {
-  private readonly pages = inject(PagesService);
+  private readonly contactsApi = inject(ContactsApi);
   private readonly toastr = inject(ToastrService);
   private readonly change = dialogChange();
   protected readonly active = inject(NgbActiveModal);
@@ -65,7 +65,7 @@ export class CreateContactDialogComponent {
     const user = readStoredUser();
     const body = createBody(draft, this.attributes(), user?.tenantid ?? '');
     this.change(
-      this.pages.saveContactByUId(user?.o_id ?? '', body),
+      this.contactsApi.saveContactByUId(user?.o_id ?? '', body),
       'Contact created successfully!',
       (error) => {
         if (reportSaveFailure(this.toastr, error)) this.duplicate.set(true);

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { truncateText } from '../../../core/formats';
 import type { Contact } from '../../../core/models';
-import { PagesService } from '../../../core/pages.service';
+import { ContactsApi } from '../../../core/backend/contacts-api';
 import { CONTACT_DIALOG, dialogChange } from './contact-dialog-data';
 
 /** The confirmation before a contact is deleted. */
@@ -40,7 +40,7 @@ import { CONTACT_DIALOG, dialogChange } from './contact-dialog-data';
   `,
 })
 export class DeleteContactDialogComponent {
-  private readonly pages = inject(PagesService);
+  private readonly contactsApi = inject(ContactsApi);
   private readonly change = dialogChange();
   protected readonly active = inject(NgbActiveModal);
   private readonly contact = inject(CONTACT_DIALOG).contact as Contact;
@@ -49,7 +49,7 @@ export class DeleteContactDialogComponent {
 
   protected remove(): void {
     this.change(
-      this.pages.deleteContactByID(this.contact.id),
+      this.contactsApi.deleteContactByID(this.contact.id),
       'Contact Deleted Successfully',
       // The confirmation stays open; nothing was deleted.
       (error) => console.error('The contact was not deleted.', error),

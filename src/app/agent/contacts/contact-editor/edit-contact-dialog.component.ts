@@ -10,7 +10,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { ToastrService } from 'ngx-toastr';
 import type { Contact, ContactAttributeValue } from '../../../core/models';
-import { PagesService } from '../../../core/pages.service';
+import { ContactsApi } from '../../../core/backend/contacts-api';
+import { TasksApi } from '../../../core/backend/tasks-api';
 import { readStoredUser } from '../../../core/stored-user';
 import { AttributeEditorComponent } from './attribute-editor.component';
 import { CONTACT_DIALOG, dialogChange, reportSaveFailure } from './contact-dialog-data';
@@ -36,7 +37,8 @@ import { ContactFieldsComponent } from './contact-fields.component';
   styleUrl: './contact-dialog.scss',
 })
 export class EditContactDialogComponent {
-  private readonly pages = inject(PagesService);
+  private readonly contactsApi = inject(ContactsApi);
+  private readonly tasksApi = inject(TasksApi);
   private readonly toastr = inject(ToastrService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly change = dialogChange();
@@ -51,7 +53,7 @@ export class EditContactDialogComponent {
 
   constructor() {
     // Asked for as the contact is opened for editing; nothing here shows the answer.
-    this.pages
+    this.tasksApi
       .getActivityForContact(this.contact)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({ error: () => undefined });
@@ -67,7 +69,7 @@ export class EditContactDialogComponent {
     const user = readStoredUser();
     const body = editBody(this.contact, draft, this.attributes(), user?.tenantid ?? '');
     this.change(
-      this.pages.updateContactByUId(user?.o_id ?? '', body),
+      this.contactsApi.updateContactByUId(user?.o_id ?? '', body),
       'Contact updated successfully!',
       (error) => reportSaveFailure(this.toastr, error),
     );

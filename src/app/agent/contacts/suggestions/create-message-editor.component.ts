@@ -7,7 +7,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
-import { PagesService } from '../../../core/pages.service';
+import { SmartMessagesApi } from '../../../core/backend/smart-messages-api';
 import { MessageFormComponent } from './message-form.component';
 import { SMART_MESSAGE_EDITOR, editorSave } from './smart-message-editor-data';
 import {
@@ -51,7 +51,7 @@ import {
   `,
 })
 export class CreateMessageEditorComponent {
-  private readonly pages = inject(PagesService);
+  private readonly smartMessagesApi = inject(SmartMessagesApi);
   private readonly form = viewChild.required(MessageFormComponent);
   protected readonly active = inject(NgbActiveModal);
   protected readonly data = inject(SMART_MESSAGE_EDITOR);
@@ -85,7 +85,7 @@ export class CreateMessageEditorComponent {
     }
     // A failed save keeps the editor open with what was typed.
     this.saving.send(draft, () =>
-      this.pages.createSmartMessage({ ...savedFields(draft), tid: this.data.tid }),
+      this.smartMessagesApi.createSmartMessage({ ...savedFields(draft), tid: this.data.tid }),
     );
   }
 }

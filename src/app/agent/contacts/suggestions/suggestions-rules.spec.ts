@@ -1,3 +1,4 @@
+import { MalformedAnswer, readSmartMessages as readAnswer } from '../../../core/readers';
 import { filterByJsonText } from '../../../core/json-text';
 import type { ContactAttribute } from '../../../core/models';
 import {
@@ -52,17 +53,22 @@ describe('smart message rules', () => {
     ['text that is no JSON', '[{', []],
     ['JSON that is no list', '{"a":1}', []],
   ])('reads %s', (_name, attributes, conditions) => {
-    expect(readSmartMessages([stored(attributes)], ATTRIBUTES)[0]?.attributes).toEqual(conditions);
+    expect(readSmartMessages(readAnswer([stored(attributes)]), ATTRIBUTES)[0]?.attributes).toEqual(
+      conditions,
+    );
   });
 
   it('reads an answer that is no list, and entries that are no records, as nothing', () => {
-    expect(readSmartMessages({ error: 'x' }, ATTRIBUTES)).toEqual([]);
-    expect(readSmartMessages([null, 3, stored('[]')], ATTRIBUTES)).toHaveLength(1);
+    expect(() => readAnswer({ error: 'x' })).toThrow(MalformedAnswer);
+    expect(readSmartMessages(readAnswer([null, 3, stored('[]')]), ATTRIBUTES)).toHaveLength(1);
   });
 
   it('searches the whole record as plain text, ignoring case', () => {
     const list = readSmartMessages(
-      [stored('[]'), stored('[]', { id: 2, title: 'Opening hours', message: '<b>9 to 5</b>' })],
+      readAnswer([
+        stored('[]'),
+        stored('[]', { id: 2, title: 'Opening hours', message: '<b>9 to 5</b>' }),
+      ]),
       ATTRIBUTES,
     );
     const titles = (text: string) => filterByJsonText(list, text).map((m) => m.title);
@@ -111,7 +117,10 @@ describe('editor drafts', () => {
   });
 
   it('copies a message, so editing the draft leaves the message as it was', () => {
-    const [message] = readSmartMessages([stored('[{"attribute":"4","value":["a"]}]')], ATTRIBUTES);
+    const [message] = readSmartMessages(
+      readAnswer([stored('[{"attribute":"4","value":["a"]}]')]),
+      ATTRIBUTES,
+    );
     const draft = messageDraft(message);
     (draft.attributes[0].value as string[]).push('b');
     expect(message.attributes[0].value).toEqual(['a']);

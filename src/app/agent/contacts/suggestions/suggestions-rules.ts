@@ -27,26 +27,23 @@ export interface ShownSmartMessage extends Omit<SmartMessage, 'attributes'> {
  * that is no list, and entries that are no records, give nothing.
  */
 export function readSmartMessages(
-  answer: unknown,
+  messages: readonly SmartMessage[],
   attributes: readonly ContactAttribute[],
 ): ShownSmartMessage[] {
-  if (!Array.isArray(answer)) return [];
-  return answer
-    .filter((m): m is SmartMessage => typeof m === 'object' && m !== null)
-    .map((m) => ({
-      ...m,
-      attributes: parseJsonText<unknown[]>(m.attributes, [])
-        .filter((c): c is Condition => typeof c === 'object' && c !== null && !Array.isArray(c))
-        .map((c) => {
-          const found = findAttribute(attributes, c.attribute);
-          return {
-            ...c,
-            attribute: Number(c.attribute),
-            type: found?.type ?? null,
-            atype: found?.atype ?? null,
-          };
-        }),
-    }));
+  return messages.map((m) => ({
+    ...m,
+    attributes: parseJsonText<unknown[]>(m.attributes, [])
+      .filter((c): c is Condition => typeof c === 'object' && c !== null && !Array.isArray(c))
+      .map((c) => {
+        const found = findAttribute(attributes, c.attribute);
+        return {
+          ...c,
+          attribute: Number(c.attribute),
+          type: found?.type ?? null,
+          atype: found?.atype ?? null,
+        };
+      }),
+  }));
 }
 
 /** The choices of the attribute with `id`; none for an unknown id. */

@@ -3,8 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { NgbConfig, NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { ToastrService } from 'ngx-toastr';
 import { Subject, of } from 'rxjs';
-import type { ContactAttribute } from '../../../core/models';
-import { PagesService } from '../../../core/pages.service';
+import { ContactsApi } from '../../../core/backend/contacts-api';
+import { SmartMessagesApi } from '../../../core/backend/smart-messages-api';
+import type { ContactAttribute, SmartMessage } from '../../../core/models';
+import { FakeBackend } from '../../../core/testing/fake-backend';
 import { RichTextEditorComponent } from '../../../widgets/rich-text-editor/rich-text-editor.component';
 import { MessageFormComponent } from './message-form.component';
 import { SuggestionsComponent } from './suggestions.component';
@@ -30,7 +32,7 @@ class StubEditorComponent {
 const ATTRIBUTES = [
   { id: 2, name: 'Company', type: 'Text', atype: 'CUSTOM', options: '' },
 ] as ContactAttribute[];
-const STORED = {
+const STORED: SmartMessage = {
   id: 7,
   tid: 1,
   title: 'Opening hours',
@@ -40,26 +42,24 @@ const STORED = {
   createddate: '2026-01-01T10:00:00Z',
 };
 
-function setUp(stored: object = STORED) {
+function setUp(stored: SmartMessage = STORED) {
   localStorage.setItem('user', JSON.stringify({ id: 101, tenantid: 1 }));
   const saves: Subject<unknown>[] = [];
   const save = () => {
     saves.push(new Subject<unknown>());
     return saves[saves.length - 1];
   };
-  const pages = {
-    getAttributes: vi.fn(() => of(ATTRIBUTES)),
-    getSmartMessages: vi.fn(() => of([stored])),
-    createSmartMessage: vi.fn(save),
-    updateSmartMessage: vi.fn(save),
-    deleteSmartMessage: vi.fn(save),
-  };
+  const backend = new FakeBackend();
+  backend.of(ContactsApi, { getAttributes: () => of(ATTRIBUTES) });
+  const smart = backend.of(SmartMessagesApi, {
+    getSmartMessages: () => of([stored]),
+    createSmartMessage: save,
+    updateSmartMessage: save,
+    deleteSmartMessage: save,
+  });
   const toastr = { success: vi.fn(), error: vi.fn() };
   TestBed.configureTestingModule({
-    providers: [
-      { provide: PagesService, useValue: pages },
-      { provide: ToastrService, useValue: toastr },
-    ],
+    providers: [...backend.providers(), { provide: ToastrService, useValue: toastr }],
   });
   TestBed.overrideComponent(MessageFormComponent, {
     remove: { imports: [RichTextEditorComponent] },
@@ -93,7 +93,7 @@ function setUp(stored: object = STORED) {
     await vi.waitFor(() => expect(document.querySelector('#sm-title')).not.toBeNull());
     await render();
   };
-  return { fixture, page, pages, toastr, saves, render, button, row, type, openEditor };
+  return { fixture, page, smart, toastr, saves, render, button, row, type, openEditor };
 }
 
 describe('SuggestionsComponent', () => {
@@ -126,7 +126,7 @@ describe('SuggestionsComponent', () => {
   });
 
   it('shows the whole list after a reload while the search box keeps its text', async () => {
-    const { page, pages, saves, render, button, row, type } = setUp();
+    const { page, smart, saves, render, button, row, type } = setUp();
     await render();
     row('Opening hours').click();
     await type('input[type=search]', 'refund');
@@ -135,7 +135,7 @@ describe('SuggestionsComponent', () => {
     button('Delete Smart Message', page).click();
     await render();
     button('Yes').click();
-    pages.getSmartMessages.mockReturnValue(
+    smart.getSmartMessages.mockReturnValue(
       of([
         { ...STORED, id: 8, title: 'Holiday hours' },
         { ...STORED, id: 9, title: 'Refunds' },
@@ -196,7 +196,7 @@ describe('SuggestionsComponent', () => {
   ])(
     'Save in the create editor with a missing %s marks it and moves the focus to it',
     async (_, filled, first, described) => {
-      const { pages, render, button, type, openEditor } = setUp();
+      const { smart, render, button, type, openEditor } = setUp();
       await render();
       await openEditor('+ Message');
       for (const [selector, text] of Object.entries(filled)) await type(selector, text);
@@ -204,7 +204,7 @@ describe('SuggestionsComponent', () => {
       await render();
       button('Save').click();
       await render();
-      expect(pages.createSmartMessage).not.toHaveBeenCalled();
+      expect(smart.createSmartMessage).not.toHaveBeenCalled();
       const field = document.querySelector<HTMLElement>(first)!;
       expect(document.activeElement).toBe(field);
       if (!described) return;
@@ -215,7 +215,7 @@ describe('SuggestionsComponent', () => {
   );
 
   it('Save in the update editor with an emptied field says so, marks it and focuses it', async () => {
-    const { pages, toastr, render, button, row, type, openEditor } = setUp();
+    const { smart, toastr, render, button, row, type, openEditor } = setUp();
     await render();
     row('Opening hours').click();
     await render();
@@ -225,7 +225,7 @@ describe('SuggestionsComponent', () => {
     await type('#sm-subject', '');
     button('Save').click();
     await render();
-    expect(pages.updateSmartMessage).not.toHaveBeenCalled();
+    expect(smart.updateSmartMessage).not.toHaveBeenCalled();
     expect(toastr.error).toHaveBeenCalledWith('Please fill all the required details', '', {
       timeOut: 2000,
     });
@@ -237,13 +237,13 @@ describe('SuggestionsComponent', () => {
   });
 
   it('keeps what was typed when a create fails, and sends once while its request runs', async () => {
-    const { pages, toastr, saves, render, button, type, openEditor } = setUp();
+    const { smart, toastr, saves, render, button, type, openEditor } = setUp();
     await render();
     await openEditor('+ Message');
     button('Save').click();
     await render();
     expect(document.body.textContent).toContain('Please provide a title.');
-    expect(pages.createSmartMessage).not.toHaveBeenCalled();
+    expect(smart.createSmartMessage).not.toHaveBeenCalled();
 
     await type('#sm-title', 'Ink offer');
     await type('#sm-subject', 'Fresh ink');
@@ -251,8 +251,8 @@ describe('SuggestionsComponent', () => {
     button('Save').click();
     await render();
     button('Save').click();
-    expect(pages.createSmartMessage).toHaveBeenCalledTimes(1);
-    expect(pages.createSmartMessage).toHaveBeenCalledWith({
+    expect(smart.createSmartMessage).toHaveBeenCalledTimes(1);
+    expect(smart.createSmartMessage).toHaveBeenCalledWith({
       title: 'Ink offer',
       subject: 'Fresh ink',
       message: '<p>Ink for you</p>',
@@ -309,7 +309,7 @@ describe('SuggestionsComponent', () => {
   });
 
   it('edits a copy: the list keeps the stored title until the update succeeds, and loads again then', async () => {
-    const { page, pages, toastr, saves, render, button, row, type, openEditor } = setUp();
+    const { page, smart, toastr, saves, render, button, row, type, openEditor } = setUp();
     await render();
     row('Opening hours').click();
     await render();
@@ -317,14 +317,14 @@ describe('SuggestionsComponent', () => {
     await type('#sm-title', 'Hours');
     expect(page.querySelector('.rows')!.textContent).toContain('Opening hours');
     button('Save').click();
-    expect(pages.updateSmartMessage).toHaveBeenCalledWith({
+    expect(smart.updateSmartMessage).toHaveBeenCalledWith({
       title: 'Hours',
       subject: 'Our hours',
       message: STORED.message,
       attributes: '[{"attribute":2,"type":"Text","value":"Acme","atype":"CUSTOM"}]',
       id: 7,
     });
-    pages.getSmartMessages.mockReturnValue(of([{ ...STORED, title: 'Hours' }]));
+    smart.getSmartMessages.mockReturnValue(of([{ ...STORED, title: 'Hours' }]));
     saves[0].next({});
     saves[0].complete();
     await render();

@@ -17,7 +17,8 @@ import { catchError, map, of, switchMap } from 'rxjs';
 import { formatDateText } from '../../../core/dates';
 import { filterByJsonText } from '../../../core/json-text';
 import type { ContactAttribute } from '../../../core/models';
-import { PagesService } from '../../../core/pages.service';
+import { ContactsApi } from '../../../core/backend/contacts-api';
+import { SmartMessagesApi } from '../../../core/backend/smart-messages-api';
 import { oneAtATime } from '../../../core/screen-helpers';
 import { readStoredUser } from '../../../core/stored-user';
 import { checkedLinksHtml } from '../../../widgets/linkified-html/linkified-html';
@@ -41,7 +42,8 @@ import {
   styleUrl: './suggestions.component.scss',
 })
 export class SuggestionsComponent {
-  private readonly pages = inject(PagesService);
+  private readonly contactsApi = inject(ContactsApi);
+  private readonly smartMessagesApi = inject(SmartMessagesApi);
   private readonly toastr = inject(ToastrService);
   private readonly modal = inject(NgbModal);
   private readonly editors = inject(SmartMessageEditors);
@@ -71,10 +73,9 @@ export class SuggestionsComponent {
   );
 
   constructor() {
-    this.pages
+    this.contactsApi
       .getAttributes(this.tid)
       .pipe(
-        map((list) => (Array.isArray(list) ? list : null)),
         catchError(() => of(null)),
         switchMap((list) => {
           if (list) this.attributeList.set(list);
@@ -129,7 +130,7 @@ export class SuggestionsComponent {
     const selected = this.selectedSuggesions();
     if (!selected) return;
     this.deleting
-      .run(() => this.pages.deleteSmartMessage(selected.id))
+      .run(() => this.smartMessagesApi.deleteSmartMessage(selected.id))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
@@ -160,7 +161,7 @@ export class SuggestionsComponent {
   }
 
   private messages() {
-    return this.pages.getSmartMessages(this.tid).pipe(
+    return this.smartMessagesApi.getSmartMessages(this.tid).pipe(
       map((answer) => readSmartMessages(answer, this.cattributes())),
       catchError(() => of(null)),
     );

@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { ToastrService } from 'ngx-toastr';
-import { PagesService } from '../../../core/pages.service';
+import { SmartMessagesApi } from '../../../core/backend/smart-messages-api';
 import { MessageFormComponent } from './message-form.component';
 import { EDITOR_TOAST, SMART_MESSAGE_EDITOR, editorSave } from './smart-message-editor-data';
 import { type RequiredField, messageDraft, missingFields, savedFields } from './suggestions-rules';
@@ -55,7 +55,7 @@ import { type RequiredField, messageDraft, missingFields, savedFields } from './
   `,
 })
 export class UpdateMessageEditorComponent {
-  private readonly pages = inject(PagesService);
+  private readonly smartMessagesApi = inject(SmartMessagesApi);
   private readonly toastr = inject(ToastrService);
   private readonly form = viewChild.required(MessageFormComponent);
   protected readonly active = inject(NgbActiveModal);
@@ -83,6 +83,8 @@ export class UpdateMessageEditorComponent {
     }
     const id = this.data.message?.id ?? '';
     // A failed save keeps the editor open with what was typed.
-    this.saving.send(draft, () => this.pages.updateSmartMessage({ ...savedFields(draft), id }));
+    this.saving.send(draft, () =>
+      this.smartMessagesApi.updateSmartMessage({ ...savedFields(draft), id }),
+    );
   }
 }

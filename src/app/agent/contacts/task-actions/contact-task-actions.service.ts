@@ -13,7 +13,8 @@ import { NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { Subject, type Observable } from 'rxjs';
 import type { Id, WorkerEntry } from '../../../core/models';
 import { NarrowWindowService } from '../../../core/narrow-window.service';
-import { PagesService } from '../../../core/pages.service';
+import { NotesApi } from '../../../core/backend/notes-api';
+import { WorkersApi } from '../../../core/backend/workers-api';
 import { readStoredUser } from '../../../core/stored-user';
 import { transferRows, workersWithTeams } from '../../../core/workers';
 import type { ContactGridRow } from '../contacts-rules';
@@ -36,7 +37,8 @@ import { TaskConfirmModalComponent } from './task-confirm-modal.component';
  */
 @Injectable()
 export class ContactTaskActionsService {
-  private readonly pages = inject(PagesService);
+  private readonly notesApi = inject(NotesApi);
+  private readonly workersApi = inject(WorkersApi);
   private readonly modal = inject(NgbModal);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
@@ -79,7 +81,7 @@ export class ContactTaskActionsService {
       (outcome: TransferOutcome) => this.transferred(row, outcome.note),
       () => this.note.set(dialog.outcome().note),
     );
-    this.pages
+    this.workersApi
       .getWorkers(this.user?.tenantid ?? '')
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
@@ -107,7 +109,7 @@ export class ContactTaskActionsService {
     const note = transferNote(row.contact.id, this.user, typed);
     this.note.set(note ? typed : null);
     if (!note) return;
-    this.pages
+    this.notesApi
       .saveContactNotes(note)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({

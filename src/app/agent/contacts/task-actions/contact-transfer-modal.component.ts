@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import type { Id } from '../../../core/models';
-import { PagesService } from '../../../core/pages.service';
+import { TasksApi } from '../../../core/backend/tasks-api';
 import { readStoredUser } from '../../../core/stored-user';
 import { IconComponent } from '../../../widgets/icons/icon.component';
 import { TransferDialogComponent } from '../../../widgets/transfer-dialog/transfer-dialog.component';
@@ -32,7 +32,7 @@ import { TRANSFER_SUCCESS, contactTransferBody } from './task-actions-rules';
   </app-transfer-dialog>`,
 })
 export class ContactTransferModalComponent {
-  private readonly pages = inject(PagesService);
+  private readonly tasksApi = inject(TasksApi);
   private readonly change = taskChange();
   protected readonly data = inject(CONTACT_TRANSFER);
   protected readonly active = inject(NgbActiveModal);
@@ -57,6 +57,6 @@ export class ContactTransferModalComponent {
       note,
     );
     const outcome: TransferOutcome = { transferred: true, note };
-    this.change(() => this.pages.transferTask(body), TRANSFER_SUCCESS, outcome);
+    this.change(() => this.tasksApi.transferTask(body), TRANSFER_SUCCESS, outcome);
   }
 }

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
-import { PagesService } from '../../../core/pages.service';
+import { TasksApi } from '../../../core/backend/tasks-api';
 import { TASK_CONFIRM, taskChange } from './task-action-dialog-data';
 import { TASK_CONFIRMS } from './task-actions-rules';
 
@@ -30,7 +30,7 @@ import { TASK_CONFIRMS } from './task-actions-rules';
   `,
 })
 export class TaskConfirmModalComponent {
-  private readonly pages = inject(PagesService);
+  private readonly tasksApi = inject(TasksApi);
   private readonly change = taskChange();
   private readonly data = inject(TASK_CONFIRM);
   protected readonly active = inject(NgbActiveModal);
@@ -41,8 +41,8 @@ export class TaskConfirmModalComponent {
     const body = { contactid: this.data.contact.id };
     const request =
       this.data.kind === 'reopenTask'
-        ? () => this.pages.reopenTask(body)
-        : () => this.pages.releaseTask(body);
+        ? () => this.tasksApi.reopenTask(body)
+        : () => this.tasksApi.releaseTask(body);
     this.change(request, this.text.success, true);
   }
 }

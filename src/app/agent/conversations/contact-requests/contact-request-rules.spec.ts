@@ -1,3 +1,4 @@
+import { MalformedAnswer, readContactRequests } from '../../../core/readers';
 import type { ContactFormField, ContactRequest } from '../../../core/models';
 import {
   capitalizeFirstLetter,
@@ -49,7 +50,7 @@ describe('getInitials', () => {
 });
 
 /** The tabs of one answer. */
-const tabsOf = (answer: unknown) => splitRequests(requestRows(answer));
+const tabsOf = (answer: unknown) => splitRequests(requestRows(readContactRequests(answer)));
 
 describe('splitRequests', () => {
   it('sorts by status in the answer order and adds display name, message and form copies', () => {
@@ -85,8 +86,8 @@ describe('splitRequests', () => {
     ]);
   });
 
-  it.each([null, {}, 'x'])('gives empty lists for the answer %j', (answer) => {
-    expect(tabsOf(answer)).toEqual({ active: [], closed: [] });
+  it.each([null, {}, 'x'])('takes the answer %j as no list', (answer) => {
+    expect(() => readContactRequests(answer)).toThrow(MalformedAnswer);
   });
 });
 

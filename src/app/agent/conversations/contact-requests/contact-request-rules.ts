@@ -86,22 +86,19 @@ export function messageOf(fields: ContactFormField[]): string {
   return textOf((valueOfKey(fields, 'message') ?? fields[0])?.value);
 }
 
-/** The requests of one answer as rows, in the answer's order; an answer that is not a list gives none. */
-export function requestRows(answer: unknown): RequestRow[] {
-  const records = Array.isArray(answer) ? (answer as unknown[]) : [];
-  return records
-    .filter((record): record is ContactRequest => !!record && typeof record === 'object')
-    .map((received) => {
-      const form = formOf(received);
-      return {
-        ...received,
-        avatarName: getInitials(received.name),
-        name: displayName(form.fields),
-        message: messageOf(form.fields),
-        fname: form.name,
-        ftype: form.type,
-      };
-    });
+/** The requests of one answer as rows, in the answer's order. */
+export function requestRows(requests: readonly ContactRequest[]): RequestRow[] {
+  return requests.map((received) => {
+    const form = formOf(received);
+    return {
+      ...received,
+      avatarName: getInitials(received.name),
+      name: displayName(form.fields),
+      message: messageOf(form.fields),
+      fname: form.name,
+      ftype: form.type,
+    };
+  });
 }
 
 /** The Active and the Closed rows, each in the given order. */

@@ -1,13 +1,20 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { NgbConfig, NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { ToastrService } from 'ngx-toastr';
 import { Subject, of, throwError, type Observable } from 'rxjs';
 import { AgentsService } from '../../../core/agents.service';
+import { ContactRequestsApi } from '../../../core/backend/contact-requests-api';
+import { FaqApi } from '../../../core/backend/faq-api';
+import { WorkersApi } from '../../../core/backend/workers-api';
 import { Broadcaster } from '../../../core/broadcaster';
 import type { AgentNote, ContactRequest } from '../../../core/models';
-import { PagesService } from '../../../core/pages.service';
 import { SpinnerService } from '../../../core/spinner.service';
+import { FakeBackend } from '../../../core/testing/fake-backend';
+import { FakePush, RECONNECT } from '../../../core/testing/fake-push';
+import { workerEntry } from '../../../core/testing/records';
 import { ContactRequestsComponent } from './contact-requests.component';
 
 const user = { id: 101, o_id: 101, tenantid: 1, name: 'Avery Quinn' };
@@ -47,41 +54,37 @@ const closedOne: ContactRequest = {
 };
 
 function setUp(
-  answers: { forms?: () => Observable<unknown>; notes?: () => Observable<AgentNote[]> } = {},
+  answers: {
+    forms?: () => Observable<ContactRequest[]>;
+    notes?: () => Observable<AgentNote[]>;
+  } = {},
 ) {
   localStorage.setItem('user', JSON.stringify(user));
-  const pushHandlers = new Map<string, (data: unknown) => void>();
-  const removed: string[] = [];
-  const pages = {
-    setupSocketConnection: vi.fn(),
-    onSocket: vi.fn((event: string, handler: (data: unknown) => void) => {
-      pushHandlers.set(event, handler);
-      return () => removed.push(event);
-    }),
-    onReconnect: vi.fn((handler: () => void) => {
-      pushHandlers.set('(reconnect)', handler);
-      return () => removed.push('(reconnect)');
-    }),
-    getContactUsForms: vi.fn(answers.forms ?? (() => of([quote, closedOne]))),
-    getContactUsNotes: vi.fn(answers.notes ?? (() => of([]))),
-    saveContactUsNotes: vi.fn((): Observable<unknown> => of({})),
-    getWorkers: vi.fn(() =>
+  const backend = new FakeBackend();
+  const push = new FakePush(backend);
+  const requests = backend.of(ContactRequestsApi, {
+    getContactUsForms: answers.forms ?? (() => of([quote, closedOne])),
+    getContactUsNotes: answers.notes ?? (() => of([])),
+    saveContactUsNotes: () => of({}),
+    transferContactForm: () => of({}),
+    closeContactForm: () => of({}),
+  });
+  backend.of(WorkersApi, {
+    getWorkers: () =>
       of([
-        { id: 101, name: 'Avery Quinn', team: '[1]' },
-        { id: 102, name: 'Blake Moreno', team: '[1,2]' },
+        workerEntry({ id: 101, name: 'Avery Quinn', team: '[1]' }),
+        workerEntry({ id: 102, name: 'Blake Moreno', team: '[1,2]' }),
       ]),
-    ),
-    transferContactForm: vi.fn((): Observable<unknown> => of({})),
-    closeContactForm: vi.fn((): Observable<unknown> => of({})),
-    getProducts: vi.fn(() => of([{ id: 7 }])),
-  };
-  const agents = { isSidebarCollapsed: false };
+  });
+  backend.of(FaqApi, { getProducts: () => of([{ id: 7 }]) });
   const toastr = { success: vi.fn(), error: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
-      { provide: PagesService, useValue: pages },
-      { provide: AgentsService, useValue: agents },
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      AgentsService,
+      ...backend.providers(),
       { provide: ToastrService, useValue: toastr },
     ],
   });
@@ -108,7 +111,8 @@ function setUp(
     row!.click();
     render();
   };
-  return { fixture, el, pages, agents, toastr, pushHandlers, removed, render, button, click, open };
+  const agents = TestBed.inject(AgentsService);
+  return { fixture, el, requests, agents, toastr, push, render, button, click, open };
 }
 
 describe('ContactRequestsComponent', () => {
@@ -119,22 +123,22 @@ describe('ContactRequestsComponent', () => {
 
   it('lists requests by status, reloads on its own pushes only, and stops listening when it goes', () => {
     const t = setUp();
-    expect(t.pages.getContactUsForms).toHaveBeenCalledWith(1, 101, false);
+    expect(t.requests.getContactUsForms).toHaveBeenCalledWith(1, 101, false);
     expect(t.el.querySelector('.row-item .name')?.textContent).toBe('Jamie Fox');
     t.click('Closed', t.el);
     expect(t.el.querySelector('.row-item .name')?.textContent).toBe('pat@example.com');
 
-    t.pushHandlers.get('latestOnCFs')!(2);
-    expect(t.pages.getContactUsForms).toHaveBeenCalledTimes(1);
-    t.pushHandlers.get('latestOnCFs')!('1');
-    t.pushHandlers.get('latestOnCFs')!(101);
-    expect(t.pages.getContactUsForms).toHaveBeenCalledTimes(3);
+    t.push.send('latestOnCFs', 2);
+    expect(t.requests.getContactUsForms).toHaveBeenCalledTimes(1);
+    t.push.send('latestOnCFs', '1');
+    t.push.send('latestOnCFs', 101);
+    expect(t.requests.getContactUsForms).toHaveBeenCalledTimes(3);
     // A dropped connection that returns may have missed pushes.
-    t.pushHandlers.get('(reconnect)')!(undefined);
-    expect(t.pages.getContactUsForms).toHaveBeenCalledTimes(4);
+    t.push.send(RECONNECT);
+    expect(t.requests.getContactUsForms).toHaveBeenCalledTimes(4);
 
     t.fixture.destroy();
-    expect(t.removed.sort()).toEqual(['(reconnect)', 'latestOnCFs']);
+    expect(t.push.removed.sort()).toEqual(['(reconnect)', 'latestOnCFs']);
   });
 
   it('searches both lists, and a reload that moves a request shows the new lists whole until the next search', () => {
@@ -156,8 +160,8 @@ describe('ContactRequestsComponent', () => {
     expect(names('Closed')).toEqual([]);
 
     // Another agent closed the request: the push brings it back under Closed.
-    t.pages.getContactUsForms.mockReturnValue(of([{ ...quote, status: 1 }, closedOne]));
-    t.pushHandlers.get('latestOnCFs')!(1);
+    t.requests.getContactUsForms.mockReturnValue(of([{ ...quote, status: 1 }, closedOne]));
+    t.push.send('latestOnCFs', 1);
     t.render();
     expect(search.value).toBe('FOX');
     expect(names('Active')).toEqual([]);
@@ -256,13 +260,13 @@ describe('ContactRequestsComponent', () => {
     };
     type('   ');
     t.click('Save');
-    expect(t.pages.saveContactUsNotes).not.toHaveBeenCalled();
+    expect(t.requests.saveContactUsNotes).not.toHaveBeenCalled();
     expect(box.value).toBe('');
 
-    t.pages.saveContactUsNotes.mockReturnValueOnce(throwError(() => new Error('down')));
+    t.requests.saveContactUsNotes.mockReturnValueOnce(throwError(() => new Error('down')));
     type('  call back Monday');
     t.click('Save');
-    expect(t.pages.saveContactUsNotes).toHaveBeenCalledWith({
+    expect(t.requests.saveContactUsNotes).toHaveBeenCalledWith({
       contact_us_id: 302,
       agent_id: 101,
       agent_name: 'Avery Quinn',
@@ -286,13 +290,13 @@ describe('ContactRequestsComponent', () => {
     );
     expect(agents).toEqual(['Blake Moreno (1,2)']);
     t.click('Transfer', dialog());
-    expect(t.pages.transferContactForm).not.toHaveBeenCalled();
+    expect(t.requests.transferContactForm).not.toHaveBeenCalled();
 
-    t.pages.transferContactForm.mockReturnValueOnce(throwError(() => new Error('down')));
+    t.requests.transferContactForm.mockReturnValueOnce(throwError(() => new Error('down')));
     (dialog().querySelector('.agents button') as HTMLElement).click();
     t.render();
     t.click('Transfer', dialog());
-    expect(t.pages.transferContactForm).toHaveBeenCalledWith({ eid: 301, id: 102 });
+    expect(t.requests.transferContactForm).toHaveBeenCalledWith({ eid: 301, id: 102 });
     expect(t.toastr.error).toHaveBeenCalledWith(
       'Something went wrong!',
       'Error!',
@@ -305,7 +309,7 @@ describe('ContactRequestsComponent', () => {
       timeOut: 3000,
     });
     expect(t.el.querySelector('app-request-detail')).toBeNull();
-    expect(t.pages.getContactUsForms).toHaveBeenCalledTimes(2);
+    expect(t.requests.getContactUsForms).toHaveBeenCalledTimes(2);
   });
 
   it('hides the busy overlay when the screen goes while a transfer is under way', () => {
@@ -317,7 +321,7 @@ describe('ContactRequestsComponent', () => {
     const dialog = document.querySelector('ngb-modal-window')!;
     (dialog.querySelector('.agents button') as HTMLElement).click();
     t.render();
-    t.pages.transferContactForm.mockReturnValueOnce(new Subject());
+    t.requests.transferContactForm.mockReturnValueOnce(new Subject());
     t.click('Transfer', dialog);
     expect(busy).toBe(true);
     t.fixture.destroy();
@@ -334,7 +338,7 @@ describe('ContactRequestsComponent', () => {
     const dialog = document.querySelector('ngb-modal-window')!;
     (dialog.querySelector('.agents button') as HTMLElement).click();
     t.render();
-    t.pages.transferContactForm.mockReturnValueOnce(throwError(() => new Error('down')));
+    t.requests.transferContactForm.mockReturnValueOnce(throwError(() => new Error('down')));
     t.click('Transfer', dialog);
     expect(busy).toBe(false);
     spinner.show();
@@ -351,7 +355,7 @@ describe('ContactRequestsComponent', () => {
       'Are you sure you want to close this conversation with Jamie Fox? Please confirm',
     );
     t.click('Yes');
-    expect(t.pages.closeContactForm).toHaveBeenCalledWith({ id: 101, eid: 301, tid: 1 });
+    expect(t.requests.closeContactForm).toHaveBeenCalledWith({ id: 101, eid: 301, tid: 1 });
     expect(t.toastr.success).toHaveBeenCalledWith(
       'Contact Request moved to closed list!',
       'Success!',
@@ -364,7 +368,7 @@ describe('ContactRequestsComponent', () => {
 
   it('says when a close fails and keeps the request open', () => {
     const t = setUp();
-    t.pages.closeContactForm.mockReturnValueOnce(throwError(() => new Error('down')));
+    t.requests.closeContactForm.mockReturnValueOnce(throwError(() => new Error('down')));
     t.open('Jamie Fox');
     (t.el.querySelector('button[title="Archive"]') as HTMLElement).click();
     t.render();
@@ -378,6 +382,6 @@ describe('ContactRequestsComponent', () => {
     expect(t.el.querySelector('app-request-detail')?.textContent).toContain('Jamie Fox');
     // The confirmation stays, for another try or "No".
     expect(document.querySelector('ngb-modal-window')?.textContent).toContain('Jamie Fox');
-    expect(t.pages.getContactUsForms).toHaveBeenCalledTimes(1);
+    expect(t.requests.getContactUsForms).toHaveBeenCalledTimes(1);
   });
 });

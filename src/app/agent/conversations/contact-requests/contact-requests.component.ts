@@ -13,7 +13,8 @@ import { Router } from '@angular/router';
 import { ToastrService } from 'ngx-toastr';
 import { Broadcaster } from '../../../core/broadcaster';
 import { sameId } from '../../../core/ids';
-import { PagesService } from '../../../core/pages.service';
+import { ContactRequestsApi } from '../../../core/backend/contact-requests-api';
+import { PushClient } from '../../../core/push-client';
 import { isIdenticalAdminRecord, readStoredUser } from '../../../core/stored-user';
 import { ConversationPanes } from '../conversation-panes';
 import { ScreenTitleComponent } from '../screen-title/screen-title.component';
@@ -62,7 +63,8 @@ import { IconComponent } from '../../../widgets/icons/icon.component';
   ],
 })
 export class ContactRequestsComponent {
-  private readonly pages = inject(PagesService);
+  private readonly contactRequestsApi = inject(ContactRequestsApi);
+  private readonly push = inject(PushClient);
   private readonly bus = inject(Broadcaster);
   private readonly router = inject(Router);
   private readonly toastr = inject(ToastrService);
@@ -94,24 +96,24 @@ export class ContactRequestsComponent {
 
   constructor() {
     this.notes.use({
-      load: (id) => this.pages.getContactUsNotes(id),
+      load: (id) => this.contactRequestsApi.getContactUsNotes(id),
       save: (id, user, note) =>
-        this.pages.saveContactUsNotes({
+        this.contactRequestsApi.saveContactUsNotes({
           contact_us_id: id,
           agent_id: user.id,
           agent_name: user.name ?? '',
           note,
         }),
     });
-    this.pages.setupSocketConnection();
-    const remove = this.pages.onSocket('latestOnCFs', (payload) => {
+    this.push.setupSocketConnection();
+    const remove = this.push.onSocket('latestOnCFs', (payload) => {
       if (sameId(payload, this.user?.tenantid) || sameId(payload, this.user?.id)) {
         this.getContactuSForms();
       }
     });
     this.destroyRef.onDestroy(remove);
     // Pushes sent while the connection was down are lost: the lists are loaded again.
-    this.destroyRef.onDestroy(this.pages.onReconnect(() => this.getContactuSForms()));
+    this.destroyRef.onDestroy(this.push.onReconnect(() => this.getContactuSForms()));
     this.getContactuSForms();
     this.side.getProduct();
   }
@@ -122,7 +124,7 @@ export class ContactRequestsComponent {
     this.lists.set([]);
     const user = this.user;
     if (!user) return;
-    this.pages
+    this.contactRequestsApi
       .getContactUsForms(user.tenantid, user.id, isIdenticalAdminRecord(user))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
@@ -205,7 +207,7 @@ export class ContactRequestsComponent {
     this.dialogs.transferring
       .run(() => {
         this.spinner.show();
-        return this.pages.transferContactForm({ eid: row.id, id: target.id });
+        return this.contactRequestsApi.transferContactForm({ eid: row.id, id: target.id });
       })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
@@ -233,7 +235,11 @@ export class ContactRequestsComponent {
     this.dialogs.closing
       .run(() => {
         this.spinner.show();
-        return this.pages.closeContactForm({ id: user.id, eid: row.id, tid: user.tenantid });
+        return this.contactRequestsApi.closeContactForm({
+          id: user.id,
+          eid: row.id,
+          tid: user.tenantid,
+        });
       })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({

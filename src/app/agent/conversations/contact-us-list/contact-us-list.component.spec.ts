@@ -2,20 +2,28 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { of, throwError, type Observable } from 'rxjs';
 import { AgentsService } from '../../../core/agents.service';
+import type { ContactRequest } from '../../../core/models';
+import { readContactRequests } from '../../../core/readers';
+import { FakeBackend, readAnswer } from '../../../core/testing/fake-backend';
 import { ContactUsListComponent } from './contact-us-list.component';
 
-const submission = (id: number) => ({
+const submission = (id: number): ContactRequest => ({
   id,
   status: id % 2,
-  form: { name: 'General', fields: [{ value: `Name ${id}` }, { value: `p${id}@x.test` }] },
+  form: {
+    name: 'General',
+    fields: [
+      { name: 'Name', value: `Name ${id}` },
+      { name: 'Email', value: `p${id}@x.test` },
+    ],
+  },
 });
 
-function setUp(answer: Observable<unknown>) {
+function setUp(answer: Observable<ContactRequest[]>) {
   localStorage.setItem('user', JSON.stringify({ id: 101, tenantid: 1 }));
-  const agents = { getCF: vi.fn(() => answer), updateCFStatus: vi.fn(() => of({})) };
-  TestBed.configureTestingModule({
-    providers: [provideRouter([]), { provide: AgentsService, useValue: agents }],
-  });
+  const backend = new FakeBackend();
+  const agents = backend.of(AgentsService, { getCF: () => answer, updateCFStatus: () => of({}) });
+  TestBed.configureTestingModule({ providers: [provideRouter([]), ...backend.providers()] });
   const fixture = TestBed.createComponent(ContactUsListComponent);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
@@ -52,15 +60,16 @@ describe('ContactUsListComponent', () => {
     expect(rows()[1][3]).toBe('open');
   });
 
-  it.each([of([]), throwError(() => new Error('down')), of('nothing')])(
-    'shows the empty state without paging when there is nothing to list (%#)',
-    (answer) => {
-      const { el } = setUp(answer);
-      expect(el.querySelector('thead')?.textContent).toContain('Action');
-      expect(el.textContent).toContain('No Recent Contact-Us List to show');
-      expect(el.querySelector('ngb-pagination')).toBeNull();
-    },
-  );
+  it.each([
+    of([]),
+    throwError(() => new Error('down')),
+    readAnswer(readContactRequests, 'nothing'),
+  ])('shows the empty state without paging when there is nothing to list (%#)', (answer) => {
+    const { el } = setUp(answer);
+    expect(el.querySelector('thead')?.textContent).toContain('Action');
+    expect(el.textContent).toContain('No Recent Contact-Us List to show');
+    expect(el.querySelector('ngb-pagination')).toBeNull();
+  });
 
   it('links the Email cell to the submission’s e-mail field, and not at all without one', () => {
     const fields = [

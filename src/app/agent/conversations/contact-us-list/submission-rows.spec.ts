@@ -1,3 +1,4 @@
+import { MalformedAnswer, readContactRequests } from '../../../core/readers';
 import { pageOf, submissionRows } from './submission-rows';
 
 const form = (...values: unknown[]) => ({
@@ -39,17 +40,20 @@ describe('submission rows', () => {
     ],
     ['a type not exactly "Email"', [{ type: 'email', value: 'a@x.test' }], ''],
   ])('writes to %s', (_case, fields, mailTo) => {
-    const [row] = submissionRows([{ id: 1, status: 0, form: { name: 'Support', fields } }]);
+    const [row] = submissionRows(
+      readContactRequests([{ id: 1, status: 0, form: { name: 'Support', fields } }]),
+    );
     expect(row.mailTo).toBe(mailTo);
     expect(row.email).toBe(fields[1]?.value ?? '');
   });
 
-  it.each([null, '', 'text', { id: 1 }])('an answer of %j gives no rows', (answer) => {
-    expect(submissionRows(answer)).toEqual([]);
+  it.each([null, '', 'text', { id: 1 }])('takes an answer of %j as no list', (answer) => {
+    expect(() => readContactRequests(answer)).toThrow(MalformedAnswer);
   });
 
   it('drops entries that are not records', () => {
-    expect(submissionRows([null, 3, { id: 1, status: 0 }]).map((r) => r.id)).toEqual([1]);
+    const rows = submissionRows(readContactRequests([null, 3, { id: 1, status: 0 }]));
+    expect(rows.map((r) => r.id)).toEqual([1]);
   });
 
   it('pages by ten', () => {

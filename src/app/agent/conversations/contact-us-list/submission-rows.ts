@@ -16,22 +16,19 @@ export interface SubmissionRow {
   status: 'open' | 'closed';
 }
 
-/** The rows of an answer: its records in answer order (an answer that is no list gives none). */
-export function submissionRows(answer: unknown): SubmissionRow[] {
-  if (!Array.isArray(answer)) return [];
-  return answer
-    .filter((record): record is ContactRequest => !!record && typeof record === 'object')
-    .map((record) => {
-      const fields = formFields(record.form);
-      return {
-        id: record.id,
-        name: fieldValue(fields[0]),
-        email: fieldValue(fields[1]),
-        mailTo: fieldValue(fields.filter((field) => fieldType(field) === 'Email').at(-1)),
-        message: fieldValue(fields[2]),
-        status: isActiveStatus(record.status) ? 'open' : 'closed',
-      };
-    });
+/** The rows of the submissions, in answer order. */
+export function submissionRows(submissions: readonly ContactRequest[]): SubmissionRow[] {
+  return submissions.map((record) => {
+    const fields = formFields(record.form);
+    return {
+      id: record.id,
+      name: fieldValue(fields[0]),
+      email: fieldValue(fields[1]),
+      mailTo: fieldValue(fields.filter((field) => fieldType(field) === 'Email').at(-1)),
+      message: fieldValue(fields[2]),
+      status: isActiveStatus(record.status) ? 'open' : 'closed',
+    };
+  });
 }
 
 /** The rows of page `page` (counted from 1). */

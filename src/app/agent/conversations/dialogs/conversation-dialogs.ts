@@ -14,7 +14,7 @@ import { forkJoin } from 'rxjs';
 import { ToastrService } from 'ngx-toastr';
 import type { Id, SignedInUser, WorkerEntry } from '../../../core/models';
 import { sameId } from '../../../core/ids';
-import { PagesService } from '../../../core/pages.service';
+import { WorkersApi } from '../../../core/backend/workers-api';
 import { busyOverlay, oneAtATime } from '../../../core/screen-helpers';
 import { transferCandidates } from '../../../core/workers';
 import {
@@ -38,7 +38,7 @@ export type TransferAgent = WorkerEntry & { teams: string };
 export class ConversationDialogs {
   private readonly modal = inject(NgbModal);
   private readonly injector = inject(Injector);
-  private readonly pages = inject(PagesService);
+  private readonly workersApi = inject(WorkersApi);
   private readonly destroyRef = inject(DestroyRef);
   private readonly toastr = inject(ToastrService);
   private readonly changes = inject(ChangeDetectorRef);
@@ -76,7 +76,7 @@ export class ConversationDialogs {
       }),
     );
     this.spinner.show();
-    this.pages
+    this.workersApi
       .getWorkers(user.tenantid)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({

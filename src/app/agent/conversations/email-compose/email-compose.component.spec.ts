@@ -1,9 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { ToastrService } from 'ngx-toastr';
-import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
-import { PagesService } from '../../../core/pages.service';
+import { BehaviorSubject, Subject, of, throwError, type Observable } from 'rxjs';
+import { EmailsApi } from '../../../core/backend/emails-api';
+import type { EmailRoute } from '../../../core/models';
 import { SpinnerService } from '../../../core/spinner.service';
+import { readEmailRoutes } from '../../../core/readers';
+import { FakeBackend, readAnswer } from '../../../core/testing/fake-backend';
 import { EmailComposeComponent } from './email-compose.component';
 
 const user = {
@@ -18,21 +21,22 @@ const user = {
 
 function setUp(
   object?: string,
-  routing: unknown = of([{ email: 'sales@northwind.test', teamid: 1 }]),
+  routing: Observable<EmailRoute[]> = of([{ email: 'sales@northwind.test', teamid: 1 }]),
 ) {
   localStorage.setItem('user', JSON.stringify(user));
   const sent = new Subject<unknown>();
-  const pages = {
-    getEmailRouting: vi.fn(() => routing),
-    sendEmail: vi.fn((_form: FormData) => sent),
-  };
+  const backend = new FakeBackend();
+  const emails = backend.of(EmailsApi, {
+    getEmailRouting: () => routing,
+    sendEmail: () => sent,
+  });
   const toastr = { success: vi.fn(), error: vi.fn(), warning: vi.fn() };
   const router = { navigateByUrl: vi.fn(() => Promise.resolve(true)) };
   const spinner = { show: vi.fn(), hide: vi.fn() };
   const query = new BehaviorSubject(convertToParamMap(object === undefined ? {} : { object }));
   TestBed.configureTestingModule({
     providers: [
-      { provide: PagesService, useValue: pages },
+      ...backend.providers(),
       { provide: ToastrService, useValue: toastr },
       { provide: Router, useValue: router },
       { provide: SpinnerService, useValue: spinner },
@@ -55,10 +59,10 @@ function setUp(
     fixture.detectChanges();
   };
   const sentBody = () => {
-    const form = pages.sendEmail.mock.calls[0]?.[0] as FormData;
+    const form = emails.sendEmail.mock.calls[0]?.[0] as FormData;
     return JSON.parse(String(form.get('body')));
   };
-  return { fixture, el, pages, toastr, router, spinner, sent, field, type, press, sentBody };
+  return { fixture, el, emails, toastr, router, spinner, sent, field, type, press, sentBody };
 }
 
 afterEach(() => localStorage.clear());
@@ -81,7 +85,7 @@ describe('EmailComposeComponent', () => {
   });
 
   it('refuses an invalid To and an empty body with their toasts, hiding the busy overlay', () => {
-    const { type, press, toastr, pages, spinner, el } = setUp();
+    const { type, press, toastr, emails, spinner, el } = setUp();
     type('To', 'not-an-address');
     expect(el.textContent).toContain('Please enter a valid email address.');
     press('Send');
@@ -94,12 +98,12 @@ describe('EmailComposeComponent', () => {
     expect(toastr.warning).toHaveBeenCalledWith('Email body cannot be empty!', 'Warning', {
       timeOut: 2500,
     });
-    expect(pages.sendEmail).not.toHaveBeenCalled();
+    expect(emails.sendEmail).not.toHaveBeenCalled();
     expect(spinner.hide).toHaveBeenCalledTimes(2);
   });
 
   it('sends the chosen sender, CC list and subject, then leaves for the inbox', () => {
-    const { fixture, el, type, press, pages, sent, sentBody, router, toastr } = setUp();
+    const { fixture, el, type, press, emails, sent, sentBody, router, toastr } = setUp();
     const select = el.querySelector('select')!;
     select.value = '2';
     select.dispatchEvent(new Event('change'));
@@ -109,7 +113,7 @@ describe('EmailComposeComponent', () => {
     type('Write Something...', 'Line 1\nLine 2');
     press('Send');
     press('Send');
-    expect(pages.sendEmail).toHaveBeenCalledTimes(1);
+    expect(emails.sendEmail).toHaveBeenCalledTimes(1);
     expect(sentBody()).toMatchObject({
       headers: { subject: 'Hello' },
       envelope: { destination: 'sales@northwind.test', recipients: ['a@x.test', 'b@x.test'] },
@@ -136,14 +140,14 @@ describe('EmailComposeComponent', () => {
     expect(field('Write Something...').value).toBe('Draft');
   });
 
-  it.each([throwError(() => new Error('down')), of('not a list')])(
-    'a routing answer it cannot use leaves the business address as sender (%#)',
-    (routing) => {
-      const { type, press, sentBody } = setUp(undefined, routing);
-      type('To', 'jo@x.test');
-      type('Write Something...', 'x');
-      press('Send');
-      expect(sentBody().envelope.destination).toBe('support@northwind.test');
-    },
-  );
+  it.each<Observable<EmailRoute[]>>([
+    throwError(() => new Error('down')),
+    readAnswer(readEmailRoutes, 'not a list'),
+  ])('a routing answer it cannot use leaves the business address as sender (%#)', (routing) => {
+    const { type, press, sentBody } = setUp(undefined, routing);
+    type('To', 'jo@x.test');
+    type('Write Something...', 'x');
+    press('Send');
+    expect(sentBody().envelope.destination).toBe('support@northwind.test');
+  });
 });

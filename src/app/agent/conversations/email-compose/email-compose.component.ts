@@ -5,8 +5,8 @@ import { ToastrService } from 'ngx-toastr';
 import { EMPTY } from 'rxjs';
 import { busyOverlay, oneAtATime } from '../../../core/screen-helpers';
 import { isEmailAddress } from '../../../core/email-address';
-import type { EmailRoute, SignedInUser } from '../../../core/models';
-import { PagesService } from '../../../core/pages.service';
+import type { SignedInUser } from '../../../core/models';
+import { EmailsApi } from '../../../core/backend/emails-api';
 import { readStoredUser } from '../../../core/stored-user';
 import { AttachmentPickerComponent } from '../../../widgets/attachment-picker/attachment-picker.component';
 import { withFiles, withoutFile } from '../../../widgets/attachment-picker/attachment-list';
@@ -31,7 +31,7 @@ const TOAST_MS = 2500;
   styleUrl: '../compose/compose.scss',
 })
 export class EmailComposeComponent {
-  private readonly pages = inject(PagesService);
+  private readonly emailsApi = inject(EmailsApi);
   private readonly router = inject(Router);
   private readonly toastr = inject(ToastrService);
   private readonly busy = busyOverlay();
@@ -61,12 +61,11 @@ export class EmailComposeComponent {
         if (prefill.form) this.body.set(prefill.form);
       });
     if (this.user) {
-      this.pages
+      this.emailsApi
         .getEmailRouting(this.user.tenantid)
         .pipe(takeUntilDestroyed(destroyRef))
         .subscribe({
-          next: (routes) =>
-            this.senders.set(senderChoices(this.user?.business_email, routesOf(routes))),
+          next: (routes) => this.senders.set(senderChoices(this.user?.business_email, routes)),
           // The sender list stays empty; the e-mail then leaves from the business address.
           error: () => this.senders.set([]),
         });
@@ -103,7 +102,7 @@ export class EmailComposeComponent {
           this.busy.hide();
           return EMPTY;
         }
-        return this.pages.sendEmail(composeForm(this.files(), body));
+        return this.emailsApi.sendEmail(composeForm(this.files(), body));
       })
       .subscribe({
         next: () => {
@@ -145,13 +144,4 @@ export class EmailComposeComponent {
   protected close(): void {
     void this.router.navigateByUrl(COMPOSE_LEAVES_FOR);
   }
-}
-
-/** The routing answer's entries that carry an address; anything else gives none. */
-function routesOf(answer: unknown): EmailRoute[] {
-  if (!Array.isArray(answer)) return [];
-  return answer.filter(
-    (route): route is EmailRoute =>
-      !!route && typeof route === 'object' && typeof (route as EmailRoute).email === 'string',
-  );
 }

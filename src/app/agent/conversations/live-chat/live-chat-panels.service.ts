@@ -2,24 +2,24 @@ import { Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ToastrService } from 'ngx-toastr';
 import type { LiveChatConversation, SignedInUser } from '../../../core/models';
-import type { PagesService } from '../../../core/pages.service';
+import { AgentAssistApi } from '../../../core/backend/agent-assist-api';
+import type { LiveChatApi } from '../../../core/backend/live-chat-api';
 import type { NotesChannel } from '../side-panels/conversation-notes.service';
 import { ConversationSidePanels } from '../side-panels/conversation-side-panels';
 import {
   assignedAgent,
   assistCards,
   cardAddress,
-  cardRows,
   chatProps,
   type ChatEntry,
 } from './live-chat-rules';
 
 /** Where the console reads and saves a chat's notes. */
-export function liveChatNotes(pages: PagesService): NotesChannel {
+export function liveChatNotes(liveChat: LiveChatApi): NotesChannel {
   return {
-    load: (id) => pages.getLiveChatNotes(id),
+    load: (id) => liveChat.getLiveChatNotes(id),
     save: (id, user, note) =>
-      pages.saveLiveChatNotes({
+      liveChat.saveLiveChatNotes({
         livechat_id: id,
         agent_id: user.id,
         agent_name: user.name ?? '',
@@ -42,6 +42,7 @@ export interface ShownCard {
 @Injectable()
 export class LiveChatPanelsService extends ConversationSidePanels {
   private readonly toastr = inject(ToastrService);
+  private readonly agentAssist = inject(AgentAssistApi);
   private opening = 0;
 
   readonly agentsAssigned = signal('');
@@ -63,7 +64,7 @@ export class LiveChatPanelsService extends ConversationSidePanels {
   private getAgentAssistCards(opening: number, key: string, user: SignedInUser | null): void {
     this.agentAssistItems.set([]);
     if (!user) return;
-    this.pages
+    this.agentAssist
       .getAgentAssistCards(user.tenantid)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
@@ -85,13 +86,12 @@ export class LiveChatPanelsService extends ConversationSidePanels {
   }
 
   private fetchCard(opening: number, index: number, address: string): void {
-    this.pages
+    this.agentAssist
       .getAgentAssistCardsList(address)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answer) => {
+        next: (rows) => {
           if (opening !== this.opening) return;
-          const rows = cardRows(answer);
           this.agentAssistItems.update((cards) =>
             cards.map((card, at) => (at === index ? { ...card, rows } : card)),
           );

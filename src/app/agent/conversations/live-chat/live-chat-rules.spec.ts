@@ -3,7 +3,6 @@ import {
   alreadyShown,
   bubbleOf,
   cardAddress,
-  cardRows,
   chatEntries,
   chatProps,
   displayName,
@@ -97,7 +96,6 @@ describe('live-chat rules', () => {
       { sender: 'bot', msg: 'b', createddate: '', feedback: '{"liked":0,"feedback_msg":"No"}' },
       { sender: 'bot', msg: 'c', createddate: '', feedback: '{oops' },
       { sender: 'bot', msg: 'd', createddate: '', feedback: null },
-      null,
     ]);
     expect(entries.map((e) => e.feedback)).toEqual([
       { liked: 1, feedback_msg: '' },
@@ -105,7 +103,6 @@ describe('live-chat rules', () => {
       null,
       null,
     ]);
-    expect(chatEntries('not a list')).toEqual([]);
   });
 
   it('takes the assigned agent from the last message naming one, trimmed', () => {
@@ -150,7 +147,6 @@ describe('live-chat rules', () => {
       ]).map((c) => c.name),
     ).toEqual(['B']);
     expect(assistCards([{ data: '{oops' }])).toEqual([]);
-    expect(assistCards(null)).toEqual([]);
   });
 
   it.each([
@@ -178,11 +174,6 @@ describe('live-chat rules', () => {
     [undefined, 'v', null],
   ])('builds the card address of %s for %j', (endpoint, key, address) => {
     expect(cardAddress(endpoint, key)).toBe(address);
-  });
-
-  it('shows only text rows of a card answer', () => {
-    expect(cardRows(['<b>a</b>', { b: 1 }, 2])).toEqual(['<b>a</b>']);
-    expect(cardRows({ rows: [] })).toEqual([]);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { jsonObjectEntries } from '../../../core/json-entries';
 import { parseJsonText } from '../../../core/json-text';
 import type {
   AgentAssistCard,
+  AgentAssistCardRow,
   LiveChatConversation,
   LiveChatMessage,
   SignedInUser,
@@ -115,25 +116,15 @@ export function searchChats(chats: readonly LiveChatConversation[], text: string
   );
 }
 
-/** A conversation's list answer as a list of records; anything else gives none. */
-export function chatRows(answer: unknown): LiveChatConversation[] {
-  return Array.isArray(answer)
-    ? (answer as LiveChatConversation[]).filter((row) => row !== null && typeof row === 'object')
-    : [];
-}
-
-/** The messages answer with each feedback read; unreadable feedback counts as none. */
-export function chatEntries(answer: unknown): ChatEntry[] {
-  if (!Array.isArray(answer)) return [];
-  return (answer as LiveChatMessage[])
-    .filter((row) => row !== null && typeof row === 'object')
-    .map((row) => ({
-      sender: typeof row.sender === 'string' ? row.sender : '',
-      msg: typeof row.msg === 'string' ? row.msg : '',
-      createddate: typeof row.createddate === 'string' ? row.createddate : '',
-      agentname: typeof row.agentname === 'string' ? row.agentname : undefined,
-      feedback: readFeedback(row.feedback),
-    }));
+/** The messages with each feedback read; unreadable feedback counts as none. */
+export function chatEntries(messages: readonly LiveChatMessage[]): ChatEntry[] {
+  return messages.map((row) => ({
+    sender: row.sender,
+    msg: row.msg,
+    createddate: row.createddate,
+    agentname: row.agentname,
+    feedback: readFeedback(row.feedback),
+  }));
 }
 
 function readFeedback(text: unknown): Feedback | null {
@@ -231,10 +222,8 @@ export function outgoingMessage(
  * The tenant's cards: those of the last definitions row; none when it is unreadable. A card's
  * heading is its `name`: a number shows as its digits, anything else but text as no heading.
  */
-export function assistCards(rows: unknown): AgentAssistCard[] {
-  const last: unknown = Array.isArray(rows) ? rows[rows.length - 1] : undefined;
-  const data = last && typeof last === 'object' ? (last as { data?: unknown }).data : undefined;
-  return parseJsonText<unknown[]>(data, [])
+export function assistCards(rows: readonly AgentAssistCardRow[]): AgentAssistCard[] {
+  return parseJsonText<unknown[]>(rows.at(-1)?.data, [])
     .filter(
       (card): card is Record<string, unknown> =>
         !!card && typeof card === 'object' && !Array.isArray(card),
@@ -268,13 +257,6 @@ export function cardAddress(endpoint: unknown, visitorKey: string): string | nul
     // Not an absolute address: the card is not fetched.
     return null;
   }
-}
-
-/** A card's rows: the text entries of its answer; any other answer gives none. */
-export function cardRows(answer: unknown): string[] {
-  return Array.isArray(answer)
-    ? answer.filter((row): row is string => typeof row === 'string')
-    : [];
 }
 
 /** The visitor's page properties in stored order, or null when there are none. */

@@ -1,13 +1,21 @@
 import { signal } from '@angular/core';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NgbConfig } from '@ng-bootstrap/ng-bootstrap';
 import { ToastrService } from 'ngx-toastr';
 import { Subject, of, throwError, type Observable } from 'rxjs';
 import { AgentsService } from '../../../core/agents.service';
+import { AgentAssistApi } from '../../../core/backend/agent-assist-api';
+import { FaqApi } from '../../../core/backend/faq-api';
+import { LiveChatApi } from '../../../core/backend/live-chat-api';
+import { WorkersApi } from '../../../core/backend/workers-api';
 import { NarrowWindowService } from '../../../core/narrow-window.service';
 import type { LiveChatConversation, LiveChatMessage } from '../../../core/models';
-import { PagesService } from '../../../core/pages.service';
+import { FakeBackend } from '../../../core/testing/fake-backend';
+import { FakePush, RECONNECT } from '../../../core/testing/fake-push';
+import { workerEntry } from '../../../core/testing/records';
 import { LiveChatComponent } from './live-chat.component';
 
 const KEY = 'k'.repeat(50);
@@ -38,52 +46,41 @@ const messagesOf: Record<number, LiveChatMessage[]> = {
   403: [{ sender: 'calm-lynx-19', msg: 'Thanks', createddate: '' }],
 };
 
-function setUp(answers: { data?: (id: number) => Observable<unknown>; narrow?: boolean } = {}) {
+function setUp(
+  answers: { data?: (id: number) => Observable<LiveChatMessage[]>; narrow?: boolean } = {},
+) {
   localStorage.setItem('user', JSON.stringify(user));
-  const authHandlers = new Map<string, (data: unknown) => void>();
-  const publicHandlers = new Map<string, (data: unknown) => void>();
-  const removed: string[] = [];
-  const reconnects: (() => void)[] = [];
-  const pages = {
-    setupSocketConnection: vi.fn(),
-    onReconnect: vi.fn((handler: () => void) => {
-      reconnects.push(handler);
-      return () => removed.push('reconnect');
-    }),
-    onSocket: vi.fn((event: string, handler: (data: unknown) => void) => {
-      authHandlers.set(event, handler);
-      return () => removed.push(`socket ${event}`);
-    }),
-    // Events named at run time (the tenant's chat key) arrive as { name }.
-    on: vi.fn((event: string | { name: string }, handler: (data: unknown) => void) => {
-      const name = typeof event === 'string' ? event : event.name;
-      publicHandlers.set(name, handler);
-      return () => removed.push(`on ${name}`);
-    }),
-    emitSocket: vi.fn(),
-    getLiveChat: vi.fn(() => of([taylor, heron, lynx])),
-    getLiveChatData: vi.fn(answers.data ?? ((id: number) => of(messagesOf[id]))),
-    liveChatOutgoing: vi.fn((): Observable<unknown> => of({})),
-    getLiveChatNotes: vi.fn(() => of([])),
-    saveLiveChatNotes: vi.fn((): Observable<unknown> => of({})),
-    getAgentAssistCards: vi.fn((): Observable<unknown> => of([])),
-    getAgentAssistCardsList: vi.fn((_address: string): Observable<unknown> => of([])),
-    getWorkers: vi.fn(() =>
+  const backend = new FakeBackend();
+  const push = new FakePush(backend);
+  const liveChat = backend.of(LiveChatApi, {
+    getLiveChat: () => of([taylor, heron, lynx]),
+    getLiveChatData: (id) => (answers.data ?? ((n) => of(messagesOf[n])))(Number(id)),
+    liveChatOutgoing: () => of({}),
+    getLiveChatNotes: () => of([]),
+    saveLiveChatNotes: () => of({}),
+    transferLiveChat: () => of({}),
+    closeLiveChat: () => of({}),
+  });
+  const assist = backend.of(AgentAssistApi, {
+    getAgentAssistCards: () => of([]),
+    getAgentAssistCardsList: () => of([]),
+  });
+  backend.of(WorkersApi, {
+    getWorkers: () =>
       of([
-        { id: 101, name: 'Avery Quinn', team: '[]' },
-        { id: 102, name: 'Blake Moreno', team: '["SUP"]' },
+        workerEntry({ id: 101, name: 'Avery Quinn', team: '[]' }),
+        workerEntry({ id: 102, name: 'Blake Moreno', team: '["SUP"]' }),
       ]),
-    ),
-    transferLiveChat: vi.fn((): Observable<unknown> => of({})),
-    closeLiveChat: vi.fn((): Observable<unknown> => of({})),
-    getProducts: vi.fn(() => of([{ id: 7 }])),
-  };
+  });
+  backend.of(FaqApi, { getProducts: () => of([{ id: 7 }]) });
   const toastr = { success: vi.fn(), error: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
-      { provide: PagesService, useValue: pages },
-      { provide: AgentsService, useValue: { isSidebarCollapsed: false } },
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      AgentsService,
+      ...backend.providers(),
       { provide: ToastrService, useValue: toastr },
       ...(answers.narrow
         ? [{ provide: NarrowWindowService, useValue: { isNarrow: signal(true) } }]
@@ -120,16 +117,13 @@ function setUp(answers: { data?: (id: number) => Observable<unknown>; narrow?: b
       ?.click();
     render();
   };
-  const push = (handlers: Map<string, (data: unknown) => void>, event: string, data: unknown) => {
-    handlers.get(event)?.(data);
-    render();
-  };
   return {
     fixture,
     el,
-    pages,
+    liveChat,
+    assist,
+    push,
     toastr,
-    removed,
     rows,
     open,
     messages,
@@ -137,10 +131,16 @@ function setUp(answers: { data?: (id: number) => Observable<unknown>; narrow?: b
     type,
     send,
     render,
-    pushAuth: (event: string, data: unknown) => push(authHandlers, event, data),
-    pushPublic: (event: string, data: unknown) => push(publicHandlers, event, data),
+    pushAuth: (event: 'latestOnLiveChat', data: unknown) => {
+      push.send(event, data);
+      render();
+    },
+    pushPublic: (event: string, data: unknown) => {
+      push.sendPublic(event, data);
+      render();
+    },
     reconnect: () => {
-      reconnects.forEach((handler) => handler());
+      push.send(RECONNECT);
       render();
     },
   };
@@ -150,45 +150,45 @@ describe('LiveChatComponent', () => {
   afterEach(() => localStorage.clear());
 
   it('registers its three listeners and removes them when it goes', () => {
-    const { fixture, pages, removed } = setUp();
-    expect(pages.onSocket).toHaveBeenCalledWith('latestOnLiveChat', expect.any(Function));
-    expect(pages.on.mock.calls.map(([e]) => (typeof e === 'string' ? e : e.name))).toEqual([
+    const { fixture, push } = setUp();
+    expect(push.client.onSocket).toHaveBeenCalledWith('latestOnLiveChat', expect.any(Function));
+    expect(push.client.on.mock.calls.map(([e]) => (typeof e === 'string' ? e : e.name))).toEqual([
       'latestOnLiveChat',
       KEY,
     ]);
     fixture.destroy();
-    expect(removed.sort()).toEqual([
-      `on ${KEY}`,
-      'on latestOnLiveChat',
-      'reconnect',
-      'socket latestOnLiveChat',
+    expect(push.removed.sort()).toEqual([
+      '(reconnect)',
+      'latestOnLiveChat',
+      `public ${KEY}`,
+      'public latestOnLiveChat',
     ]);
   });
 
   it('reloads on its own tenant’s announcements only, in both forms', () => {
-    const { pages, pushAuth, pushPublic } = setUp();
-    expect(pages.getLiveChat).toHaveBeenCalledTimes(1);
-    expect(pages.getLiveChat).toHaveBeenCalledWith(101, false);
+    const { liveChat, pushAuth, pushPublic } = setUp();
+    expect(liveChat.getLiveChat).toHaveBeenCalledTimes(1);
+    expect(liveChat.getLiveChat).toHaveBeenCalledWith(101, false);
     pushAuth('latestOnLiveChat', 2);
     pushPublic('latestOnLiveChat', { tid: 2 });
     pushPublic('latestOnLiveChat', 1);
-    expect(pages.getLiveChat).toHaveBeenCalledTimes(1);
+    expect(liveChat.getLiveChat).toHaveBeenCalledTimes(1);
     pushAuth('latestOnLiveChat', '1');
     pushPublic('latestOnLiveChat', { tid: 101 });
-    expect(pages.getLiveChat).toHaveBeenCalledTimes(3);
+    expect(liveChat.getLiveChat).toHaveBeenCalledTimes(3);
   });
 
   it('loads the lists and the open chat again when a dropped connection returns', () => {
-    const { pages, open, reconnect } = setUp();
+    const { liveChat, open, reconnect } = setUp();
     open('heron@example.test');
-    expect(pages.getLiveChatData).toHaveBeenCalledTimes(1);
+    expect(liveChat.getLiveChatData).toHaveBeenCalledTimes(1);
     reconnect();
-    expect(pages.getLiveChat).toHaveBeenCalledTimes(2);
-    expect(pages.getLiveChatData).toHaveBeenCalledTimes(2);
+    expect(liveChat.getLiveChat).toHaveBeenCalledTimes(2);
+    expect(liveChat.getLiveChatData).toHaveBeenCalledTimes(2);
   });
 
   it('moves a pushed visitor’s chat to the top and shows the message once in the open chat', () => {
-    const { rows, open, messages, pages, pushPublic } = setUp();
+    const { rows, open, messages, liveChat, pushPublic } = setUp();
     open('heron@example.test');
     expect(messages()).toEqual(['When are you open?']);
     const delivery = {
@@ -209,9 +209,9 @@ describe('LiveChatComponent', () => {
     pushPublic(KEY, { from: 7, query: 'x', createddate: '' });
     expect(messages()).toEqual(['When are you open?', 'Still there?']);
     expect(rows()[0]).toBe('Taylor Brooks');
-    const loads = pages.getLiveChat.mock.calls.length;
+    const loads = liveChat.getLiveChat.mock.calls.length;
     pushPublic(KEY, { from: 'new-visitor-1', query: 'Hi', createddate: '' });
-    expect(pages.getLiveChat).toHaveBeenCalledTimes(loads + 1);
+    expect(liveChat.getLiveChat).toHaveBeenCalledTimes(loads + 1);
   });
 
   it('searches both tabs, keeps a pushed chat in step with the search, and shows all again on a reload', () => {
@@ -245,11 +245,11 @@ describe('LiveChatComponent', () => {
   });
 
   it('sends a reply to the visitor, relays it, and moves a closed chat back', () => {
-    const { el, open, pages, toastr, type, send, box, render } = setUp();
+    const { el, open, liveChat, push, toastr, type, send, box, render } = setUp();
     open('Taylor Brooks');
     type('   ');
     send();
-    expect(pages.liveChatOutgoing).not.toHaveBeenCalled();
+    expect(liveChat.liveChatOutgoing).not.toHaveBeenCalled();
     type('Yes, we do.');
     send();
     const reply = {
@@ -261,8 +261,8 @@ describe('LiveChatComponent', () => {
       uid: 101,
       zone: 'UTC',
     };
-    expect(pages.liveChatOutgoing).toHaveBeenCalledWith(reply);
-    expect(pages.emitSocket).toHaveBeenCalledWith('user', reply);
+    expect(liveChat.liveChatOutgoing).toHaveBeenCalledWith(reply);
+    expect(push.emitted).toEqual([['user', reply]]);
     expect(box().value).toBe('');
     expect(toastr.success).not.toHaveBeenCalled();
 
@@ -278,19 +278,19 @@ describe('LiveChatComponent', () => {
   });
 
   it('takes a failed reply back into the box and emits nothing', () => {
-    const { open, pages, toastr, type, send, box, messages } = setUp();
+    const { open, liveChat, push, toastr, type, send, box, messages } = setUp();
     open('Taylor Brooks');
-    pages.liveChatOutgoing.mockReturnValueOnce(throwError(() => new Error('down')));
+    liveChat.liveChatOutgoing.mockReturnValueOnce(throwError(() => new Error('down')));
     type('Yes, we do.');
     send();
     expect(box().value).toBe('Yes, we do.');
     expect(messages()).toEqual(['Hi there']);
-    expect(pages.emitSocket).not.toHaveBeenCalled();
+    expect(push.emitted).toEqual([]);
     expect(toastr.error).toHaveBeenCalled();
   });
 
   it('drops the messages of an earlier opening that answer late', () => {
-    const late = new Subject<unknown>();
+    const late = new Subject<LiveChatMessage[]>();
     const { open, messages } = setUp({
       data: (id) => (id === 401 ? late : of(messagesOf[id])),
     });
@@ -302,21 +302,21 @@ describe('LiveChatComponent', () => {
   });
 
   it('replaces the open chat’s messages when a reload re-opens it', () => {
-    const { open, messages, pages, pushAuth } = setUp();
+    const { open, messages, liveChat, pushAuth } = setUp();
     open('Taylor Brooks');
     pushAuth('latestOnLiveChat', 1);
-    expect(pages.getLiveChatData).toHaveBeenCalledTimes(2);
+    expect(liveChat.getLiveChatData).toHaveBeenCalledTimes(2);
     expect(messages()).toEqual(['Hi there']);
   });
 
   it('shows the cards of the chat opened last, not the late answers of an earlier one', () => {
-    const answers = new Map<string, Subject<unknown>>();
-    const { el, open, pages, render } = setUp();
-    pages.getAgentAssistCards.mockReturnValue(
+    const answers = new Map<string, Subject<string[]>>();
+    const { el, open, assist, render } = setUp();
+    assist.getAgentAssistCards.mockReturnValue(
       of([{ data: '[{"name":"Orders","endpoint":"https://crm.test/o/${inputKey}"}]' }]),
     );
-    pages.getAgentAssistCardsList.mockImplementation((address: string) => {
-      const answer = new Subject<unknown>();
+    assist.getAgentAssistCardsList.mockImplementation((address: string) => {
+      const answer = new Subject<string[]>();
       answers.set(address, answer);
       return answer;
     });
@@ -388,9 +388,9 @@ describe('LiveChatComponent', () => {
     const t = setUp();
     const { dialog, transfer } = transferDialog(t);
     transfer();
-    expect(t.pages.transferLiveChat).toHaveBeenCalledWith({ eid: 102, id: 401 });
-    expect(t.pages.liveChatOutgoing).toHaveBeenCalledTimes(1);
-    expect(t.pages.liveChatOutgoing).toHaveBeenCalledWith(
+    expect(t.liveChat.transferLiveChat).toHaveBeenCalledWith({ eid: 102, id: 401 });
+    expect(t.liveChat.liveChatOutgoing).toHaveBeenCalledTimes(1);
+    expect(t.liveChat.liveChatOutgoing).toHaveBeenCalledWith(
       expect.objectContaining({ msg: 'Assigning to agent Blake Moreno', uid: 102 }),
     );
     expect(dialog()).toBeNull();
@@ -400,23 +400,23 @@ describe('LiveChatComponent', () => {
 
   it('says when a transfer fails and keeps the dialog open with the agent chosen', () => {
     const t = setUp();
-    t.pages.transferLiveChat.mockReturnValueOnce(throwError(() => new Error('down')));
+    t.liveChat.transferLiveChat.mockReturnValueOnce(throwError(() => new Error('down')));
     const { dialog, transfer } = transferDialog(t);
     transfer();
     expect(t.toastr.error).toHaveBeenCalledWith('Something went wrong!', 'Error!', {
       timeOut: 3000,
     });
     expect(dialog()?.querySelector('.agents li.active')?.textContent).toContain('Blake Moreno');
-    expect(t.pages.liveChatOutgoing).not.toHaveBeenCalled();
+    expect(t.liveChat.liveChatOutgoing).not.toHaveBeenCalled();
     expect(t.box().value).toBe('A draft for Taylor');
-    t.pages.transferLiveChat.mockClear();
+    t.liveChat.transferLiveChat.mockClear();
     transfer();
-    expect(t.pages.transferLiveChat).toHaveBeenCalledTimes(1);
+    expect(t.liveChat.transferLiveChat).toHaveBeenCalledTimes(1);
   });
 
   it('says when a close fails, the dialog and the chat closed at once', async () => {
     const t = setUp();
-    t.pages.closeLiveChat.mockReturnValueOnce(throwError(() => new Error('down')));
+    t.liveChat.closeLiveChat.mockReturnValueOnce(throwError(() => new Error('down')));
     t.open('Taylor Brooks');
     t.el.querySelector<HTMLButtonElement>('app-chat-detail button[title="Archive"]')!.click();
     t.render();
@@ -426,7 +426,7 @@ describe('LiveChatComponent', () => {
     // The confirmation answers through its promise.
     await new Promise((resolve) => setTimeout(resolve));
     t.render();
-    expect(t.pages.closeLiveChat).toHaveBeenCalledWith({ id: 101, eid: 401 });
+    expect(t.liveChat.closeLiveChat).toHaveBeenCalledWith({ id: 101, eid: 401 });
     expect(t.toastr.error).toHaveBeenCalledWith('Something went wrong!', 'Error!', {
       timeOut: 3000,
     });
@@ -440,9 +440,13 @@ describe('LiveChatComponent', () => {
     const { el, open } = setUp({
       data: () =>
         of([
-          { sender: long, msg: 'See <a href="data:text/html,hi">this</a> or www.acme.com' },
-          { sender: '', msg: 'From nobody' },
-          { sender: KEY, msg: 'Mail ops@acme.com' },
+          {
+            sender: long,
+            msg: 'See <a href="data:text/html,hi">this</a> or www.acme.com',
+            createddate: '',
+          },
+          { sender: '', msg: 'From nobody', createddate: '' },
+          { sender: KEY, msg: 'Mail ops@acme.com', createddate: '' },
         ]),
     });
     open('Taylor Brooks');

@@ -12,7 +12,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
 import { ToastrService } from 'ngx-toastr';
 import { tenantChatChannel, type LiveChatConversation } from '../../../core/models';
-import { PagesService } from '../../../core/pages.service';
+import { LiveChatApi } from '../../../core/backend/live-chat-api';
+import { PushClient } from '../../../core/push-client';
 import { screenTimers } from '../../../core/screen-helpers';
 import { isAdminRecord, readStoredUser } from '../../../core/stored-user';
 import { isLiveChatActivityFor } from '../../workspace/agent-layout/layout-rules';
@@ -31,7 +32,6 @@ import {
   alreadyShown,
   chatEntries,
   chatItem,
-  chatRows,
   displayName,
   isChatOf,
   outgoingMessage,
@@ -66,7 +66,8 @@ import { IconComponent } from '../../../widgets/icons/icon.component';
   ],
 })
 export class LiveChatComponent {
-  private readonly pages = inject(PagesService);
+  private readonly liveChatApi = inject(LiveChatApi);
+  private readonly push = inject(PushClient);
   private readonly toastr = inject(ToastrService);
   protected readonly dialogs = inject(ConversationDialogs);
   /** The screen's one busy overlay, which its dialogs show too. */
@@ -105,7 +106,7 @@ export class LiveChatComponent {
   });
 
   constructor() {
-    this.notes.use(liveChatNotes(this.pages));
+    this.notes.use(liveChatNotes(this.liveChatApi));
     this.listen();
     this.getLiveChatList();
     this.side.getProduct();
@@ -116,20 +117,20 @@ export class LiveChatComponent {
     const user = this.user;
     if (!user) return;
     const isOurs = (id: unknown) => isLiveChatActivityFor(id, user);
-    this.pages.setupSocketConnection();
+    this.push.setupSocketConnection();
     const removers = [
-      this.pages.onSocket('latestOnLiveChat', (id) => {
+      this.push.onSocket('latestOnLiveChat', (id) => {
         if (isOurs(id)) this.getLiveChatList();
       }),
-      this.pages.on('latestOnLiveChat', (data) => {
+      this.push.on('latestOnLiveChat', (data) => {
         if (data && typeof data === 'object' && isOurs(data.tid)) this.getLiveChatList();
       }),
     ];
     const key = this.chatKey;
     if (key)
-      removers.push(this.pages.on(tenantChatChannel(key), (data) => this.onVisitorMessage(data)));
+      removers.push(this.push.on(tenantChatChannel(key), (data) => this.onVisitorMessage(data)));
     // Messages sent while a connection was down are lost: the lists and the open chat reload.
-    removers.push(this.pages.onReconnect(() => this.getLiveChatList()));
+    removers.push(this.push.onReconnect(() => this.getLiveChatList()));
     this.destroyRef.onDestroy(() => removers.forEach((remove) => remove()));
   }
 
@@ -138,12 +139,12 @@ export class LiveChatComponent {
   getLiveChatList(): void {
     const user = this.user;
     if (!user) return;
-    this.pages
+    this.liveChatApi
       .getLiveChat(user.id, isAdminRecord(user))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          this.lists.set(chatRows(answer));
+          this.lists.set(answer);
           const open = this.selectedConversation();
           if (open) this.getUserLiveChat(open);
         },
@@ -193,7 +194,7 @@ export class LiveChatComponent {
     const opening = ++this.openings;
     this.side.reset(chat, visitorOf(chat, this.chatKey), this.user);
     this.notes.open(null);
-    this.pages
+    this.liveChatApi
       .getLiveChatData(chat.id)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
@@ -252,7 +253,7 @@ export class LiveChatComponent {
       text,
       receiver?.id ?? user.id,
     );
-    this.pages
+    this.liveChatApi
       .liveChatOutgoing(reply)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
@@ -260,7 +261,7 @@ export class LiveChatComponent {
           this.singleChat.update((entries) =>
             entries.map((row) => (row === entry ? { ...entry, pending: false } : row)),
           );
-          this.pages.emitSocket('user', reply);
+          this.push.emitSocket('user', reply);
           if (this.togglebtn() === 1) {
             this.getLiveChatList();
             this.closeConversation();
@@ -288,7 +289,7 @@ export class LiveChatComponent {
     this.dialogs.transferring
       .run(() => {
         this.spinner.show();
-        return this.pages.transferLiveChat({ eid: target.id, id: chat.id });
+        return this.liveChatApi.transferLiveChat({ eid: target.id, id: chat.id });
       })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
@@ -318,7 +319,7 @@ export class LiveChatComponent {
     const user = this.user;
     if (!chat || !user) return;
     this.spinner.show();
-    this.pages
+    this.liveChatApi
       .closeLiveChat({ id: user.id, eid: chat.id })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({

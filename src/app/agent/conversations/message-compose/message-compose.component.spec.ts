@@ -2,8 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { ToastrService } from 'ngx-toastr';
 import { BehaviorSubject, Subject } from 'rxjs';
-import { PagesService } from '../../../core/pages.service';
+import { MessagingApi } from '../../../core/backend/messaging-api';
 import { SpinnerService } from '../../../core/spinner.service';
+import { FakeBackend } from '../../../core/testing/fake-backend';
 import { MessageComposeComponent } from './message-compose.component';
 
 const user = { id: 101, o_id: 101, tenantid: 1, tz: 'UTC', cc_phone_no: '+15550100100' };
@@ -11,13 +12,14 @@ const user = { id: 101, o_id: 101, tenantid: 1, tz: 'UTC', cc_phone_no: '+155501
 function setUp(object?: string) {
   localStorage.setItem('user', JSON.stringify(user));
   const sent = new Subject<unknown>();
-  const pages = { sendSMS: vi.fn((_form: FormData) => sent) };
+  const backend = new FakeBackend();
+  const messaging = backend.of(MessagingApi, { sendSMS: () => sent });
   const toastr = { success: vi.fn(), error: vi.fn() };
   const router = { navigateByUrl: vi.fn(() => Promise.resolve(true)) };
   const spinner = { show: vi.fn(), hide: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
-      { provide: PagesService, useValue: pages },
+      ...backend.providers(),
       { provide: ToastrService, useValue: toastr },
       { provide: Router, useValue: router },
       { provide: SpinnerService, useValue: spinner },
@@ -43,20 +45,20 @@ function setUp(object?: string) {
     [...el.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'Send')!.click();
     fixture.detectChanges();
   };
-  return { fixture, el, pages, toastr, router, spinner, sent, field, type, send };
+  return { fixture, el, messaging, toastr, router, spinner, sent, field, type, send };
 }
 
 afterEach(() => localStorage.clear());
 
 describe('MessageComposeComponent', () => {
   it('sends a prefilled number as it came, unchecked, and leaves for the inbox emptied', () => {
-    const { fixture, pages, sent, type, send, field, router, toastr } = setUp(
+    const { fixture, messaging, sent, type, send, field, router, toastr } = setUp(
       JSON.stringify({ phonenumber: '555-01' }),
     );
     expect(field('Phone Number').value).toBe('555-01');
     type('Type your message', 'Hello');
     send();
-    const form = pages.sendSMS.mock.calls[0]?.[0] as FormData;
+    const form = messaging.sendSMS.mock.calls[0]?.[0] as FormData;
     expect(JSON.parse(String(form.get('body')))).toMatchObject({ To: '555-01', Body: 'Hello' });
     sent.next({});
     fixture.detectChanges();
@@ -72,11 +74,11 @@ describe('MessageComposeComponent', () => {
     ['', 'Hello'],
     ['5550101001', ''],
   ])('sends nothing for the number %j with the message %j', (number, message) => {
-    const { type, send, pages, el } = setUp();
+    const { type, send, messaging, el } = setUp();
     type('Phone Number', number);
     type('Type your message', message);
     send();
-    expect(pages.sendSMS).not.toHaveBeenCalled();
+    expect(messaging.sendSMS).not.toHaveBeenCalled();
     if (message) expect(el.textContent).toContain('Please enter a valid phone number.');
   });
 

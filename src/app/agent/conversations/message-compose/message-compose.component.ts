@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ToastrService } from 'ngx-toastr';
 import { busyOverlay, oneAtATime } from '../../../core/screen-helpers';
-import { PagesService } from '../../../core/pages.service';
+import { MessagingApi } from '../../../core/backend/messaging-api';
 import { readStoredUser } from '../../../core/stored-user';
 import { AttachmentPickerComponent } from '../../../widgets/attachment-picker/attachment-picker.component';
 import { withFiles, withoutFile } from '../../../widgets/attachment-picker/attachment-list';
@@ -22,7 +22,7 @@ const TOAST_MS = 2500;
   styleUrl: '../compose/compose.scss',
 })
 export class MessageComposeComponent {
-  private readonly pages = inject(PagesService);
+  private readonly messagingApi = inject(MessagingApi);
   private readonly router = inject(Router);
   private readonly toastr = inject(ToastrService);
   private readonly busy = busyOverlay();
@@ -67,7 +67,7 @@ export class MessageComposeComponent {
     this.sending
       .run(() => {
         this.busy.show();
-        return this.pages.sendSMS(composeForm(this.files(), body));
+        return this.messagingApi.sendSMS(composeForm(this.files(), body));
       })
       .subscribe({
         next: () => {

@@ -46,7 +46,7 @@ export class ConversationNotesService {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (notes) => {
-          if (load === this.loads) this.selectedNotes.set(Array.isArray(notes) ? notes : []);
+          if (load === this.loads) this.selectedNotes.set(notes);
         },
         // The panel keeps showing "no notes".
         error: (error: unknown) => console.error('Notes failed to load', error),

@@ -2,7 +2,7 @@ import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core'
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AgentsService } from '../../../core/agents.service';
 import { helpCentreUrlFor } from '../../../core/help-centre';
-import { PagesService } from '../../../core/pages.service';
+import { FaqApi } from '../../../core/backend/faq-api';
 import { readStoredUser } from '../../../core/stored-user';
 import * as rules from './side-panel-rules';
 
@@ -14,7 +14,7 @@ import * as rules from './side-panel-rules';
 export class ConversationSidePanels<
   Info extends Record<string, unknown> = Record<string, unknown>,
 > {
-  protected readonly pages = inject(PagesService);
+  private readonly faqApi = inject(FaqApi);
   protected readonly destroyRef = inject(DestroyRef);
   private readonly agents = inject(AgentsService);
 
@@ -61,7 +61,7 @@ export class ConversationSidePanels<
   getProduct(): void {
     const user = readStoredUser();
     if (!user) return;
-    this.pages
+    this.faqApi
       .getProducts(user.id)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({

@@ -2,20 +2,20 @@ import { DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { configuredHelpCentreUrl, firstProductId } from '../../../core/help-centre';
 import type { Id } from '../../../core/models';
-import { PagesService } from '../../../core/pages.service';
+import { FaqApi } from '../../../core/backend/faq-api';
 import { TaskInboxStore } from '../task-inbox.store';
 
 /** The assist panel's help-centre frame: its address, built once at start. */
 export class HelpCentreLink {
   private readonly store = inject(TaskInboxStore);
-  private readonly pages = inject(PagesService);
+  private readonly faqApi = inject(FaqApi);
   private readonly destroyRef = inject(DestroyRef);
 
   /** Loads the help-centre product once, at start, and builds the frame's address from it. */
   getProduct(): void {
     const id = this.store.user()?.id;
     if (id === undefined) return;
-    this.pages
+    this.faqApi
       .getProducts(id)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ToastrService } from 'ngx-toastr';
 import { sameId } from '../../../core/ids';
 import type { ContactAttribute, Id, SignedInUser, Task } from '../../../core/models';
-import { PagesService } from '../../../core/pages.service';
+import { ContactsApi } from '../../../core/backend/contacts-api';
 import { messageOf } from '../../../core/screen-helpers';
 import { SharedService } from '../../../core/shared.service';
 import { Observable, EMPTY, catchError, map } from 'rxjs';
@@ -21,7 +21,7 @@ import {
  * definitions.
  */
 export class ContactCardEditor {
-  private readonly pages = inject(PagesService);
+  private readonly contactsApi = inject(ContactsApi);
   private readonly shared = inject(SharedService);
   private readonly toastr = inject(ToastrService);
   private readonly destroyRef = inject(DestroyRef);
@@ -108,19 +108,21 @@ export class ContactCardEditor {
       phone3: withCountryCode(form.phone3),
     };
     this.form.set(prefixed);
-    return this.pages.updateContactByUId(user.id, saveBody(prefixed, taskId, user.tenantid)).pipe(
-      map(() => {
-        this.toastr.success('Contact updated successfully!', 'Success!', { timeOut: 3000 });
-        this.leaveEditMode();
-        this.shared.getContactsByTid();
-      }),
-      catchError((error: unknown) => {
-        console.error('Tasks: contact not saved', error);
-        this.toastr.error(errorMessage(error), undefined, { timeOut: 3000 });
-        return EMPTY;
-      }),
-      takeUntilDestroyed(this.destroyRef),
-    );
+    return this.contactsApi
+      .updateContactByUId(user.id, saveBody(prefixed, taskId, user.tenantid))
+      .pipe(
+        map(() => {
+          this.toastr.success('Contact updated successfully!', 'Success!', { timeOut: 3000 });
+          this.leaveEditMode();
+          this.shared.getContactsByTid();
+        }),
+        catchError((error: unknown) => {
+          console.error('Tasks: contact not saved', error);
+          this.toastr.error(errorMessage(error), undefined, { timeOut: 3000 });
+          return EMPTY;
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      );
   }
 }
 

@@ -2,7 +2,7 @@ import { DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import type { Task } from '../../../core/models';
-import { PagesService } from '../../../core/pages.service';
+import { SmartMessagesApi } from '../../../core/backend/smart-messages-api';
 import { screenTimers } from '../../../core/screen-helpers';
 import { ReplyDrafts } from '../reply-drafts';
 import {
@@ -24,7 +24,7 @@ export const EDITOR_REBUILD_MS = 1000;
 export class SmartMessagePicking {
   private readonly store = inject(TaskInboxStore);
   private readonly draft = inject(ReplyDrafts);
-  private readonly pages = inject(PagesService);
+  private readonly smartMessagesApi = inject(SmartMessagesApi);
   private readonly destroyRef = inject(DestroyRef);
   private readonly timers = screenTimers();
   private pickerRef: NgbModalRef | null = null;
@@ -38,15 +38,11 @@ export class SmartMessagePicking {
   getSmartMessages(): void {
     const tid = this.store.user()?.tenantid;
     if (tid === undefined) return;
-    this.pages
+    this.smartMessagesApi
       .getSmartMessages(tid)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answer) => {
-          const list = listSmartMessages(answer);
-          if (!list) return;
-          this.draft.setSmartMessages(list);
-        },
+        next: (answer) => this.draft.setSmartMessages(listSmartMessages(answer)),
         // The picker keeps the list it has (empty at start).
         error: () => undefined,
       });
@@ -92,14 +88,14 @@ export class SmartMessagePicking {
     d.setBody(this.safeHtml(message.message ?? ''));
     d.setSubject(message.subject ?? '');
     const agentName = this.store.user()?.name ?? '';
-    this.pages
+    this.smartMessagesApi
       .replaceContactVariables({ suggestion: message, task, agentName })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (opening !== this.opening() || !answer || typeof answer !== 'object') return;
-          d.setBody(this.safeHtml(typeof answer.message === 'string' ? answer.message : ''));
-          d.setSubject(typeof answer.subject === 'string' ? answer.subject : '');
+          if (opening !== this.opening()) return;
+          d.setBody(this.safeHtml(answer.message));
+          d.setSubject(answer.subject);
           if (d.isEmailBody()) d.reloadEditor();
         },
         // The unfilled subject and message stay in the pane.

@@ -1,5 +1,6 @@
 import { filterByJsonText } from '../../../core/json-text';
 import type { ContactAttribute } from '../../../core/models';
+import { MalformedAnswer, readSmartMessages } from '../../../core/readers';
 import { conditionChip, listSmartMessages, smartMessageConditions } from './smart-message-rules';
 
 const row = (id: number, fields: Record<string, unknown> = {}) => ({
@@ -38,13 +39,15 @@ describe('smart message list', () => {
   });
 
   it('one unreadable message gets no conditions and the rest of the list stays', () => {
-    const list = listSmartMessages([
-      row(1, { attributes: '[{"attribute":3,"type":"Radio","value":"Gold"}]' }),
-      row(2, { attributes: 'not json' }),
-      'not a message',
-      row(3),
-    ]);
-    expect(list?.map((m) => [m.id, m.attributes.length])).toEqual([
+    const list = listSmartMessages(
+      readSmartMessages([
+        row(1, { attributes: '[{"attribute":3,"type":"Radio","value":"Gold"}]' }),
+        row(2, { attributes: 'not json' }),
+        'not a message',
+        row(3),
+      ]),
+    );
+    expect(list.map((m) => [m.id, m.attributes.length])).toEqual([
       [1, 1],
       [2, 0],
       [3, 0],
@@ -56,7 +59,7 @@ describe('smart message list', () => {
     ['text', 'oops'],
     ['nothing', null],
   ])('an answer that is %s is no list', (_name, answer) => {
-    expect(listSmartMessages(answer)).toBeNull();
+    expect(() => readSmartMessages(answer)).toThrow(MalformedAnswer);
   });
 
   it('search matches any part of the record, case-insensitively', () => {
@@ -66,7 +69,7 @@ describe('smart message list', () => {
         title: 'Opening hours',
         attributes: '[{"attribute":3,"type":"Radio","value":"Gold"}]',
       }),
-    ])!;
+    ]);
     expect(filterByJsonText(list, 'DAMAGED').map((m) => m.id)).toEqual([1]);
     expect(filterByJsonText(list, 'gold').map((m) => m.id)).toEqual([2]);
     expect(filterByJsonText(list, 'title').map((m) => m.id)).toEqual([1, 2]);

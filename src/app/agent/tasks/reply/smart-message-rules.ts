@@ -15,15 +15,11 @@ export function smartMessageConditions(text: unknown): SmartMessageCondition[] {
   return parseJsonText<unknown[]>(text, []).filter(isRecord) as unknown as SmartMessageCondition[];
 }
 
-/**
- * The tenant's smart messages with their conditions read, or null when the answer is not a
- * list (the lists then stay as they are). Entries that are not records are dropped.
- */
-export function listSmartMessages(answer: unknown): ListedSmartMessage[] | null {
-  if (!Array.isArray(answer)) return null;
-  return answer.filter(isRecord).map((message) => ({
-    ...(message as unknown as SmartMessage),
-    attributes: smartMessageConditions(message['attributes']),
+/** The tenant's smart messages with their conditions read. */
+export function listSmartMessages(messages: readonly SmartMessage[]): ListedSmartMessage[] {
+  return messages.map((message) => ({
+    ...message,
+    attributes: smartMessageConditions(message.attributes),
   }));
 }
 

@@ -1,74 +1,30 @@
-import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { ToastrService } from 'ngx-toastr';
 import { Subject, of } from 'rxjs';
 import { AgentsService } from '../../../core/agents.service';
-import type { OngoingCall } from '../../../core/models';
-import { PagesService } from '../../../core/pages.service';
+import { AgentIndicators } from '../../../core/agent-indicators';
+import { IvrApi } from '../../../core/backend/ivr-api';
+import { LiveChatApi } from '../../../core/backend/live-chat-api';
+import { TasksApi } from '../../../core/backend/tasks-api';
 import { SESSION_RECORDING } from '../../../core/session-recording';
 import { SharedService } from '../../../core/shared.service';
 import { readStoredUser } from '../../../core/stored-user';
+import { FakeBackend } from '../../../core/testing/fake-backend';
+import { FakePush, RECONNECT } from '../../../core/testing/fake-push';
+import { taskRecord } from '../../../core/testing/records';
 import { provideAgentIcons } from '../../../widgets/icons/agent-icons';
 import { AgentLayoutComponent } from './agent-layout.component';
 
-type Handler = (data: unknown) => void;
+type Waiting = { body: unknown; answer: Subject<unknown> }[];
 
-class FakePages {
-  readonly handlers = new Map<string, Set<Handler>>();
-  readonly setupSocketConnection = vi.fn();
-  readonly closeSocketConnection = vi.fn();
-  readonly forwarding: { body: unknown; answer: Subject<unknown> }[] = [];
-  private readonly count = signal(0);
-  readonly call = signal<OngoingCall | null>(null);
-
-  onSocket(event: string, handler: Handler): () => void {
-    const set = this.handlers.get(event) ?? new Set<Handler>();
-    set.add(handler);
-    this.handlers.set(event, set);
-    return () => set.delete(handler);
-  }
-  onReconnect(handler: () => void): () => void {
-    return this.onSocket('(reconnect)', handler);
-  }
-  push(event: string, data: unknown): void {
-    this.handlers.get(event)?.forEach((handler) => handler(data));
-  }
-  handlerCount(): number {
-    return [...this.handlers.values()].reduce((sum, set) => sum + set.size, 0);
-  }
-  getTasksCount = () => this.count();
-  setTasksCount = (n: number) => this.count.set(n);
-  showOnGoingCall = () => this.call();
-  setShowongoingCall = (call: OngoingCall | null) => this.call.set(call ?? null);
-  getLiveChat = vi.fn(() =>
-    of([
-      { id: 1, status: 0 },
-      { id: 2, status: 1 },
-      { id: 3, status: '0' },
-    ]),
-  );
-  getTasksByUID = vi.fn(() => of({ a: [{ status: 0 }], b: [{ status: 1 }] }));
-  setPhoneFwdEnabled(body: unknown) {
-    const answer = new Subject<unknown>();
-    this.forwarding.push({ body, answer });
-    return answer;
-  }
-}
-
-class FakeAgents {
-  isSidebarCollapsed = false;
-  readonly online: { body: unknown; answer: Subject<unknown> }[] = [];
-  getLeftNavMenuItems = vi.fn(() =>
-    of([{ id: 4, name: 'Mine', master_name: 'Contacts', filter: 101 }]),
-  );
-  toggleOnlineStatus(body: unknown) {
-    const answer = new Subject<unknown>();
-    this.online.push({ body, answer });
-    return answer;
-  }
-}
+/** A request that waits in `queue` for the test's answer. */
+const waitIn = (queue: Waiting) => (body: unknown) => {
+  const answer = new Subject<unknown>();
+  queue.push({ body, answer });
+  return answer;
+};
 
 const record = {
   id: 101,
@@ -84,20 +40,38 @@ const record = {
 
 async function setUp(stored: Record<string, unknown> = record) {
   localStorage.setItem('user', JSON.stringify(stored));
-  const pages = new FakePages();
-  const agents = new FakeAgents();
+  const backend = new FakeBackend();
+  const push = new FakePush(backend);
+  const online: Waiting = [];
+  const forwarding: Waiting = [];
+  const liveChat = backend.of(LiveChatApi, {
+    getLiveChat: () =>
+      of([
+        { id: 1, sender: '', receiver: '', status: 0 },
+        { id: 2, sender: '', receiver: '', status: 1 },
+        { id: 3, sender: '', receiver: '', status: '0' },
+      ]),
+  });
+  const tasks = backend.of(TasksApi, {
+    getTasksByUID: () =>
+      of({ a: [taskRecord({ id: 1, status: 0 })], b: [taskRecord({ id: 2, status: 1 })] }),
+  });
+  backend.of(IvrApi, { setPhoneFwdEnabled: waitIn(forwarding) });
+  backend.of(AgentsService, {
+    getLeftNavMenuItems: () => of([{ id: 4, name: 'Mine', master_name: 'Contacts', filter: 101 }]),
+    toggleOnlineStatus: waitIn(online),
+  });
+  backend.of(SharedService, {
+    getCallerNameByPhoneNumber: (n) => n,
+    followTenant: () => undefined,
+  });
   const toastr = { warning: vi.fn(), error: vi.fn() };
   const recording = { identify: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
       provideAgentIcons(),
-      { provide: PagesService, useValue: pages },
-      { provide: AgentsService, useValue: agents },
-      {
-        provide: SharedService,
-        useValue: { getCallerNameByPhoneNumber: (n: string) => n, followTenant: () => undefined },
-      },
+      ...backend.providers(),
       { provide: ToastrService, useValue: toastr },
       { provide: SESSION_RECORDING, useValue: recording },
     ],
@@ -105,7 +79,19 @@ async function setUp(stored: Record<string, unknown> = record) {
   const fixture = TestBed.createComponent(AgentLayoutComponent);
   await fixture.whenStable();
   const element: HTMLElement = fixture.nativeElement;
-  return { fixture, element, pages, agents, toastr, recording };
+  const indicators = TestBed.inject(AgentIndicators);
+  return {
+    fixture,
+    element,
+    push,
+    liveChat,
+    tasks,
+    online,
+    forwarding,
+    indicators,
+    toastr,
+    recording,
+  };
 }
 
 describe('AgentLayoutComponent', () => {
@@ -129,8 +115,8 @@ describe('AgentLayoutComponent', () => {
   ] as const)(
     'the %s switch keeps a change the backend takes and undoes one it refuses',
     async (_name, selector, queue, body, field, stored) => {
-      const { fixture, element, pages, agents } = await setUp();
-      const requests = queue === 'online' ? agents.online : pages.forwarding;
+      const { fixture, element, online, forwarding } = await setUp();
+      const requests = queue === 'online' ? online : forwarding;
       const box = () => element.querySelector<HTMLInputElement>(selector)!;
       expect(box().checked).toBe(false);
 
@@ -156,17 +142,17 @@ describe('AgentLayoutComponent', () => {
   it('shows a record without an online state as off without label; the first click goes online', async () => {
     const withoutState: Record<string, unknown> = { ...record };
     delete withoutState['is_online'];
-    const { fixture, element, agents } = await setUp(withoutState);
+    const { fixture, element, online } = await setUp(withoutState);
     const status = element.querySelector<HTMLElement>('.online-switch')!;
     expect(status.textContent?.trim()).toBe('');
     expect(status.querySelector('input')!.checked).toBe(false);
     status.querySelector('input')!.click();
     await fixture.whenStable();
-    expect(agents.online[0].body).toEqual({ id: 101, status: 1 });
+    expect(online[0].body).toEqual({ id: 101, status: 1 });
   });
 
   it('identifies the agent, shows the counters and custom menus, and acts only on pushes meant for it', async () => {
-    const { fixture, element, pages, toastr, recording } = await setUp();
+    const { fixture, element, push, liveChat, toastr, recording } = await setUp();
     expect(recording.identify).toHaveBeenCalledWith('avery@northwind.test', {
       id: 101,
       phone: '+15550101001',
@@ -174,66 +160,66 @@ describe('AgentLayoutComponent', () => {
       email: 'avery@northwind.test',
       accountType: 'agent',
     });
-    expect(pages.setupSocketConnection).toHaveBeenCalledTimes(1);
-    expect(pages.getLiveChat).toHaveBeenCalledWith(101, false);
+    expect(push.client.setupSocketConnection).toHaveBeenCalledTimes(1);
+    expect(liveChat.getLiveChat).toHaveBeenCalledWith(101, false);
     expect(element.querySelector('[data-nav="tasks"] .count')?.textContent?.trim()).toBe('1');
     expect(element.querySelector('[data-nav="live"] .count')?.textContent?.trim()).toBe('2');
     expect(element.querySelector('[data-nav="menu-4"]')?.textContent).toContain('My Contacts');
 
-    pages.push('latestOnEmail', { tid: 2 });
-    pages.push('latestOnEmail', { tid: 1, uid: 102 });
-    pages.push('transferEmail', { tid: 1 });
+    push.send('latestOnEmail', { tid: 2 });
+    push.send('latestOnEmail', { tid: 1, uid: 102 });
+    push.send('transferEmail', { tid: 1 });
     expect(toastr.warning).not.toHaveBeenCalled();
-    pages.push('latestOnEmail', { tid: '1' });
-    pages.push('transferEmail', { tid: '101' });
+    push.send('latestOnEmail', { tid: '1' });
+    push.send('transferEmail', { tid: '101' });
     expect(toastr.warning.mock.calls).toEqual([
       ['You have received a new Email', undefined, { timeOut: 3000 }],
       ['An Email has been transferred to you', 'Email', { timeOut: 3000 }],
     ]);
 
-    pages.push('latestOnCB', { tid: 1, action: 'close', callfrom: '+1555', cid: 1 });
-    pages.push('latestOnVM', { tid: 2, callfrom: '+1555', cid: 1 });
+    push.send('latestOnCB', { tid: 1, action: 'close', callfrom: '+1555', cid: 1 });
+    push.send('latestOnVM', { tid: 2, callfrom: '+1555', cid: 1 });
     await fixture.whenStable();
     expect(document.querySelector('[data-dialog="incoming"]')).toBeNull();
-    pages.push('latestOnVM', { tid: 101, callfrom: '+15550109001', cid: 7 });
+    push.send('latestOnVM', { tid: 101, callfrom: '+15550109001', cid: 7 });
     await fixture.whenStable();
     expect(document.querySelector('[data-dialog="incoming"] h2')?.textContent).toContain(
       'Voicemail received',
     );
 
-    for (const other of [2, '102', {}, null]) pages.push('latestOnLiveChat', other);
-    expect(pages.getLiveChat).toHaveBeenCalledTimes(1);
-    pages.push('latestOnLiveChat', '1');
-    pages.push('latestOnLiveChat', 101);
-    expect(pages.getLiveChat).toHaveBeenCalledTimes(3);
+    for (const other of [2, '102', {}, null]) push.send('latestOnLiveChat', other);
+    expect(liveChat.getLiveChat).toHaveBeenCalledTimes(1);
+    push.send('latestOnLiveChat', '1');
+    push.send('latestOnLiveChat', 101);
+    expect(liveChat.getLiveChat).toHaveBeenCalledTimes(3);
 
     fixture.destroy();
-    expect(pages.handlerCount()).toBe(0);
+    expect(push.handlerCount()).toBe(0);
   });
 
   it('shows the active call with its caller and time while one is up', async () => {
-    const { fixture, element, pages } = await setUp();
+    const { fixture, element, indicators } = await setUp();
     expect(element.querySelector('app-call-badge')).toBeNull();
-    pages.call.set({ from: '+15550109001', minutes: 9, counter: 5 });
+    indicators.setShowongoingCall({ from: '+15550109001', minutes: 9, counter: 5 });
     await fixture.whenStable();
     expect(element.querySelector('app-call-badge')?.textContent).toContain('Active Call');
     expect(element.querySelector('app-call-badge .time')?.textContent).toBe('09:05');
   });
 
   it('counts the badges again when a dropped connection returns, and closes it on Logout', async () => {
-    const { fixture, element, pages } = await setUp();
-    expect(pages.getLiveChat).toHaveBeenCalledTimes(1);
-    expect(pages.getTasksByUID).toHaveBeenCalledTimes(1);
-    pages.push('(reconnect)', undefined);
-    expect(pages.getLiveChat).toHaveBeenCalledTimes(2);
-    expect(pages.getTasksByUID).toHaveBeenCalledTimes(2);
+    const { fixture, element, push, liveChat, tasks } = await setUp();
+    expect(liveChat.getLiveChat).toHaveBeenCalledTimes(1);
+    expect(tasks.getTasksByUID).toHaveBeenCalledTimes(1);
+    push.send(RECONNECT);
+    expect(liveChat.getLiveChat).toHaveBeenCalledTimes(2);
+    expect(tasks.getTasksByUID).toHaveBeenCalledTimes(2);
 
     const leave = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     [...element.querySelectorAll<HTMLButtonElement>('button')]
       .find((b) => b.textContent?.trim() === 'Logout')
       ?.click();
     await fixture.whenStable();
-    expect(pages.closeSocketConnection).toHaveBeenCalledTimes(1);
+    expect(push.client.closeSocketConnection).toHaveBeenCalledTimes(1);
     expect(leave).toHaveBeenCalledWith('/auth/login');
   });
 });

@@ -17,7 +17,11 @@ import { sameId } from '../../../core/ids';
 import type { CallRequestPush, CustomMenu, LiveChatConversation } from '../../../core/models';
 import type { SignedInUser } from '../../../core/models/signed-in-user';
 import { NarrowWindowService } from '../../../core/narrow-window.service';
-import { PagesService } from '../../../core/pages.service';
+import { AgentIndicators } from '../../../core/agent-indicators';
+import { IvrApi } from '../../../core/backend/ivr-api';
+import { LiveChatApi } from '../../../core/backend/live-chat-api';
+import { PushClient } from '../../../core/push-client';
+import { TasksApi } from '../../../core/backend/tasks-api';
 import { screenTimers } from '../../../core/screen-helpers';
 import { SESSION_RECORDING } from '../../../core/session-recording';
 import { SharedService } from '../../../core/shared.service';
@@ -71,7 +75,11 @@ export const SELECTION_DELAY_MS = 10;
 })
 export class AgentLayoutComponent implements OnInit {
   private readonly router = inject(Router);
-  private readonly pages = inject(PagesService);
+  private readonly indicators = inject(AgentIndicators);
+  private readonly ivrApi = inject(IvrApi);
+  private readonly liveChatApi = inject(LiveChatApi);
+  private readonly push = inject(PushClient);
+  private readonly tasksApi = inject(TasksApi);
   private readonly agents = inject(AgentsService);
   private readonly shared = inject(SharedService);
   private readonly toastr = inject(ToastrService);
@@ -99,12 +107,12 @@ export class AgentLayoutComponent implements OnInit {
   private isAdmin = false;
 
   protected readonly collapsed = computed(() => this.agents.isSidebarCollapsed);
-  protected readonly tasksCount = computed(() => this.pages.getTasksCount());
+  protected readonly tasksCount = computed(() => this.indicators.getTasksCount());
   protected readonly navEntries = computed(() => {
     const user = this.user();
     return user ? navMenuEntries(this.leftNavMenuItems(), user) : [];
   });
-  protected readonly ongoingCall = computed(() => this.pages.showOnGoingCall());
+  protected readonly ongoingCall = computed(() => this.indicators.showOnGoingCall());
   protected readonly callerName = computed(() => {
     const call = this.ongoingCall();
     return call ? this.shared.getCallerNameByPhoneNumber(call.from) : '';
@@ -123,7 +131,7 @@ export class AgentLayoutComponent implements OnInit {
     if (!user) return;
     this.shared.followTenant(user.tenantid);
     this.identify(user);
-    this.pages.setupSocketConnection();
+    this.push.setupSocketConnection();
     this.attachListeners(user);
   }
 
@@ -187,7 +195,7 @@ export class AgentLayoutComponent implements OnInit {
     const previous = this.isPhoneFwd();
     const enabled = !previous;
     this.isPhoneFwd.set(enabled);
-    this.pages.setPhoneFwdEnabled({ uid: user.o_id, is_phone_fwd_enabled: enabled }).subscribe({
+    this.ivrApi.setPhoneFwdEnabled({ uid: user.o_id, is_phone_fwd_enabled: enabled }).subscribe({
       next: () => updateStoredUser({ is_phone_fwd_enabled: enabled ? 1 : 0 }),
       // Refused or unreachable: nothing is shown; the switch goes back unless changed since.
       error: () => {
@@ -205,7 +213,7 @@ export class AgentLayoutComponent implements OnInit {
 
   protected logout(): void {
     // A signed-out page must not go on receiving the tenant's pushes.
-    this.pages.closeSocketConnection();
+    this.push.closeSocketConnection();
     clearSignedInAgent();
     void this.router.navigateByUrl('/auth/login');
   }
@@ -240,21 +248,21 @@ export class AgentLayoutComponent implements OnInit {
       if (isCallRequestForAgent(payload, user)) this.cData.set({ ...payload, requestType });
     };
     const removers = [
-      this.pages.onSocket('latestOnCB', callRequest('CB')),
-      this.pages.onSocket('latestOnVM', callRequest('VM')),
-      this.pages.onSocket('latestOnEmail', (payload) => {
+      this.push.onSocket('latestOnCB', callRequest('CB')),
+      this.push.onSocket('latestOnVM', callRequest('VM')),
+      this.push.onSocket('latestOnEmail', (payload) => {
         if (isNewEmailForAgent(payload, user))
           this.toastr.warning('You have received a new Email', undefined, { timeOut: 3000 });
       }),
-      this.pages.onSocket('transferEmail', (payload) => {
+      this.push.onSocket('transferEmail', (payload) => {
         if (isTransferForAgent(payload, user))
           this.toastr.warning('An Email has been transferred to you', 'Email', { timeOut: 3000 });
       }),
-      this.pages.onSocket('latestOnLiveChat', (id) => {
+      this.push.onSocket('latestOnLiveChat', (id) => {
         if (isLiveChatActivityFor(id, user)) this.getLiveChatList();
       }),
       // Pushes sent while the connection was down are lost: the badges are counted again.
-      this.pages.onReconnect(() => {
+      this.push.onReconnect(() => {
         this.getLiveChatList();
         this.getTasksByID();
       }),
@@ -265,14 +273,11 @@ export class AgentLayoutComponent implements OnInit {
   private getLiveChatList(): void {
     const user = this.user();
     if (!user) return;
-    this.pages
+    this.liveChatApi
       .getLiveChat(user.o_id, this.isAdmin)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (list) =>
-          this.activeLiveChat.set(
-            (Array.isArray(list) ? list : []).filter((chat) => sameId(chat.status, 0)),
-          ),
+        next: (list) => this.activeLiveChat.set(list.filter((chat) => sameId(chat.status, 0))),
         // The badge keeps its last count; nothing is shown.
         error: () => undefined,
       });
@@ -281,11 +286,11 @@ export class AgentLayoutComponent implements OnInit {
   private getTasksByID(): void {
     const user = this.user();
     if (!user) return;
-    this.pages
+    this.tasksApi
       .getTasksByUID(user.o_id, 0)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (groups) => this.pages.setTasksCount(countOpenTasks(groups)),
+        next: (groups) => this.indicators.setTasksCount(countOpenTasks(groups)),
         error: () => this.toastr.error('Something went wrong!', 'Error!', { timeOut: 2000 }),
       });
   }
@@ -298,9 +303,8 @@ export class AgentLayoutComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (menus) => {
-          const list = Array.isArray(menus) ? menus : [];
-          this.leftNavMenuItems.set(list);
-          this.myContacts.set(myContactsEntry(list, user));
+          this.leftNavMenuItems.set(menus);
+          this.myContacts.set(myContactsEntry(menus, user));
         },
         error: () =>
           this.toastr.error('Error while fetching LeftNavMenuItems.', undefined, {

@@ -1,3 +1,4 @@
+import { MalformedAnswer, readTaskGroups } from '../../../core/readers';
 import {
   countOpenTasks,
   initials,
@@ -48,7 +49,6 @@ describe('initials', () => {
 
 describe('countOpenTasks', () => {
   it.each([
-    ['no answer', null, 0],
     ['only ignored keys', { null: [{ status: 0 }], '': [{ status: 0 }], a: [] }, 0],
     [
       'open rows of every kind, closed rows left out',
@@ -63,7 +63,11 @@ describe('countOpenTasks', () => {
       4,
     ],
   ])('%s', (_name, answer, expected) => {
-    expect(countOpenTasks(answer)).toBe(expected);
+    expect(countOpenTasks(readTaskGroups(answer))).toBe(expected);
+  });
+
+  it('takes no answer as no task list', () => {
+    expect(() => readTaskGroups(null)).toThrow(MalformedAnswer);
   });
 });
 

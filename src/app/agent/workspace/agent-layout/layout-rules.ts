@@ -1,5 +1,6 @@
 import type { KeptPath } from '../../../core/browser-storage';
 import { sameId } from '../../../core/ids';
+import type { TaskGroups } from '../../../core/models';
 
 /**
  * The agent area's own address, which shows the home screen. Written without a trailing "/":
@@ -35,12 +36,11 @@ export function initials(name: string | null | undefined): string {
  * Open tasks in the tasks answer: the first row of every non-empty list whose key is neither
  * empty nor "null" counts when its `status` is 0, "0", empty or absent.
  */
-export function countOpenTasks(answer: unknown): number {
-  if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return 0;
+export function countOpenTasks(groups: TaskGroups): number {
   let open = 0;
-  for (const [key, rows] of Object.entries(answer as Record<string, unknown>)) {
-    if (key === '' || key === 'null' || !Array.isArray(rows) || rows.length === 0) continue;
-    const status = (rows[0] as { status?: unknown } | null)?.status;
+  for (const [key, rows] of Object.entries(groups)) {
+    if (key === '' || key === 'null' || rows.length === 0) continue;
+    const status = rows[0].status;
     if (status === 0 || status === '0' || status === '' || status === null || status === undefined)
       open++;
   }

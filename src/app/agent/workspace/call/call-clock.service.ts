@@ -1,5 +1,5 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
-import { PagesService } from '../../../core/pages.service';
+import { AgentIndicators } from '../../../core/agent-indicators';
 import { callTime } from '../../../core/formats';
 
 /**
@@ -8,7 +8,7 @@ import { callTime } from '../../../core/formats';
  */
 @Injectable()
 export class CallClock {
-  private readonly pages = inject(PagesService);
+  private readonly indicators = inject(AgentIndicators);
   readonly minutes = signal(0);
   readonly counter = signal(0);
   readonly text = computed(() => callTime(this.minutes(), this.counter()));
@@ -33,7 +33,7 @@ export class CallClock {
         this.minutes.update((m) => m + 1);
       }
       this.counter.set(counter);
-      this.pages.setShowongoingCall({ from, minutes: this.minutes(), counter });
+      this.indicators.setShowongoingCall({ from, minutes: this.minutes(), counter });
     }, 1000);
   }
 

@@ -1,7 +1,8 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { AgentNote, CallLogEntry, Contact, Id, SignedInUser } from '../../../core/models';
-import { PagesService } from '../../../core/pages.service';
+import { NotesApi } from '../../../core/backend/notes-api';
+import { PhoneApi } from '../../../core/backend/phone-api';
 import { SharedService } from '../../../core/shared.service';
 
 /** Delay before the notes list is scrolled to its newest note. */
@@ -13,7 +14,8 @@ const SCROLL_DELAY_MS = 500;
  */
 @Injectable()
 export class CallNotes {
-  private readonly pages = inject(PagesService);
+  private readonly notesApi = inject(NotesApi);
+  private readonly phoneApi = inject(PhoneApi);
   private readonly shared = inject(SharedService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -49,14 +51,14 @@ export class CallNotes {
   getNotes(): void {
     const contact = this.selectedContact();
     if (!contact) return;
-    this.pages
+    this.notesApi
       .getContactNotes(contact.id)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (rows) => {
           // The call may have ended, or another contact been matched, meanwhile.
           if (this.selectedContact() !== contact) return;
-          this.selectedNotes.set([...(Array.isArray(rows) ? rows : [])].reverse());
+          this.selectedNotes.set([...rows].reverse());
           this.stopScroll();
           this.scrollTimer = setTimeout(() => {
             const list = document.getElementById('notesList');
@@ -72,7 +74,7 @@ export class CallNotes {
     const note = this.noteInput();
     const contact = this.selectedContact();
     if (!contact || !user || !note.trim()) return;
-    this.pages
+    this.notesApi
       .saveContactNotes({
         contactid: contact.id,
         agent_id: user.id,
@@ -90,11 +92,11 @@ export class CallNotes {
 
   /** The caller's three most recent call rows. */
   loadHistory(caller: string, tenantid: Id): void {
-    this.pages
+    this.phoneApi
       .getCallDetailsByCaller(caller, tenantid)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (rows) => this.callHistory.set((Array.isArray(rows) ? rows : []).slice(0, 3)),
+        next: (rows) => this.callHistory.set(rows.slice(0, 3)),
         error: (error: unknown) => console.error('Phone: recent calls failed', error),
       });
   }

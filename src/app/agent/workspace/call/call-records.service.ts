@@ -1,7 +1,6 @@
 import { computed, inject, signal } from '@angular/core';
 import { ToastrService } from 'ngx-toastr';
 import { Observable } from 'rxjs';
-import { isCallStartAnswer } from '../../../core/answers';
 import type { CallStartAnswer, CallStartRequest, Id } from '../../../core/models';
 import { SharedService } from '../../../core/shared.service';
 import type { VoiceCall } from '../../../core/telephony/voice';
@@ -44,9 +43,8 @@ export class CallRecords {
         recorded.complete();
       };
       this.shared.callStart(request).subscribe({
-        next: (answer: unknown) => {
-          // An answer without the call record is a failed start: no record to close later.
-          if (!isCallStartAnswer(answer)) return failed('the answer holds no call record');
+        // An answer without the call record is a failed start: no record to close later.
+        next: (answer) => {
           if (this.liveCall() !== seq) {
             this.close(tenantid, answer.id);
             return;

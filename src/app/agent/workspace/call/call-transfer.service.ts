@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { Id } from '../../../core/models';
-import { PagesService } from '../../../core/pages.service';
+import { WorkersApi } from '../../../core/backend/workers-api';
 import { PhoneBackendService } from '../../../core/telephony/phone-backend.service';
 import { sameId } from '../../../core/ids';
 import { transferCandidates } from '../../../core/workers';
@@ -12,7 +12,7 @@ import type { Observable } from 'rxjs';
 /** The transfer dialog's agent list and the transfer request. */
 @Injectable()
 export class CallTransfer {
-  private readonly pages = inject(PagesService);
+  private readonly workersApi = inject(WorkersApi);
   private readonly backend = inject(PhoneBackendService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -29,7 +29,7 @@ export class CallTransfer {
   /** Loads the tenant's agents, leaving out the signed-in one, in the order received. */
   load(tenantid: Id, selfId: Id): void {
     const load = ++this.loading;
-    this.pages
+    this.workersApi
       .getWorkers(tenantid)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({

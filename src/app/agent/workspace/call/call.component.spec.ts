@@ -8,7 +8,7 @@ import { NgbConfig } from '@ng-bootstrap/ng-bootstrap';
 import { ToastrService } from 'ngx-toastr';
 import { Broadcaster, type BusData } from '../../../core/broadcaster';
 import type { BusEvent } from '../../../core/bus-events';
-import { PagesService } from '../../../core/pages.service';
+import { AgentIndicators } from '../../../core/agent-indicators';
 import { ROUTING_WORKER_FACTORY } from '../../../core/telephony/routing-worker';
 import {
   FakeRoutingWorkerFactory,
@@ -136,7 +136,7 @@ class Panel {
     return { open: !!el.querySelector('.call-panel.open'), view };
   }
   get indicator() {
-    return TestBed.inject(PagesService).showOnGoingCall();
+    return TestBed.inject(AgentIndicators).showOnGoingCall();
   }
   text(): string {
     return this.el.textContent ?? '';

@@ -2,10 +2,10 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { DestroyRef, Injectable, type Signal, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subject } from 'rxjs';
-import { isAgentSession, isRefreshTokenAnswer } from '../../../core/answers';
+import { MalformedAnswer } from '../../../core/readers';
 import { Broadcaster } from '../../../core/broadcaster';
 import type { SignedInUser } from '../../../core/models';
-import { PagesService } from '../../../core/pages.service';
+import { AgentStatusApi } from '../../../core/backend/agent-status-api';
 import { stampTokenTime } from '../../../core/browser-storage';
 import { readStoredUser, updateStoredUser } from '../../../core/stored-user';
 import {
@@ -58,7 +58,7 @@ const NO_CALL_UP = signal(false).asReadonly();
 @Injectable()
 export class PhoneLine {
   private readonly bus = inject(Broadcaster);
-  private readonly pages = inject(PagesService);
+  private readonly agentStatusApi = inject(AgentStatusApi);
   private readonly backend = inject(PhoneBackendService);
   private readonly voice = inject(VOICE_DEVICE_FACTORY);
   private readonly workers = inject(ROUTING_WORKER_FACTORY);
@@ -242,9 +242,7 @@ export class PhoneLine {
       .getSession()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (session: unknown) => {
-          // A session without its configuration or tokens cannot start the provider.
-          if (!isAgentSession(session)) return this.warn('The session holds no provider setup.');
+        next: (session) => {
           this.configuration = session.configuration;
           this.initWorker(session.tokens.worker);
           this.bus.broadcast('InitializePhone', { token: session.tokens.access });
@@ -252,6 +250,9 @@ export class PhoneLine {
         },
         error: (error: unknown) => {
           if (error instanceof HttpErrorResponse && error.status === 403) return;
+          // A session without its configuration or tokens cannot start the provider.
+          if (error instanceof MalformedAnswer)
+            return this.warn('The session holds no provider setup.');
           this.warn(JSON.stringify(error));
         },
       });
@@ -325,21 +326,17 @@ export class PhoneLine {
     const user = readStoredUser();
     if (!user) return;
     console.log('Refreshing token started.');
-    this.pages
+    this.agentStatusApi
       .getRefreshToken({ username: user.username ?? '', platform: 'web', deviceId: null })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answer: unknown) => {
-          // Without a new token the one in use stays, as after a failed refresh.
-          if (!isRefreshTokenAnswer(answer)) {
-            console.error('error while refreshing token', 'the answer holds no token');
-            return;
-          }
+        next: (answer) => {
           updateStoredUser({ token: answer.token });
           this.init();
           stampTokenTime();
           console.log('Refreshing token done.');
         },
+        // Without a new token the one in use stays.
         error: (error: unknown) => console.error('error while refreshing token', error),
       });
   }

@@ -4,7 +4,7 @@ import { ToastrService } from 'ngx-toastr';
 import { Subject } from 'rxjs';
 import { Broadcaster } from '../../../core/broadcaster';
 import type { Id, SignedInUser } from '../../../core/models';
-import { PagesService } from '../../../core/pages.service';
+import { AgentIndicators } from '../../../core/agent-indicators';
 import type { VoiceCall } from '../../../core/telephony/voice';
 import { CallClock } from './call-clock.service';
 import { CallNotes } from './call-notes.service';
@@ -32,7 +32,7 @@ export const OUTBOUND_LOOKUP_MS = 5000;
 @Injectable()
 export class Softphone {
   private readonly bus = inject(Broadcaster);
-  private readonly pages = inject(PagesService);
+  private readonly indicators = inject(AgentIndicators);
   private readonly toastr = inject(ToastrService);
   private readonly line = inject(PhoneLine);
   private readonly clock = inject(CallClock);
@@ -192,7 +192,7 @@ export class Softphone {
   }
 
   rejectIncoming(call: VoiceCall | null): void {
-    this.pages.setShowongoingCall(null);
+    this.indicators.setShowongoingCall(null);
     call?.reject();
     this.connection.set(null);
     this.outGoing.set(true);
@@ -294,7 +294,7 @@ export class Softphone {
   }
 
   private callCancelled(call: VoiceCall): void {
-    this.pages.setShowongoingCall(null);
+    this.indicators.setShowongoingCall(null);
     const from = this.connection()?.parameters['From'];
     if (from !== undefined && from === call.parameters['From']) {
       this.outGoing.set(true);
@@ -351,6 +351,6 @@ export class Softphone {
     this.clearLookup();
     const record = this.selectedUser();
     if (record) this.records.close(this.user?.tenantid ?? '', record.id);
-    else this.pages.setShowongoingCall(null);
+    else this.indicators.setShowongoingCall(null);
   }
 }

@@ -1,9 +1,10 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { Subject, of, throwError, type Observable } from 'rxjs';
 import { AgentsService } from '../../../core/agents.service';
-import type { MetricCounts } from '../../../core/models';
-import { PagesService } from '../../../core/pages.service';
+import { IvrApi } from '../../../core/backend/ivr-api';
+import type { DashboardConfig, MetricCounts, TodaysSummary, UserData } from '../../../core/models';
 import { SpinnerService } from '../../../core/spinner.service';
+import { FakeBackend } from '../../../core/testing/fake-backend';
 import { HomeComponent } from './home.component';
 
 const record = {
@@ -20,48 +21,46 @@ const record = {
 interface Fakes {
   metrics: { body: unknown; answer: Subject<MetricCounts> }[];
   phoneChange: (body: unknown) => Observable<unknown>;
-  summary: Observable<unknown>;
-  userData: Observable<unknown>;
+  summary: Observable<TodaysSummary>;
+  userData: Observable<UserData[]>;
 }
 
-function setUp(configs: unknown[] = [], fakes: Partial<Fakes> = {}) {
+function setUp(configs: DashboardConfig[] = [], fakes: Partial<Fakes> = {}) {
   const metrics: Fakes['metrics'] = [];
-  const agents = {
-    getAttributes: vi.fn(() => of([{ id: 3, name: 'Stage', type: 'Dropdown', options: 'A,B,C' }])),
-    getDashBoardConfigs: vi.fn(() => of(configs)),
-    getMetricData: vi.fn((body: unknown) => {
+  const backend = new FakeBackend();
+  const agents = backend.of(AgentsService, {
+    getAttributes: () =>
+      of([{ id: 3, name: 'Stage', type: 'Dropdown', atype: 'CUSTOM', options: 'A,B,C' }]),
+    getDashBoardConfigs: () => of(configs),
+    getMetricData: (body) => {
       const answer = new Subject<MetricCounts>();
       metrics.push({ body, answer });
       return answer;
-    }),
-    getUserData: vi.fn(
-      () =>
-        fakes.userData ??
-        of([
-          {
-            username: 'avery',
-            phone: '+15550101001',
-            m_name: 'Dana',
-            m_email: '',
-            m_phone: '',
-            timezone: 'UTC',
-          },
-        ]),
-    ),
-    getTodaysSummary: vi.fn(() => fakes.summary ?? of({ outCount: 3, smsCount: 2 })),
-    getEmailsCount: vi.fn(() => of({ count: 4 })),
-    getLivechatCount: vi.fn(() => throwError(() => new Error('down'))),
-  };
-  const pages = { changePhoneNumber: vi.fn(fakes.phoneChange ?? (() => of({}))) };
+    },
+    getUserData: () =>
+      fakes.userData ??
+      of([
+        {
+          username: 'avery',
+          phone: '+15550101001',
+          m_name: 'Dana',
+          m_email: '',
+          m_phone: '',
+          timezone: 'UTC',
+        },
+      ]),
+    getTodaysSummary: () =>
+      fakes.summary ?? of({ inCount: 0, outCount: 3, smsCount: 2, vmCount: 0, cuCount: 0 }),
+    getEmailsCount: () => of({ count: 4 }),
+    getLivechatCount: () => throwError(() => new Error('down')),
+  });
+  const ivr = backend.of(IvrApi, { changePhoneNumber: fakes.phoneChange ?? (() => of({})) });
   TestBed.configureTestingModule({
-    providers: [
-      { provide: AgentsService, useValue: agents },
-      { provide: PagesService, useValue: pages },
-    ],
+    providers: backend.providers(),
   });
   const fixture = TestBed.createComponent(HomeComponent);
   fixture.detectChanges();
-  return { fixture, agents, pages, metrics, el: fixture.nativeElement as HTMLElement };
+  return { fixture, agents, ivr, metrics, el: fixture.nativeElement as HTMLElement };
 }
 
 function cards(fixture: ComponentFixture<HomeComponent>) {
@@ -132,7 +131,9 @@ describe('HomeComponent', () => {
 
   it('shows the details and the day, and follows the stored record until it goes', () => {
     vi.useFakeTimers();
-    const { fixture, el } = setUp([], { summary: of({ outCount: 3, smsCount: 2 }) });
+    const { fixture, el } = setUp([], {
+      summary: of({ inCount: 0, outCount: 3, smsCount: 2, vmCount: 0, cuCount: 0 }),
+    });
     const text = (selector: string) => el.querySelector(selector)?.textContent?.trim();
     expect(text('h1')).toBe('Welcome Avery Quinn!');
     expect(text('[data-field="username"]')).toBe('avery');
@@ -168,7 +169,7 @@ describe('HomeComponent', () => {
     ['11 digits: marked invalid, sent as typed', '15550123456', true, '15550123456', false],
     ['10 characters with "+": sent as typed', '+555012345', false, '+555012345', false],
   ])('phone update, %s', (_title, typed, invalid, sent, stillEditing) => {
-    const { fixture, pages, agents, el } = setUp();
+    const { fixture, ivr, agents, el } = setUp();
     el.querySelector<HTMLButtonElement>('[data-field="phone"] button')!.click();
     fixture.detectChanges();
     const input = el.querySelector<HTMLInputElement>('[data-field="phone"] input')!;
@@ -179,9 +180,9 @@ describe('HomeComponent', () => {
 
     el.querySelector<HTMLButtonElement>('[data-field="phone"] .btn-primary')!.click();
     fixture.detectChanges();
-    if (sent === null) expect(pages.changePhoneNumber).not.toHaveBeenCalled();
+    if (sent === null) expect(ivr.changePhoneNumber).not.toHaveBeenCalled();
     else {
-      expect(pages.changePhoneNumber).toHaveBeenCalledWith({ uid: 101, phone: sent });
+      expect(ivr.changePhoneNumber).toHaveBeenCalledWith({ uid: 101, phone: sent });
       expect(JSON.parse(localStorage.getItem('user')!).phone).toBe(sent);
       expect(agents.getUserData).toHaveBeenCalledTimes(2);
     }

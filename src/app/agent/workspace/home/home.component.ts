@@ -9,7 +9,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { EMPTY, catchError, concatMap, finalize, from, map, switchMap, tap } from 'rxjs';
 import { AgentsService } from '../../../core/agents.service';
-import { PagesService } from '../../../core/pages.service';
+import { IvrApi } from '../../../core/backend/ivr-api';
 import { busyOverlay } from '../../../core/screen-helpers';
 import { USER_KEY } from '../../../core/browser-storage';
 import { readStoredUser, updateStoredUser } from '../../../core/stored-user';
@@ -21,13 +21,6 @@ import type {
   TodaysSummary,
   UserData,
 } from '../../../core/models';
-import {
-  firstUserData,
-  readAttributeList,
-  readChartConfigs,
-  readCount,
-  readTodaysSummary,
-} from './dashboard-answers';
 import { AllowNumbersOnlyDirective } from '../../../widgets/allow-numbers-only/allow-numbers-only.directive';
 import { BarChartComponent } from './bar-chart/bar-chart.component';
 import {
@@ -60,7 +53,7 @@ interface ChartCard extends DashboardConfig {
 })
 export class HomeComponent {
   private readonly agents = inject(AgentsService);
-  private readonly pages = inject(PagesService);
+  private readonly ivrApi = inject(IvrApi);
   /** The busy overlay, taken down once the agent's details are read or fail to be. */
   private readonly overlay = busyOverlay();
   private readonly destroyRef = inject(DestroyRef);
@@ -127,7 +120,7 @@ export class HomeComponent {
     if (!user || typed.length < PHONE_LENGTH) return;
     const phone = forwardingNumber(typed);
     // Not cancelled when the screen goes: the stored record must follow a change the backend made.
-    this.pages.changePhoneNumber({ uid: user.o_id, phone }).subscribe({
+    this.ivrApi.changePhoneNumber({ uid: user.o_id, phone }).subscribe({
       next: () => {
         const stored = updateStoredUser({ phone });
         if (this.gone) return;
@@ -147,10 +140,9 @@ export class HomeComponent {
       .getAttributes(tid)
       .pipe(
         switchMap((attributes) => {
-          this.attributes = readAttributeList(attributes);
+          this.attributes = attributes;
           return this.agents.getDashBoardConfigs(tid);
         }),
-        map(readChartConfigs),
         tap((configs) => this.charts.set(configs)),
         // One metric request at a time, in list order; a failed one leaves its card loading.
         switchMap((configs) =>
@@ -186,7 +178,7 @@ export class HomeComponent {
       )
       .subscribe({
         next: (rows) => {
-          const row = firstUserData(rows);
+          const row = rows.at(0);
           if (!row) return;
           this.userData.set({ ...row, cc_phone_no: readStoredUser()?.cc_phone_no ?? '' });
           if (!this.editing()) this.phoneText.set(typeof row.phone === 'string' ? row.phone : '');
@@ -198,25 +190,19 @@ export class HomeComponent {
 
   private loadCounts(user: SignedInUser): void {
     // A count that cannot be read, or an answer without it, keeps its "0" or blank.
-    const keep = <T>(read: (answer: unknown) => T | null, target: (value: T) => void) => ({
-      next: (answer: unknown) => {
-        const value = read(answer);
-        if (value !== null) target(value);
-      },
-      error: () => undefined,
-    });
+    const keep = <T>(target: (value: T) => void) => ({ next: target, error: () => undefined });
     this.agents
       .getTodaysSummary(user.id)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(keep(readTodaysSummary, (summary) => this.summary.set(summary)));
+      .subscribe(keep((summary: TodaysSummary) => this.summary.set(summary)));
     this.agents
       .getEmailsCount(user.id)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(keep(readCount, (count) => this.emailsCount.set(count)));
+      .subscribe(keep((count: CountResult) => this.emailsCount.set(count)));
     this.agents
       .getLivechatCount(user.id)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(keep(readCount, (count) => this.livechatCount.set(count)));
+      .subscribe(keep((count: CountResult) => this.livechatCount.set(count)));
   }
 
   /** Follows changes that other screens store in the record (the forwarding switch, the name). */

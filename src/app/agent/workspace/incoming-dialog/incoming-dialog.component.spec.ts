@@ -4,6 +4,7 @@ import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { Broadcaster } from '../../../core/broadcaster';
 import type { CallRequestPush } from '../../../core/models';
 import { SharedService } from '../../../core/shared.service';
+import { FakeBackend } from '../../../core/testing/fake-backend';
 import { provideAgentIcons } from '../../../widgets/icons/agent-icons';
 import { IncomingDialogComponent } from './incoming-dialog.component';
 
@@ -20,14 +21,10 @@ class HostComponent {
 const names: Record<string, string> = { '+15550109001': 'Jordan Pike' };
 
 async function setUp() {
+  const backend = new FakeBackend();
+  backend.of(SharedService, { getCallerNameByPhoneNumber: (n) => names[n] ?? n });
   TestBed.configureTestingModule({
-    providers: [
-      provideAgentIcons(),
-      {
-        provide: SharedService,
-        useValue: { getCallerNameByPhoneNumber: (n: string) => names[n] ?? n },
-      },
-    ],
+    providers: [provideAgentIcons(), ...backend.providers()],
   });
   const fixture = TestBed.createComponent(HostComponent);
   await fixture.whenStable();

@@ -1,4 +1,3 @@
-import { questionsOf, readBotAnswer } from './chat-answers';
 import { chatFormSubmission, chatVisitorProps } from './chat-form';
 
 const rawForm = {
@@ -13,49 +12,6 @@ const rawForm = {
     ],
   }),
 };
-
-describe('readBotAnswer', () => {
-  it.each([
-    [
-      'a first entry of answers',
-      { answers: [{ answer: 'Hi' }, { answer: 'ignored' }] },
-      { kind: 'text', text: 'Hi' },
-    ],
-    [
-      'answers and questions (answers win)',
-      { answers: [{ answer: 'Hi' }], gquestions: 'Name: Who?', raw_form: rawForm },
-      { kind: 'text', text: 'Hi' },
-    ],
-    [
-      'questions with a form',
-      { gquestions: 'Name: Who?\nEmail: Where?', raw_form: rawForm },
-      { kind: 'form', questions: ['Who?', 'Where?'], rawForm },
-    ],
-    ['questions without a form', { gquestions: 'Name: Who?' }, { kind: 'quiet' }],
-    ['a form without questions', { gquestions: '', raw_form: rawForm }, { kind: 'quiet' }],
-    ['an empty list of answers', { answers: [] }, { kind: 'quiet' }],
-    [
-      'an answer entry that is not text',
-      { answers: [{ answer: { html: 'x' } }] },
-      { kind: 'quiet' },
-    ],
-    ['a plain text', '<b>Our prices</b>', { kind: 'text', text: '<b>Our prices</b>' }],
-    ['a number', 42, { kind: 'text', text: '42' }],
-    ['an empty text', '', { kind: 'empty' }],
-    ['null', null, { kind: 'empty' }],
-    ['no body', undefined, { kind: 'empty' }],
-  ])('reads %s', (_case, answer, expected) => {
-    expect(readBotAnswer(answer as never)).toEqual(expected);
-  });
-});
-
-describe('questionsOf', () => {
-  it('asks the text between the first ": " and the next, or a line without one whole', () => {
-    expect(
-      questionsOf('Name: What is your name?\nPhone: Your number: mobile\nAnything else?'),
-    ).toEqual(['What is your name?', 'Your number', 'Anything else?']);
-  });
-});
 
 describe('chatFormSubmission', () => {
   const props = chatVisitorProps({ browser: 'Chrome', os: 'Linux', device: 'Unknown' });

@@ -5,13 +5,50 @@ import type { Observable } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { AgentsService } from './agents.service';
 import type { Contact, SmartMessage, Task } from './models';
-import { PagesService } from './pages.service';
+import { AgentAssistApi } from './backend/agent-assist-api';
+import { AgentIndicators } from './agent-indicators';
+import { AgentStatusApi } from './backend/agent-status-api';
+import { ContactRequestsApi } from './backend/contact-requests-api';
+import { ContactsApi } from './backend/contacts-api';
+import { EmailsApi } from './backend/emails-api';
+import { FaqApi } from './backend/faq-api';
+import { IpLookupApi } from './backend/ip-lookup-api';
+import { IvrApi } from './backend/ivr-api';
+import { LiveChatApi } from './backend/live-chat-api';
+import { MenusApi } from './backend/menus-api';
+import { MessagingApi } from './backend/messaging-api';
+import { NotesApi } from './backend/notes-api';
+import { PhoneApi } from './backend/phone-api';
+import { PushClient } from './push-client';
+import { MalformedAnswer } from './readers';
+import { SmartMessagesApi } from './backend/smart-messages-api';
+import { TasksApi } from './backend/tasks-api';
+import { TriggersApi } from './backend/triggers-api';
+import { WorkersApi } from './backend/workers-api';
 import type { PushSocket } from './push-socket';
 import { PUSH_SOCKET } from './push-socket-token';
 import { SharedService } from './shared.service';
 
 interface Clients {
-  pages: PagesService;
+  agentAssistApi: AgentAssistApi;
+  indicators: AgentIndicators;
+  agentStatusApi: AgentStatusApi;
+  contactRequestsApi: ContactRequestsApi;
+  contactsApi: ContactsApi;
+  emailsApi: EmailsApi;
+  faqApi: FaqApi;
+  ipLookupApi: IpLookupApi;
+  ivrApi: IvrApi;
+  liveChatApi: LiveChatApi;
+  menusApi: MenusApi;
+  messagingApi: MessagingApi;
+  notesApi: NotesApi;
+  phoneApi: PhoneApi;
+  push: PushClient;
+  smartMessagesApi: SmartMessagesApi;
+  tasksApi: TasksApi;
+  triggersApi: TriggersApi;
+  workersApi: WorkersApi;
   agents: AgentsService;
   shared: SharedService;
 }
@@ -21,87 +58,87 @@ const smart = { id: 3, title: 't' } as SmartMessage;
 
 /** [operation, call, method, address with query, body] */
 const table: [string, (c: Clients) => Observable<unknown>, string, string, unknown][] = [
-  ['getWorkers', (c) => c.pages.getWorkers(1), 'GET', '/api/workers?id=1', null],
+  ['getWorkers', (c) => c.workersApi.getWorkers(1), 'GET', '/api/workers?id=1', null],
   [
     'getIvrOptions',
-    (c) => c.pages.getIvrOptions(101),
+    (c) => c.ivrApi.getIvrOptions(101),
     'GET',
     '/api/ivr/getIvrOptions?id=101',
     null,
   ],
   [
     'setPhoneFwdEnabled',
-    (c) => c.pages.setPhoneFwdEnabled({ uid: 101, is_phone_fwd_enabled: true }),
+    (c) => c.ivrApi.setPhoneFwdEnabled({ uid: 101, is_phone_fwd_enabled: true }),
     'POST',
     '/api/ivr/setPhoneFwdEnabled',
     { uid: 101, is_phone_fwd_enabled: true },
   ],
   [
     'changePhoneNumber',
-    (c) => c.pages.changePhoneNumber({ uid: 101, phone: '+15550001111' }),
+    (c) => c.ivrApi.changePhoneNumber({ uid: 101, phone: '+15550001111' }),
     'POST',
     '/api/ivr/changePhoneNumber',
     { uid: 101, phone: '+15550001111' },
   ],
   [
     'getCallDetailsByCaller',
-    (c) => c.pages.getCallDetailsByCaller('+15551234567', 1),
+    (c) => c.phoneApi.getCallDetailsByCaller('+15551234567', 1),
     'GET',
     '/api/phone/getCallDetails?caller=%2B15551234567&tenantid=1',
     null,
   ],
   [
     'getCallLogsByAgentByFilters',
-    (c) => c.pages.getCallLogsByAgentByFilters(101, false),
+    (c) => c.phoneApi.getCallLogsByAgentByFilters(101, false),
     'GET',
     '/api/phone/getCallLogsByAgentByFilters?id=101&isAdmin=false',
     null,
   ],
   [
     'getRefreshToken',
-    (c) => c.pages.getRefreshToken({ username: 'avery', platform: 'web', deviceId: null }),
+    (c) => c.agentStatusApi.getRefreshToken({ username: 'avery', platform: 'web', deviceId: null }),
     'POST',
     '/api/agents/refreshToken',
     { username: 'avery', platform: 'web', deviceId: null },
   ],
   [
     'getEmailRouting',
-    (c) => c.pages.getEmailRouting(1),
+    (c) => c.emailsApi.getEmailRouting(1),
     'GET',
     '/api/emails/get_email_routing?id=1',
     null,
   ],
   [
     'getSignedUrl',
-    (c) => c.pages.getSignedUrl({ params: { Key: 'a b' } }),
+    (c) => c.emailsApi.getSignedUrl({ params: { Key: 'a b' } }),
     'POST',
     '/api/emails/gets3signedurl',
     { params: { Key: 'a b' } },
   ],
   [
     'getContactUsForms',
-    (c) => c.pages.getContactUsForms(1, 1, true),
+    (c) => c.contactRequestsApi.getContactUsForms(1, 1, true),
     'GET',
     '/api/contact-us?tenantid=1&id=1&isAdmin=true',
     null,
   ],
   [
     'transferContactForm',
-    (c) => c.pages.transferContactForm({ eid: 9, id: 102 }),
+    (c) => c.contactRequestsApi.transferContactForm({ eid: 9, id: 102 }),
     'POST',
     '/api/contact-form/transfer_contactus_conversation',
     { eid: 9, id: 102 },
   ],
   [
     'closeContactForm',
-    (c) => c.pages.closeContactForm({ id: 101, eid: 9, tid: 1 }),
+    (c) => c.contactRequestsApi.closeContactForm({ id: 101, eid: 9, tid: 1 }),
     'PUT',
     '/api/contact-form/close_contactus_conversation',
     { id: 101, eid: 9, tid: 1 },
   ],
   [
     'getContactUsNotes',
-    (c) => c.pages.getContactUsNotes(9),
+    (c) => c.contactRequestsApi.getContactUsNotes(9),
     'GET',
     '/api/contact-us/fetch_contact_us_notes?contact_us_id=9',
     null,
@@ -109,21 +146,26 @@ const table: [string, (c: Clients) => Observable<unknown>, string, string, unkno
   [
     'saveContactUsNotes',
     (c) =>
-      c.pages.saveContactUsNotes({ contact_us_id: 9, agent_id: 101, agent_name: 'A', note: 'n' }),
+      c.contactRequestsApi.saveContactUsNotes({
+        contact_us_id: 9,
+        agent_id: 101,
+        agent_name: 'A',
+        note: 'n',
+      }),
     'POST',
     '/api/contact-us/save_contact_us_notes',
     { contact_us_id: 9, agent_id: 101, agent_name: 'A', note: 'n' },
   ],
   [
     'getLiveChat',
-    (c) => c.pages.getLiveChat(101, false),
+    (c) => c.liveChatApi.getLiveChat(101, false),
     'GET',
     '/api/livechat/get_livechat?id=101&isAdmin=false',
     null,
   ],
   [
     'getLiveChatData',
-    (c) => c.pages.getLiveChatData(4),
+    (c) => c.liveChatApi.getLiveChatData(4),
     'GET',
     '/api/livechat/get_livechat_data?id=4',
     null,
@@ -131,7 +173,7 @@ const table: [string, (c: Clients) => Observable<unknown>, string, string, unkno
   [
     'liveChatIncoming',
     (c) =>
-      c.pages.liveChatIncoming({
+      c.liveChatApi.liveChatIncoming({
         from: 's',
         to: 'k',
         msg: 'hi',
@@ -145,197 +187,210 @@ const table: [string, (c: Clients) => Observable<unknown>, string, string, unkno
   [
     'liveChatOutgoing',
     (c) =>
-      c.pages.liveChatOutgoing({ from: 'k', to: 's', msg: 'yo', attachment: [], tid: 1, uid: 101 }),
+      c.liveChatApi.liveChatOutgoing({
+        from: 'k',
+        to: 's',
+        msg: 'yo',
+        attachment: [],
+        tid: 1,
+        uid: 101,
+      }),
     'POST',
     '/api/livechat/outgoing_livechat',
     { from: 'k', to: 's', msg: 'yo', attachment: [], tid: 1, uid: 101 },
   ],
   [
     'getLiveChatConfiguation',
-    (c) => c.pages.getLiveChatConfiguation('key/1'),
+    (c) => c.liveChatApi.getLiveChatConfiguation('key/1'),
     'GET',
     '/api/livechat/get_livechat_config_for_customer?id=key%2F1',
     null,
   ],
   [
     'transferLiveChat',
-    (c) => c.pages.transferLiveChat({ eid: 102, id: 4 }),
+    (c) => c.liveChatApi.transferLiveChat({ eid: 102, id: 4 }),
     'POST',
     '/api/livechat/transfer_livechat_conversation',
     { eid: 102, id: 4 },
   ],
   [
     'closeLiveChat',
-    (c) => c.pages.closeLiveChat({ id: 101, eid: 4 }),
+    (c) => c.liveChatApi.closeLiveChat({ id: 101, eid: 4 }),
     'PUT',
     '/api/livechat/close_livechat_conversation',
     { id: 101, eid: 4 },
   ],
   [
     'getLiveChatNotes',
-    (c) => c.pages.getLiveChatNotes(4),
+    (c) => c.liveChatApi.getLiveChatNotes(4),
     'GET',
     '/api/livechat/fetch_livechat_notes?livechat_id=4',
     null,
   ],
   [
     'saveLiveChatNotes',
-    (c) => c.pages.saveLiveChatNotes({ livechat_id: 4, agent_id: 101, agent_name: 'A', note: 'n' }),
+    (c) =>
+      c.liveChatApi.saveLiveChatNotes({
+        livechat_id: 4,
+        agent_id: 101,
+        agent_name: 'A',
+        note: 'n',
+      }),
     'POST',
     '/api/livechat/save_livechat_notes',
     { livechat_id: 4, agent_id: 101, agent_name: 'A', note: 'n' },
   ],
   [
     'getAgentAssistCards',
-    (c) => c.pages.getAgentAssistCards(1),
+    (c) => c.agentAssistApi.getAgentAssistCards(1),
     'GET',
     '/api/setup/get-agent-assist-cards?tid=1',
     null,
   ],
   [
     'getAgentAssistCardsList',
-    (c) => c.pages.getAgentAssistCardsList('https://crm.example/cards?visitor=a%20b&x=+1'),
+    (c) => c.agentAssistApi.getAgentAssistCardsList('https://crm.example/cards?visitor=a%20b&x=+1'),
     'GET',
     'https://crm.example/cards?visitor=a%20b&x=+1',
     null,
   ],
-  ['getProducts', (c) => c.pages.getProducts(1), 'GET', '/api/faq/products?id=1', null],
+  ['getProducts', (c) => c.faqApi.getProducts(1), 'GET', '/api/faq/products?id=1', null],
   [
     'getConatactByTID default aid',
-    (c) => c.pages.getConatactByTID(1),
+    (c) => c.contactsApi.getConatactByTID(1),
     'GET',
     '/api/contacts/list?tid=1&aid=0',
     null,
   ],
   [
     'getConatactByTID with agent',
-    (c) => c.pages.getConatactByTID(1, 102),
+    (c) => c.contactsApi.getConatactByTID(1, 102),
     'GET',
     '/api/contacts/list?tid=1&aid=102',
     null,
   ],
   [
     'saveContactByUId',
-    (c) => c.pages.saveContactByUId(101, { firstname: 'Ann', tenantid: 1 }),
+    (c) => c.contactsApi.saveContactByUId(101, { firstname: 'Ann', tenantid: 1 }),
     'POST',
     '/api/contacts/create?uid=101',
     { firstname: 'Ann', tenantid: 1 },
   ],
   [
     'updateContactByUId',
-    (c) => c.pages.updateContactByUId(101, { id: 5, tenantid: 1 }),
+    (c) => c.contactsApi.updateContactByUId(101, { id: 5, tenantid: 1 }),
     'PUT',
     '/api/contacts/update?uid=101',
     { id: 5, tenantid: 1 },
   ],
   [
     'deleteContactByID',
-    (c) => c.pages.deleteContactByID(5),
+    (c) => c.contactsApi.deleteContactByID(5),
     'DELETE',
     '/api/contacts/delete?id=5',
     null,
   ],
   [
     'getActivityForContact',
-    (c) => c.pages.getActivityForContact(task),
+    (c) => c.tasksApi.getActivityForContact(task),
     'POST',
     '/api/contacts/getActivityForContact',
     task,
   ],
   [
     'getTasksByUID defaults',
-    (c) => c.pages.getTasksByUID(101),
+    (c) => c.tasksApi.getTasksByUID(101),
     'GET',
     '/api/contacts/getTasks?id=101&status=0&others=false',
     null,
   ],
   [
     'getTasksByUID closed, others',
-    (c) => c.pages.getTasksByUID(101, 1, true),
+    (c) => c.tasksApi.getTasksByUID(101, 1, true),
     'GET',
     '/api/contacts/getTasks?id=101&status=1&others=true',
     null,
   ],
   [
     'getContactNotes',
-    (c) => c.pages.getContactNotes(5),
+    (c) => c.notesApi.getContactNotes(5),
     'GET',
     '/api/contacts/getNotes?contactid=5',
     null,
   ],
   [
     'saveContactNotes',
-    (c) => c.pages.saveContactNotes({ contactid: 5, agent_id: 101, agent_name: 'A', note: 'n' }),
+    (c) => c.notesApi.saveContactNotes({ contactid: 5, agent_id: 101, agent_name: 'A', note: 'n' }),
     'POST',
     '/api/contacts/saveNotes',
     { contactid: 5, agent_id: 101, agent_name: 'A', note: 'n' },
   ],
   [
     'transferTask',
-    (c) => c.pages.transferTask({ agentid: 102, contactid: 5, currentAgent: 'A', notes: '' }),
+    (c) => c.tasksApi.transferTask({ agentid: 102, contactid: 5, currentAgent: 'A', notes: '' }),
     'PUT',
     '/api/contacts/transferTask',
     { agentid: 102, contactid: 5, currentAgent: 'A', notes: '' },
   ],
   [
     'reopenTask',
-    (c) => c.pages.reopenTask({ contactid: 5 }),
+    (c) => c.tasksApi.reopenTask({ contactid: 5 }),
     'PUT',
     '/api/contacts/reopenTask',
     { contactid: 5 },
   ],
   [
     'releaseTask',
-    (c) => c.pages.releaseTask({ contactid: 5 }),
+    (c) => c.tasksApi.releaseTask({ contactid: 5 }),
     'PUT',
     '/api/contacts/releaseTask',
     { contactid: 5 },
   ],
   [
     'closeTask',
-    (c) => c.pages.closeTask({ contactid: 5 }, { contactid: 5, agentid: 0, tid: 1 }),
+    (c) => c.tasksApi.closeTask({ contactid: 5 }, { contactid: 5, agentid: 0, tid: 1 }),
     'PUT',
     '/api/contacts/closeTask?contactid=5',
     { contactid: 5, agentid: 0, tid: 1 },
   ],
   [
     'getAgentTriggers',
-    (c) => c.pages.getAgentTriggers(5),
+    (c) => c.triggersApi.getAgentTriggers(5),
     'GET',
     '/api/contacts/getAgentTriggers?cid=5',
     null,
   ],
   [
     'updateTriggerMessage',
-    (c) => c.pages.updateTriggerMessage('5/x', 8, { ignored: 1 }),
+    (c) => c.triggersApi.updateTriggerMessage('5/x', 8, { ignored: 1 }),
     'POST',
     '/api/contacts/5%2Fx/updateTriggerMessage/8',
     { ignored: 1 },
   ],
   [
     'getAllReplyList',
-    (c) => c.pages.getAllReplyList(task),
+    (c) => c.tasksApi.getAllReplyList(task),
     'POST',
     '/api/contacts/getEmailHistory',
     task,
   ],
   [
     'getAttributes',
-    (c) => c.pages.getAttributes(1),
+    (c) => c.contactsApi.getAttributes(1),
     'GET',
     '/api/contacts/fetchAttributes?tid=1',
     null,
   ],
   [
     'getSmartMessages',
-    (c) => c.pages.getSmartMessages(1),
+    (c) => c.smartMessagesApi.getSmartMessages(1),
     'GET',
     '/api/contacts/fetchSmartMessages?tid=1',
     null,
   ],
   [
     'replaceContactVariables',
-    (c) => c.pages.replaceContactVariables({ suggestion: smart, task, agentName: 'A' }),
+    (c) => c.smartMessagesApi.replaceContactVariables({ suggestion: smart, task, agentName: 'A' }),
     'POST',
     '/api/contacts/replaceContactVariables',
     { suggestion: smart, task, agentName: 'A' },
@@ -343,7 +398,7 @@ const table: [string, (c: Clients) => Observable<unknown>, string, string, unkno
   [
     'createSmartMessage',
     (c) =>
-      c.pages.createSmartMessage({
+      c.smartMessagesApi.createSmartMessage({
         message: 'm',
         title: 't',
         subject: 's',
@@ -357,7 +412,7 @@ const table: [string, (c: Clients) => Observable<unknown>, string, string, unkno
   [
     'updateSmartMessage',
     (c) =>
-      c.pages.updateSmartMessage({
+      c.smartMessagesApi.updateSmartMessage({
         message: 'm',
         title: 't',
         subject: 's',
@@ -370,14 +425,14 @@ const table: [string, (c: Clients) => Observable<unknown>, string, string, unkno
   ],
   [
     'deleteSmartMessage',
-    (c) => c.pages.deleteSmartMessage(3),
+    (c) => c.smartMessagesApi.deleteSmartMessage(3),
     'DELETE',
     '/api/contacts/deleteSmartMessage?id=3',
     null,
   ],
   [
     'getLeftNavMenuItems',
-    (c) => c.pages.getLeftNavMenuItems(1),
+    (c) => c.menusApi.getLeftNavMenuItems(1),
     'GET',
     '/api/contacts/getCustomMenus?tid=1',
     null,
@@ -507,7 +562,25 @@ describe('backend clients', () => {
     });
     http = TestBed.inject(HttpTestingController);
     clients = {
-      pages: TestBed.inject(PagesService),
+      agentAssistApi: TestBed.inject(AgentAssistApi),
+      indicators: TestBed.inject(AgentIndicators),
+      agentStatusApi: TestBed.inject(AgentStatusApi),
+      contactRequestsApi: TestBed.inject(ContactRequestsApi),
+      contactsApi: TestBed.inject(ContactsApi),
+      emailsApi: TestBed.inject(EmailsApi),
+      faqApi: TestBed.inject(FaqApi),
+      ipLookupApi: TestBed.inject(IpLookupApi),
+      ivrApi: TestBed.inject(IvrApi),
+      liveChatApi: TestBed.inject(LiveChatApi),
+      menusApi: TestBed.inject(MenusApi),
+      messagingApi: TestBed.inject(MessagingApi),
+      notesApi: TestBed.inject(NotesApi),
+      phoneApi: TestBed.inject(PhoneApi),
+      push: TestBed.inject(PushClient),
+      smartMessagesApi: TestBed.inject(SmartMessagesApi),
+      tasksApi: TestBed.inject(TasksApi),
+      triggersApi: TestBed.inject(TriggersApi),
+      workersApi: TestBed.inject(WorkersApi),
       agents: TestBed.inject(AgentsService),
       shared: TestBed.inject(SharedService),
     };
@@ -522,7 +595,8 @@ describe('backend clients', () => {
     beforeEach(() => setUp());
 
     it.each(table)('%s', (_name, call, method, address, body) => {
-      call(clients).subscribe();
+      // Only the request is read here; an answer its reader refuses ends the call as a failure.
+      call(clients).subscribe({ error: () => undefined });
       const request = http.expectOne(() => true);
       expect(request.request.method).toBe(method);
       expect(request.request.urlWithParams).toBe(address);
@@ -533,12 +607,16 @@ describe('backend clients', () => {
     });
 
     it.each([
-      ['JSON, parsed', '{"answers":[{"answer":"Hi"}]}', { answers: [{ answer: 'Hi' }] }],
-      ['plain text, as that text', 'We are closed today.', 'We are closed today.'],
-      ['no body, as empty text', '', ''],
+      ['JSON, parsed', '{"answers":[{"answer":"Hi"}]}', { kind: 'text', text: 'Hi', listed: true }],
+      [
+        'plain text, as that text',
+        'We are closed today.',
+        { kind: 'text', text: 'We are closed today.', listed: false },
+      ],
+      ['no body, as the empty answer', '', { kind: 'empty' }],
     ])('reads a bot answer of %s', (_case, body, answer) => {
       const got: unknown[] = [];
-      clients.pages
+      clients.liveChatApi
         .liveChatIncoming({ from: 's', to: 'k', msg: 'hi', attachments: [], contactuskey: 'k' })
         .subscribe((value) => got.push(value));
       const request = http.expectOne('/api/livechat/incoming_livechat');
@@ -548,8 +626,26 @@ describe('backend clients', () => {
       expect(got).toEqual([answer]);
     });
 
+    it.each([
+      ['a list of records, without its other entries', [{ id: 1 }, null, 'x'], [{ id: 1 }], null],
+      ['an answer that is no list, as a failure', { id: 1 }, null, MalformedAnswer],
+      ['an empty body, as a failure', null, null, MalformedAnswer],
+    ])('gives %s', (_case, answer, given, failure) => {
+      const next = vi.fn();
+      const error = vi.fn();
+      clients.workersApi.getWorkers(1).subscribe({ next, error });
+      http.expectOne('/api/workers?id=1').flush(answer);
+      if (failure) {
+        expect(next).not.toHaveBeenCalled();
+        expect(error).toHaveBeenCalledWith(expect.any(failure));
+      } else {
+        expect(next).toHaveBeenCalledWith(given);
+        expect(error).not.toHaveBeenCalled();
+      }
+    });
+
     it('sends nothing until subscribed, and once per subscription', () => {
-      const pending = clients.pages.getWorkers(1);
+      const pending = clients.workersApi.getWorkers(1);
       http.expectNone(() => true);
       pending.subscribe();
       pending.subscribe();
@@ -559,13 +655,13 @@ describe('backend clients', () => {
     });
 
     it('encodes every reserved character of query values and path segments', () => {
-      clients.pages.getCallDetailsByCaller('+1 (555) &x=y#?/é', 'a+b').subscribe();
+      clients.phoneApi.getCallDetailsByCaller('+1 (555) &x=y#?/é', 'a+b').subscribe();
       http
         .expectOne(
           '/api/phone/getCallDetails?caller=%2B1%20(555)%20%26x%3Dy%23%3F%2F%C3%A9&tenantid=a%2Bb',
         )
         .flush([]);
-      clients.pages.updateTriggerMessage('../x', '?#', { sent: 1 }).subscribe();
+      clients.triggersApi.updateTriggerMessage('../x', '?#', { sent: 1 }).subscribe();
       http.expectOne('/api/contacts/..%2Fx/updateTriggerMessage/%3F%23').flush('');
     });
 
@@ -573,10 +669,10 @@ describe('backend clients', () => {
       const email = new FormData();
       email.append('body', JSON.stringify({ plain: 'hi' }));
       email.append('attachments', new Blob(['x']), 'a.txt');
-      clients.pages.sendEmail(email).subscribe();
+      clients.emailsApi.sendEmail(email).subscribe();
       expect(http.expectOne('/api/emails/new_outgoing_emails').request.body).toBe(email);
       const sms = new FormData();
-      clients.pages.sendSMS(sms).subscribe();
+      clients.messagingApi.sendSMS(sms).subscribe();
       expect(http.expectOne('/api/messaging-adapter/sendSms').request.body).toBe(sms);
     });
 
@@ -598,7 +694,7 @@ describe('backend clients', () => {
     ])('takes %s to an unread call as success', (_case, text, value) => {
       const next = vi.fn();
       const error = vi.fn();
-      clients.pages.releaseTask({ contactid: 5 }).subscribe({ next, error });
+      clients.tasksApi.releaseTask({ contactid: 5 }).subscribe({ next, error });
       http.expectOne('/api/contacts/releaseTask').flush(text);
       expect(next).toHaveBeenCalledWith(value);
       expect(error).not.toHaveBeenCalled();
@@ -606,13 +702,13 @@ describe('backend clients', () => {
 
     it('hands the error body with its message to the caller', () => {
       const errors: unknown[] = [];
-      clients.pages.saveContactByUId(101, { firstname: 'Ann' }).subscribe({
+      clients.contactsApi.saveContactByUId(101, { firstname: 'Ann' }).subscribe({
         error: (e: { status: number; error: unknown }) => errors.push([e.status, e.error]),
       });
       http
         .expectOne('/api/contacts/create?uid=101')
         .flush('{"message":"Duplicate contact found!"}', { status: 409, statusText: 'Conflict' });
-      clients.pages.getWorkers(1).subscribe({
+      clients.workersApi.getWorkers(1).subscribe({
         error: (e: { status: number; error: unknown }) => errors.push([e.status, e.error]),
       });
       http
@@ -628,11 +724,11 @@ describe('backend clients', () => {
       const saved = environment.ipLookupUrl;
       try {
         environment.ipLookupUrl = 'https://ip.example/';
-        clients.pages.getIPAddress().subscribe();
+        clients.ipLookupApi.getIPAddress().subscribe();
         http.expectOne('https://ip.example/?format=json').flush({ ip: '1.2.3.4' });
         environment.ipLookupUrl = '';
         const next = vi.fn();
-        clients.pages.getIPAddress().subscribe(next);
+        clients.ipLookupApi.getIPAddress().subscribe(next);
         http.expectNone(() => true);
         expect(next).toHaveBeenCalledWith({});
       } finally {
@@ -645,14 +741,18 @@ describe('backend clients', () => {
     beforeEach(() => setUp());
 
     it('keeps the open-task count and the ongoing-call indicator until callEnd clears it', () => {
-      expect(clients.pages.getTasksCount()).toBe(0);
-      clients.pages.setTasksCount(4);
-      expect(clients.pages.tasksCount).toBe(4);
-      expect(clients.pages.showOnGoingCall()).toBeNull();
-      clients.pages.setShowongoingCall({ from: '+1555', minutes: 1, counter: 5 });
-      expect(clients.pages.showOnGoingCall()).toEqual({ from: '+1555', minutes: 1, counter: 5 });
+      expect(clients.indicators.getTasksCount()).toBe(0);
+      clients.indicators.setTasksCount(4);
+      expect(clients.indicators.tasksCount).toBe(4);
+      expect(clients.indicators.showOnGoingCall()).toBeNull();
+      clients.indicators.setShowongoingCall({ from: '+1555', minutes: 1, counter: 5 });
+      expect(clients.indicators.showOnGoingCall()).toEqual({
+        from: '+1555',
+        minutes: 1,
+        counter: 5,
+      });
       clients.shared.callEnd({ tenantid: 1, id: 7 });
-      expect(clients.pages.showOnGoingCall()).toBeNull();
+      expect(clients.indicators.showOnGoingCall()).toBeNull();
       http.expectNone(() => true);
     });
 
@@ -738,17 +838,15 @@ describe('backend clients', () => {
     it('follows the tenant of the record stored at each call', () => {
       setUp({ id: 101, o_id: 101, tenantid: 1 });
       try {
-        clients.pages.setupSocketConnection();
+        clients.push.setupSocketConnection();
         localStorage.setItem('user', JSON.stringify({ id: 201, o_id: 201, tenantid: 2 }));
-        clients.pages.setupSocketConnection();
+        clients.push.setupSocketConnection();
         localStorage.removeItem('user');
-        clients.pages.setupSocketConnection();
+        clients.push.setupSocketConnection();
         expect(push.opened).toEqual([1, 2]);
         expect(push.closed).toBe(1);
         // Before any connection is open a listener is a remover that does nothing.
-        expect(clients.pages.onSocket('latestOnSMS', () => undefined)).toEqual(
-          expect.any(Function),
-        );
+        expect(clients.push.onSocket('latestOnSMS', () => undefined)).toEqual(expect.any(Function));
       } finally {
         http.match(() => true).forEach((r) => r.flush([]));
       }

@@ -1,9 +1,9 @@
-import { isRecord } from '../core/answers';
+import { isRecord } from './answers';
 
 /** What a bot answer asks the chat to do. */
 export type BotReply =
-  /** Show the text as a bot line. */
-  | { kind: 'text'; text: string }
+  /** Show the text as a bot line; `listed` when it came as the first of a list of answers. */
+  | { kind: 'text'; text: string; listed: boolean }
   /** Ask these questions, then fill and submit the form with the answers. */
   | { kind: 'form'; questions: string[]; rawForm: Record<string, unknown> }
   /** An answer that carries nothing to show. */
@@ -18,12 +18,12 @@ export type BotReply =
  */
 export function readBotAnswer(answer: unknown): BotReply {
   if (answer === null || answer === undefined || answer === '') return { kind: 'empty' };
-  if (typeof answer !== 'object') return { kind: 'text', text: String(answer) };
+  if (typeof answer !== 'object') return { kind: 'text', text: String(answer), listed: false };
   if (Array.isArray(answer)) return { kind: 'quiet' };
   const { answers: entries, gquestions, raw_form } = answer as Record<string, unknown>;
   if (Array.isArray(entries) && entries.length > 0) {
     const text = textOf((entries[0] as { answer?: unknown } | null)?.answer);
-    return text === null ? { kind: 'quiet' } : { kind: 'text', text };
+    return text === null ? { kind: 'quiet' } : { kind: 'text', text, listed: true };
   }
   if (typeof gquestions === 'string' && gquestions !== '' && isRecord(raw_form)) {
     return { kind: 'form', questions: questionsOf(gquestions), rawForm: raw_form };

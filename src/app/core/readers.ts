@@ -1,0 +1,218 @@
+import { isAgentSession, isCallStartAnswer, isRecord, isRefreshTokenAnswer } from './answers';
+import type {
+  AgentAssistCardRow,
+  AgentNote,
+  AgentTrigger,
+  CallLogEntry,
+  CallStartAnswer,
+  Contact,
+  ContactAttribute,
+  ContactRequest,
+  CountResult,
+  CustomMenu,
+  DashboardConfig,
+  EmailHistory,
+  EmailRoute,
+  FaqProduct,
+  FilledSmartMessage,
+  IpLookupAnswer,
+  IvrTeam,
+  LiveChatConfig,
+  LiveChatConversation,
+  LiveChatMessage,
+  RefreshTokenAnswer,
+  SignedInUser,
+  SignedUrlAnswer,
+  SmartMessage,
+  TaskActivity,
+  TaskGroups,
+  TodaysSummary,
+  UserData,
+  WorkerEntry,
+} from './models';
+import type { AgentSession } from './telephony/phone-backend.service';
+
+/**
+ * The readers of the backend's answers, one per record kind. The clients run every answer
+ * through its reader, so what a client's observable gives is the checked record; an answer
+ * that fails its reader's check is a `MalformedAnswer`, the error the observable ends with, as
+ * on an error answer. A list keeps its entries that are records, in order, and drops the rest.
+ */
+
+/** The error of an answer that is not the record its call gives. */
+export class MalformedAnswer extends Error {
+  constructor(kind: string) {
+    super(`The answer is no ${kind}.`);
+    this.name = 'MalformedAnswer';
+  }
+}
+
+type Entry = Record<string, unknown>;
+
+/** The record entries of a list answer that pass `check`, in order; a non-list is malformed. */
+function listOf<T>(kind: string, check: (entry: Entry) => boolean = () => true) {
+  return (answer: unknown): T[] => {
+    if (!Array.isArray(answer)) throw new MalformedAnswer(kind);
+    return answer.filter((entry): entry is Entry => isRecord(entry) && check(entry)) as T[];
+  };
+}
+
+/** The answer as a record that passes `check`; anything else is malformed. */
+function recordOf<T>(kind: string, check: (answer: Entry) => boolean = () => true) {
+  return (answer: unknown): T => {
+    if (!isRecord(answer) || !check(answer)) throw new MalformedAnswer(kind);
+    return answer as T;
+  };
+}
+
+const isCount = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+const textOr = (value: unknown) => (typeof value === 'string' ? value : '');
+
+// ---- Agents and telephony ---------------------------------------------------------------
+
+export const readWorkers = listOf<WorkerEntry>('list of agents');
+export const readIvrTeams = listOf<IvrTeam>('list of teams');
+export const readCallLog = listOf<CallLogEntry>('call log');
+
+export function readRefreshToken(answer: unknown): RefreshTokenAnswer {
+  if (!isRefreshTokenAnswer(answer)) throw new MalformedAnswer('provider token');
+  return answer;
+}
+
+export function readAgentSession(answer: unknown): AgentSession {
+  if (!isAgentSession(answer)) throw new MalformedAnswer('provider session');
+  return answer;
+}
+
+export function readCallStart(answer: unknown): CallStartAnswer {
+  if (!isCallStartAnswer(answer)) throw new MalformedAnswer('call record');
+  return answer;
+}
+
+// ---- E-mail, contact requests and live chat -----------------------------------------------
+
+/** The e-mail routes that carry an address. */
+export const readEmailRoutes = listOf<EmailRoute>(
+  'list of e-mail routes',
+  (route) => typeof route['email'] === 'string',
+);
+export const readSignedUrl = recordOf<SignedUrlAnswer>(
+  'signed address',
+  (answer) => typeof answer['url'] === 'string',
+);
+export const readContactRequests = listOf<ContactRequest>('list of contact requests');
+export const readAgentNotes = listOf<AgentNote>('list of notes');
+export const readLiveChats = listOf<LiveChatConversation>('list of live chats');
+
+/** A conversation's messages; a text field that is not text reads as "" (a name as none). */
+export function readLiveChatMessages(answer: unknown): LiveChatMessage[] {
+  return listOf<Entry>('list of chat messages')(answer).map((row) => ({
+    ...row,
+    sender: textOr(row['sender']),
+    msg: textOr(row['msg']),
+    createddate: textOr(row['createddate']),
+    agentname: typeof row['agentname'] === 'string' ? row['agentname'] : undefined,
+  }));
+}
+
+/** The chat configuration's rows; an answer that is no list holds none (the defaults apply). */
+export function readLiveChatConfig(answer: unknown): LiveChatConfig {
+  return Array.isArray(answer) ? listOf<LiveChatConfig[number]>('chat configuration')(answer) : [];
+}
+
+export const readAssistCards = listOf<AgentAssistCardRow>('list of agent-assist cards');
+/** A CRM card's answer: its text rows; entries that are not text are left out. */
+export function readCardRows(answer: unknown): string[] {
+  if (!Array.isArray(answer)) throw new MalformedAnswer('list of card rows');
+  return answer.filter((row): row is string => typeof row === 'string');
+}
+
+export const readFaqProducts = listOf<FaqProduct>('list of help-centre products');
+export const readIpLookup = recordOf<IpLookupAnswer>('address lookup');
+
+// ---- Contacts, tasks and smart messages ----------------------------------------------------
+
+export const readContacts = listOf<Contact>('list of contacts');
+export const readContactAttributes = listOf<ContactAttribute>('list of contact attributes');
+export const readTaskActivities = listOf<TaskActivity>('task timeline');
+export const readAgentTriggers = listOf<AgentTrigger>('list of action messages');
+/** An action-message update's answer: the task's action messages when it sends them, else null. */
+export function readUpdatedTriggers(answer: unknown): AgentTrigger[] | null {
+  return Array.isArray(answer) ? readAgentTriggers(answer) : null;
+}
+
+export const readSmartMessages = listOf<SmartMessage>('list of smart messages');
+export const readCustomMenus = listOf<CustomMenu>('list of menus');
+
+/**
+ * The task lists by key: an object whose members are lists; members that are no lists are
+ * dropped, and so are the entries of a list that are no records.
+ */
+export function readTaskGroups(answer: unknown): TaskGroups {
+  if (!isRecord(answer)) throw new MalformedAnswer('task list');
+  const groups: TaskGroups = {};
+  for (const [key, rows] of Object.entries(answer)) {
+    if (Array.isArray(rows)) groups[key] = listOf<TaskGroups[string][number]>('task list')(rows);
+  }
+  return groups;
+}
+
+/** A task's e-mail history: its text. */
+export function readEmailHistory(answer: unknown): EmailHistory {
+  if (typeof answer !== 'string') throw new MalformedAnswer('e-mail history');
+  return answer;
+}
+
+/** A smart message filled in for a record: its texts, "" where one is not text. */
+export function readFilledSmartMessage(answer: unknown): FilledSmartMessage {
+  if (!isRecord(answer)) throw new MalformedAnswer('filled smart message');
+  return { message: textOr(answer['message']), subject: textOr(answer['subject']) };
+}
+
+// ---- Dashboard ---------------------------------------------------------------------------
+
+export const readUserData = listOf<UserData>('agent details');
+
+/** Today's summary; a count that is missing or not a number reads as 0. */
+export function readTodaysSummary(answer: unknown): TodaysSummary {
+  if (!isRecord(answer)) throw new MalformedAnswer('summary of the day');
+  const count = (key: keyof TodaysSummary) => {
+    const value = answer[key];
+    return isCount(value) ? value : 0;
+  };
+  return {
+    inCount: count('inCount'),
+    outCount: count('outCount'),
+    smsCount: count('smsCount'),
+    vmCount: count('vmCount'),
+    cuCount: count('cuCount'),
+  };
+}
+
+export const readCount = recordOf<CountResult>('count', (answer) => isCount(answer['count']));
+export const readDashboardConfigs = listOf<DashboardConfig>(
+  'list of charts',
+  (row) => typeof row['charttype'] === 'string' && typeof row['chartsize'] === 'string',
+);
+
+// ---- Sign-in and the public pages --------------------------------------------------------
+
+/** An answer that may carry a message: its `message` when that is text. */
+export function readMessageAnswer(answer: unknown): { message?: string } {
+  const message = isRecord(answer) ? answer['message'] : undefined;
+  return typeof message === 'string' ? { message } : {};
+}
+
+/** The agent record of a sign-in answer, or null when the answer is no record. */
+export function signedInAnswer(answer: unknown): SignedInUser | null {
+  return isRecord(answer) ? (answer as unknown as SignedInUser) : null;
+}
+
+export const readSignedInUser = recordOf<SignedInUser>('agent record');
+
+/** A contact-form submission's answer: a text, a record, or null for any other answer. */
+export function readSubmissionAnswer(answer: unknown): string | Entry | null {
+  return typeof answer === 'string' || isRecord(answer) ? answer : null;
+}
