@@ -151,7 +151,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   });
   app.use(ringLine.router);
 
-  const distDir = options.distDir ?? DEFAULT_DIST;
+  const distDir = path.resolve(options.distDir ?? DEFAULT_DIST);
   if (existsSync(distDir)) {
     app.use(
       express.static(distDir, {

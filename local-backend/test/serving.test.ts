@@ -51,3 +51,16 @@ describe('serving the built app', () => {
     expect(await answer.text()).toBe(SCRIPT);
   });
 });
+
+describe('serving a build given by a relative folder', () => {
+  it('sends index.html for an address of the app', async () => {
+    const relative = await startBackend({ distDir: path.relative(process.cwd(), dist) });
+    try {
+      const answer = await fetch(`${relative.url}/app/agent/home`);
+      expect(answer.status).toBe(200);
+      expect(await answer.text()).toContain('<title>Brevora</title>');
+    } finally {
+      await relative.close();
+    }
+  });
+});
