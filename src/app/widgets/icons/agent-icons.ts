@@ -15,9 +15,15 @@ function taskLines(...paths: string[]): IconDefinition {
   return { paths, strokeWidth: 1.8, sharp: true };
 }
 
+/** A filled icon of the softphone. */
+function softphone(d: string): IconDefinition {
+  return { paths: [], filled: [d] };
+}
+
 /**
  * The icons of the agent area, by name: the frame's, the date controls' clock and calendar, and
- * those of the task inbox, the conversation screens and the contact grid.
+ * those of the task inbox, the conversation screens, the contact grid, the smart messages and
+ * the softphone.
  */
 export const AGENT_ICONS: Readonly<Record<string, IconDefinition>> = {
   clock: {
@@ -138,6 +144,45 @@ export const AGENT_ICONS: Readonly<Record<string, IconDefinition>> = {
       'M5 4h3l2 5l-2.5 1.5a11 11 0 0 0 6 6L15 14l5 2v3a2 2 0 0 1-2 2A16 16 0 0 1 3 6a2 2 0 0 1 2-2z',
       'M15 5l2 2l4-4',
     ],
+  },
+  // The softphone's icons: filled shapes.
+  'call-phone': softphone(
+    'M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25 11.4 11.4 0 0 0 3.6.57 1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.57a1 1 0 0 1-.25 1z',
+  ),
+  'call-mic': softphone(
+    'M12 14a3 3 0 0 0 3-3V5a3 3 0 0 0-6 0v6a3 3 0 0 0 3 3zm5-3a5 5 0 0 1-10 0H5a7 7 0 0 0 6 6.9V21h2v-3.1A7 7 0 0 0 19 11z',
+  ),
+  'call-speaker': softphone(
+    'M3 9v6h4l5 5V4L7 9H3zm13.5 3A4.5 4.5 0 0 0 14 8v8a4.5 4.5 0 0 0 2.5-4z',
+  ),
+  'call-transfer': softphone(
+    'M7 7h11l-3-3 1.4-1.4L21.8 8l-5.4 5.4L15 12l3-3H7zm10 10H6l3 3-1.4 1.4L2.2 16l5.4-5.4L9 12l-3 3h11z',
+  ),
+  'call-notes': softphone('M5 3h10l4 4v14H5zm2 6h10v2H7zm0 4h10v2H7zm0 4h7v2H7z'),
+  'call-back': softphone('M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z'),
+  'call-backspace': softphone(
+    'M22 3H7L0 12l7 9h15zM19 15.6 17.6 17 14 13.4 10.4 17 9 15.6 12.6 12 9 8.4 10.4 7 14 10.6 17.6 7 19 8.4 15.4 12z',
+  ),
+  'call-clear': softphone(
+    'M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12z',
+  ),
+  'call-callback': softphone(
+    'M20 15.5a11.4 11.4 0 0 1-3.6-.57 1 1 0 0 0-1 .25l-2.2 2.2a15.1 15.1 0 0 1-6.6-6.6l2.2-2.2a1 1 0 0 0 .25-1A11.4 11.4 0 0 1 8.5 4a1 1 0 0 0-1-1H4a1 1 0 0 0-1 1 17 17 0 0 0 17 17 1 1 0 0 0 1-1v-3.5a1 1 0 0 0-1-1zM19 12h2a9 9 0 0 0-9-9v2a7 7 0 0 1 7 7zm-4 0h2a5 5 0 0 0-5-5v2a3 3 0 0 1 3 3z',
+  ),
+  // The smart messages' icons: filled shapes in a 16 × 16 box.
+  bin: {
+    paths: [],
+    filled: [
+      'M5.5 5.5A.5.5 0 0 1 6 6v6a.5.5 0 0 1-1 0V6a.5.5 0 0 1 .5-.5m2.5 0a.5.5 0 0 1 .5.5v6a.5.5 0 0 1-1 0V6a.5.5 0 0 1 .5-.5m3 .5v6a.5.5 0 0 1-1 0V6a.5.5 0 0 1 1 0M2 3h12v1h-1v9a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V4H2zm2 1v9a1 1 0 0 0 1 1h6a1 1 0 0 0 1-1V4zm2-3h4v1H6z',
+    ],
+    box: 16,
+  },
+  find: {
+    paths: [],
+    filled: [
+      'M11.7 10.3a6 6 0 1 0-1.4 1.4l3.6 3.6 1.4-1.4zM6.5 11a4.5 4.5 0 1 1 0-9 4.5 4.5 0 0 1 0 9',
+    ],
+    box: 16,
   },
 };
 

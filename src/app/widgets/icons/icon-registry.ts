@@ -6,7 +6,7 @@ export interface IconShape {
   readonly fill: string;
 }
 
-/** An icon drawn from path data in a 24 × 24 box, its lines and marks in the current text colour. */
+/** An icon drawn from path data in a square box, its lines and marks in the current text colour. */
 export interface IconDefinition {
   /** Path data ("d" attributes), drawn as strokes. */
   paths: readonly string[];
@@ -18,6 +18,8 @@ export interface IconDefinition {
   strokeWidth?: number;
   /** Strokes end square and meet in corners, where they are rounded otherwise. */
   sharp?: boolean;
+  /** The side of the square the path data is drawn in (24 unless given). */
+  box?: number;
 }
 
 /** Path data of a circle, for icons drawn from paths alone. */

@@ -56,4 +56,14 @@ describe('IconComponent with the agent icons', () => {
       fills.map((fill) => [fill, 'none']),
     );
   });
+
+  it.each([
+    ['bin', '0 0 16 16'],
+    ['call-mic', '0 0 24 24'],
+  ])('draws %s as filled shapes in its own box', async (name, viewBox) => {
+    const svg = await draw(name);
+    expect(svg.getAttribute('viewBox')).toBe(viewBox);
+    const paths = Array.from(svg.querySelectorAll('path'));
+    expect(paths.map((path) => path.getAttribute('fill'))).toEqual(['currentColor']);
+  });
 });

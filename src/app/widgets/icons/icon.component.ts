@@ -8,7 +8,7 @@ import { IconRegistry } from './icon-registry';
   host: { class: 'app-icon', '[attr.data-icon]': 'name()', 'aria-hidden': 'true' },
   template: `@if (definition(); as icon) {
     <svg
-      viewBox="0 0 24 24"
+      [attr.viewBox]="'0 0 ' + (icon.box ?? 24) + ' ' + (icon.box ?? 24)"
       [attr.width]="size()"
       [attr.height]="size()"
       fill="none"

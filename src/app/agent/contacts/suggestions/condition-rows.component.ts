@@ -12,6 +12,7 @@ import { CheckboxGroupComponent } from '../../../widgets/checkbox-group/checkbox
 import { CheckboxComponent } from '../../../widgets/checkbox-group/checkbox.component';
 import { DateTimePickerComponent } from '../../../widgets/date-time-picker/date-time-picker.component';
 import { type Condition, conditionChoices, withAttribute } from './suggestions-rules';
+import { IconComponent } from '../../../widgets/icons/icon.component';
 
 const FOCUSABLE = 'input:not([disabled]), select, button:not([disabled]), [tabindex="0"]';
 
@@ -19,7 +20,13 @@ const FOCUSABLE = 'input:not([disabled]), select, button:not([disabled]), [tabin
 @Component({
   selector: 'app-condition-rows',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, CheckboxGroupComponent, CheckboxComponent, DateTimePickerComponent],
+  imports: [
+    FormsModule,
+    CheckboxGroupComponent,
+    CheckboxComponent,
+    DateTimePickerComponent,
+    IconComponent,
+  ],
   templateUrl: './condition-rows.component.html',
   styleUrl: './condition-rows.component.scss',
 })

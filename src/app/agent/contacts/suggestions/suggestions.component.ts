@@ -31,11 +31,12 @@ import {
   conditionLabel,
   readSmartMessages,
 } from './suggestions-rules';
+import { IconComponent } from '../../../widgets/icons/icon.component';
 
 /** The tenant's smart messages: listed, searched, created, edited and deleted. */
 @Component({
   selector: 'app-suggestions',
-  imports: [FormsModule],
+  imports: [FormsModule, IconComponent],
   providers: [SmartMessageEditors],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './suggestions.component.html',
