@@ -1,5 +1,8 @@
 import {
   MalformedAnswer,
+  readAgentMessagePush,
+  readBotFormContent,
+  readContactFormContent,
   readContactAttributes,
   readUserData,
   readAssistCards,
@@ -91,6 +94,39 @@ const table: [string, (answer: unknown) => unknown, unknown, unknown][] = [
   ['a submission answer as text', readSubmissionAnswer, 'Thanks', 'Thanks'],
   ['a submission answer as a record', readSubmissionAnswer, { result: 1 }, { result: 1 }],
   ['a submission answer of another kind', readSubmissionAnswer, [1], null],
+  // The public pages' form texts and pushes.
+  [
+    'a form text, its field records kept',
+    readContactFormContent,
+    '{"intro_msg":"Hi","fields":[{"name":"A"},null,3,["B"]]}',
+    { intro_msg: 'Hi', fields: [{ name: 'A' }] },
+  ],
+  [
+    'a form text whose fields are no list',
+    readContactFormContent,
+    '{"intro_msg":"Hi","fields":"A"}',
+    { intro_msg: 'Hi' },
+  ],
+  ['a form already read', readContactFormContent, { fields: [] }, { fields: [] }],
+  ['a form text that is a list', readContactFormContent, '[{"name":"A"}]', null],
+  ['a form text that is no JSON', readContactFormContent, '{"fields": [', null],
+  [
+    'a bot form text, its fields as sent',
+    readBotFormContent,
+    '{"name":"Call","fields":[{"name":"A"},7]}',
+    { content: { name: 'Call', fields: [{ name: 'A' }, 7] }, fields: [{ name: 'A' }, 7] },
+  ],
+  ['a bot form text without fields', readBotFormContent, '{"name":"Call"}', null],
+  ['a bot form text that is null', readBotFormContent, 'null', null],
+  [
+    'an agent reply, its numbers as text',
+    readAgentMessagePush,
+    { from: 7, to: 12, msg: 'Hi', createddate: 3 },
+    { from: '7', to: '12', msg: 'Hi', createddate: '' },
+  ],
+  ['an agent reply to a list', readAgentMessagePush, { to: ['v-1'], msg: 'Hi' }, null],
+  ['an agent reply without its text', readAgentMessagePush, { to: 'v-1', msg: 5 }, null],
+  ['an agent reply that is a list', readAgentMessagePush, [{ to: 'v-1', msg: 'Hi' }], null],
 ];
 
 describe('answer readers', () => {

@@ -1,12 +1,16 @@
 import { isAgentSession, isCallStartAnswer, isRecord, isRefreshTokenAnswer } from './answers';
+import { parseJsonText } from './json-text';
 import type {
   AgentAssistCardRow,
+  AgentMessagePush,
   AgentNote,
   AgentTrigger,
   CallLogEntry,
   CallStartAnswer,
   Contact,
   ContactAttribute,
+  ContactFormContent,
+  ContactFormPageField,
   ContactRequest,
   CountResult,
   CustomMenu,
@@ -216,3 +220,54 @@ export const readSignedInUser = recordOf<SignedInUser>('agent record');
 export function readSubmissionAnswer(answer: unknown): string | Entry | null {
   return typeof answer === 'string' || isRecord(answer) ? answer : null;
 }
+
+/**
+ * A contact form's `form` text read as its content, or null when it is no JSON object. A
+ * `fields` member that is a list keeps its entries that are records; any other is left out.
+ */
+export function readContactFormContent(text: unknown): ContactFormContent | null {
+  const unreadable = {};
+  const form = parseJsonText<Record<string, unknown>>(text, unreadable);
+  if (form === unreadable) return null;
+  const content: ContactFormContent = { ...form };
+  const fields = form['fields'];
+  if (Array.isArray(fields)) {
+    // Entries that are not field records cannot be shown or answered.
+    content.fields = fields.filter(isRecord) as ContactFormPageField[];
+  } else {
+    delete content.fields;
+  }
+  return content;
+}
+
+/**
+ * A bot form's `form` text: the object and its `fields` list as they were sent; null when the
+ * text is no JSON object or holds no `fields` list.
+ */
+export function readBotFormContent(
+  text: unknown,
+): { content: Record<string, unknown>; fields: unknown[] } | null {
+  const content = parseJsonText<Record<string, unknown> | null>(text, null);
+  if (!isRecord(content)) return null;
+  const fields: unknown = content['fields'];
+  return Array.isArray(fields) ? { content, fields } : null;
+}
+
+/**
+ * An agent's reply pushed to a visitor, read: null when its `msg` is not text or its `to` is
+ * neither text nor a number. `from` reads as text ("" when it is neither), `createddate` too.
+ */
+export function readAgentMessagePush(data: unknown): AgentMessagePush | null {
+  if (!isRecord(data)) return null;
+  const { from, to, msg, createddate } = data;
+  if (typeof msg !== 'string' || !isTextOrNumber(to)) return null;
+  return {
+    from: isTextOrNumber(from) ? String(from) : '',
+    to: String(to),
+    msg,
+    createddate: textOr(createddate),
+  };
+}
+
+const isTextOrNumber = (value: unknown): value is string | number =>
+  typeof value === 'string' || typeof value === 'number';
