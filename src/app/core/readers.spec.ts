@@ -19,6 +19,7 @@ import {
   readSignedUrl,
   readSubmissionAnswer,
   readTaskGroups,
+  readTranscriptSegments,
   readTodaysSummary,
   readWorkers,
 } from './readers';
@@ -51,6 +52,13 @@ const table: [string, (answer: unknown) => unknown, unknown, unknown][] = [
   ['a card answer, its text rows', readCardRows, ['<b>a</b>', { b: 1 }, 2], ['<b>a</b>']],
   ['a card answer that is no list', readCardRows, { rows: [] }, MalformedAnswer],
   ['task timeline that is no list', readTaskActivities, 'not a list', MalformedAnswer],
+  [
+    'transcript segments, those with a start',
+    readTranscriptSegments,
+    [{ StartTime: '0:01', EndTime: '0:02', Text: 'Hi' }, { StartTime: 1 }, null, ['0:01']],
+    [{ StartTime: '0:01', EndTime: '0:02', Text: 'Hi' }],
+  ],
+  ['transcript segments that are no list', readTranscriptSegments, '0:01', []],
   // Records.
   ['a signed address', readSignedUrl, { url: 'https://x.test/a' }, { url: 'https://x.test/a' }],
   ['a signed address without its address', readSignedUrl, {}, MalformedAnswer],

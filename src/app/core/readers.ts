@@ -1,5 +1,5 @@
 import { isAgentSession, isCallStartAnswer, isRecord, isRefreshTokenAnswer } from './answers';
-import { parseJsonText } from './json-text';
+import { parseJsonRecords, parseJsonText } from './json-text';
 import type {
   AgentAssistCardRow,
   AgentMessagePush,
@@ -28,9 +28,11 @@ import type {
   SignedInUser,
   SignedUrlAnswer,
   SmartMessage,
+  SmartMessageCondition,
   TaskActivity,
   TaskGroups,
   TodaysSummary,
+  TranscriptSegment,
   UserData,
   WorkerEntry,
 } from './models';
@@ -148,6 +150,19 @@ export function readUpdatedTriggers(answer: unknown): AgentTrigger[] | null {
 }
 
 export const readSmartMessages = listOf<SmartMessage>('list of smart messages');
+/** A smart message's conditions text: its records; text that is no JSON list gives none. */
+export function readSmartMessageConditions(text: unknown): SmartMessageCondition[] {
+  return parseJsonRecords(text) as unknown as SmartMessageCondition[];
+}
+
+/** A voice entry's read `attachments`: the transcript segments, those with a text `StartTime`. */
+export function readTranscriptSegments(list: unknown): TranscriptSegment[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter(
+    (segment): segment is TranscriptSegment =>
+      isRecord(segment) && typeof segment['StartTime'] === 'string',
+  );
+}
 export const readCustomMenus = listOf<CustomMenu>('list of menus');
 
 /**

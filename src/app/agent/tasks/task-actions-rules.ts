@@ -32,7 +32,7 @@ export function transferBody(
   currentAgent: string,
   notes?: string,
 ): TransferTaskRequest {
-  const body: Partial<TransferTaskRequest> = {
+  return {
     agentid: agent.id,
     contactid: task.id,
     activities,
@@ -40,10 +40,9 @@ export function transferBody(
     sid: task.sid,
     type: task.type,
     tid: task.tid ?? task.tenantid,
+    ...(isBlank(notes) ? {} : { notes }),
+    currentAgent,
   };
-  if (!isBlank(notes)) body.notes = notes;
-  body.currentAgent = currentAgent;
-  return body as TransferTaskRequest;
 }
 
 /** The close of a task. */
