@@ -18,7 +18,7 @@ export function isBlank(text: string | null | undefined): boolean {
 export function activityRefs(
   timeline: readonly { pid?: Id; type?: string }[] | null | undefined,
 ): ActivityRef[] {
-  return (timeline ?? []).map((entry) => ({ pid: entry.pid as Id, type: entry.type ?? '' }));
+  return (timeline ?? []).map((entry) => ({ pid: entry.pid, type: entry.type ?? '' }));
 }
 
 /**
