@@ -1,6 +1,7 @@
 import { isAgentSession, isCallStartAnswer, isRecord, isRefreshTokenAnswer } from './answers';
 import { parseJsonRecords, parseJsonText } from './json-text';
 import type {
+  AgentAssistCard,
   AgentAssistCardRow,
   AgentMessagePush,
   AgentNote,
@@ -34,6 +35,7 @@ import type {
   TodaysSummary,
   TranscriptSegment,
   UserData,
+  VisitorMessagePush,
   WorkerEntry,
 } from './models';
 import type { AgentSession } from './telephony/phone-backend.service';
@@ -129,6 +131,41 @@ export function readLiveChatConfig(answer: unknown): LiveChatConfig {
 }
 
 export const readAssistCards = listOf<AgentAssistCardRow>('list of agent-assist cards');
+
+/**
+ * The cards of a card row's `data` text: its records, none when it is unreadable. A card's
+ * `name` shows a number as its digits and anything else but text as no heading; an `endpoint`
+ * that is not text reads as "" (no address).
+ */
+export function readAssistCardList(text: unknown): AgentAssistCard[] {
+  return parseJsonRecords(text).map((card) => ({
+    ...card,
+    name: cardName(card['name']),
+    endpoint: textOr(card['endpoint']),
+  }));
+}
+
+function cardName(name: unknown): string {
+  if (typeof name === 'string') return name;
+  return typeof name === 'number' && Number.isFinite(name) ? String(name) : '';
+}
+
+/** A visitor's message pushed to the agents, read: null when `from` is no text or empty. */
+export function readVisitorMessagePush(data: unknown): VisitorMessagePush | null {
+  if (!isRecord(data)) return null;
+  const from = data['from'];
+  if (typeof from !== 'string' || from === '') return null;
+  return { from, query: textOr(data['query']), createddate: textOr(data['createddate']) };
+}
+
+/**
+ * The `fields` of a submitted form (an object or its JSON text), each in its place: an entry
+ * that is no record reads as null; a form without a `fields` list has none.
+ */
+export function readSubmittedFields(form: unknown): (Entry | null)[] {
+  const fields = parseJsonText<Entry>(form, {})['fields'];
+  return Array.isArray(fields) ? fields.map((field) => (isRecord(field) ? field : null)) : [];
+}
 /** A CRM card's answer: its text rows; entries that are not text are left out. */
 export function readCardRows(answer: unknown): string[] {
   if (!Array.isArray(answer)) throw new MalformedAnswer('list of card rows');
