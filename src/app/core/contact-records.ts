@@ -111,6 +111,12 @@ export function checkboxChoices(value: unknown): string[] {
   return [];
 }
 
+/** A calendar day as the date picker holds it: whole `year`, `month` and `day` numbers. */
+export function isDateParts(value: unknown): value is DateParts {
+  if (!isRecord(value)) return false;
+  return [value['year'], value['month'], value['day']].every((n) => Number.isInteger(n));
+}
+
 const DATE_ONLY = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
 
 /**

@@ -1,4 +1,4 @@
-import { parseJsonText } from './json-text';
+import { parseJsonRecords, parseJsonText } from './json-text';
 
 describe('parseJsonText', () => {
   it.each([
@@ -13,5 +13,17 @@ describe('parseJsonText', () => {
     ['a value already decoded', ['x'], [], ['x']],
   ])('reads %s', (_name, text, empty, expected) => {
     expect(parseJsonText(text, empty)).toEqual(expected);
+  });
+});
+
+describe('parseJsonRecords', () => {
+  it.each([
+    ['a list, its records kept', '[{"a":1},null,"x",[2],{"b":2}]', [{ a: 1 }, { b: 2 }]],
+    ['text encoded twice', JSON.stringify('[{"a":1}]'), [{ a: 1 }]],
+    ['an object', '{"a":1}', []],
+    ['broken text', '[{"a"', []],
+    ['no text', undefined, []],
+  ])('reads %s', (_name, text, expected) => {
+    expect(parseJsonRecords(text)).toEqual(expected);
   });
 });

@@ -1,3 +1,5 @@
+import { isRecord } from './answers';
+
 /**
  * Reads a field that holds JSON as text (`team`, `attributes`, `props`, `form`, `crm_data`,
  * `participants` …). Never throws: text that is not JSON, or JSON of another kind than the
@@ -26,6 +28,11 @@ function sameKind(value: unknown, empty: unknown): boolean {
   }
   if (empty === null || empty === undefined) return value !== undefined;
   return typeof value === typeof empty;
+}
+
+/** The records of a field holding a JSON list as text; entries that are no records are left out. */
+export function parseJsonRecords(text: unknown): Record<string, unknown>[] {
+  return parseJsonText<unknown[]>(text, []).filter(isRecord);
 }
 
 /**

@@ -1,12 +1,17 @@
 import { isAgentSession, isCallStartAnswer, isRecord, isRefreshTokenAnswer } from './answers';
+import { parseJsonRecords, parseJsonText } from './json-text';
 import type {
+  AgentAssistCard,
   AgentAssistCardRow,
+  AgentMessagePush,
   AgentNote,
   AgentTrigger,
   CallLogEntry,
   CallStartAnswer,
   Contact,
   ContactAttribute,
+  ContactFormContent,
+  ContactFormPageField,
   ContactRequest,
   CountResult,
   CustomMenu,
@@ -24,10 +29,13 @@ import type {
   SignedInUser,
   SignedUrlAnswer,
   SmartMessage,
+  SmartMessageCondition,
   TaskActivity,
   TaskGroups,
   TodaysSummary,
+  TranscriptSegment,
   UserData,
+  VisitorMessagePush,
   WorkerEntry,
 } from './models';
 import type { AgentSession } from './telephony/phone-backend.service';
@@ -123,6 +131,41 @@ export function readLiveChatConfig(answer: unknown): LiveChatConfig {
 }
 
 export const readAssistCards = listOf<AgentAssistCardRow>('list of agent-assist cards');
+
+/**
+ * The cards of a card row's `data` text: its records, none when it is unreadable. A card's
+ * `name` shows a number as its digits and anything else but text as no heading; an `endpoint`
+ * that is not text reads as "" (no address).
+ */
+export function readAssistCardList(text: unknown): AgentAssistCard[] {
+  return parseJsonRecords(text).map((card) => ({
+    ...card,
+    name: cardName(card['name']),
+    endpoint: textOr(card['endpoint']),
+  }));
+}
+
+function cardName(name: unknown): string {
+  if (typeof name === 'string') return name;
+  return typeof name === 'number' && Number.isFinite(name) ? String(name) : '';
+}
+
+/** A visitor's message pushed to the agents, read: null when `from` is no text or empty. */
+export function readVisitorMessagePush(data: unknown): VisitorMessagePush | null {
+  if (!isRecord(data)) return null;
+  const from = data['from'];
+  if (typeof from !== 'string' || from === '') return null;
+  return { from, query: textOr(data['query']), createddate: textOr(data['createddate']) };
+}
+
+/**
+ * The `fields` of a submitted form (an object or its JSON text), each in its place: an entry
+ * that is no record reads as null; a form without a `fields` list has none.
+ */
+export function readSubmittedFields(form: unknown): (Entry | null)[] {
+  const fields = parseJsonText<Entry>(form, {})['fields'];
+  return Array.isArray(fields) ? fields.map((field) => (isRecord(field) ? field : null)) : [];
+}
 /** A CRM card's answer: its text rows; entries that are not text are left out. */
 export function readCardRows(answer: unknown): string[] {
   if (!Array.isArray(answer)) throw new MalformedAnswer('list of card rows');
@@ -144,6 +187,19 @@ export function readUpdatedTriggers(answer: unknown): AgentTrigger[] | null {
 }
 
 export const readSmartMessages = listOf<SmartMessage>('list of smart messages');
+/** A smart message's conditions text: its records; text that is no JSON list gives none. */
+export function readSmartMessageConditions(text: unknown): SmartMessageCondition[] {
+  return parseJsonRecords(text) as unknown as SmartMessageCondition[];
+}
+
+/** A voice entry's read `attachments`: the transcript segments, those with a text `StartTime`. */
+export function readTranscriptSegments(list: unknown): TranscriptSegment[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter(
+    (segment): segment is TranscriptSegment =>
+      isRecord(segment) && typeof segment['StartTime'] === 'string',
+  );
+}
 export const readCustomMenus = listOf<CustomMenu>('list of menus');
 
 /**
@@ -216,3 +272,54 @@ export const readSignedInUser = recordOf<SignedInUser>('agent record');
 export function readSubmissionAnswer(answer: unknown): string | Entry | null {
   return typeof answer === 'string' || isRecord(answer) ? answer : null;
 }
+
+/**
+ * A contact form's `form` text read as its content, or null when it is no JSON object. A
+ * `fields` member that is a list keeps its entries that are records; any other is left out.
+ */
+export function readContactFormContent(text: unknown): ContactFormContent | null {
+  const unreadable = {};
+  const form = parseJsonText<Record<string, unknown>>(text, unreadable);
+  if (form === unreadable) return null;
+  const content: ContactFormContent = { ...form };
+  const fields = form['fields'];
+  if (Array.isArray(fields)) {
+    // Entries that are not field records cannot be shown or answered.
+    content.fields = fields.filter(isRecord) as ContactFormPageField[];
+  } else {
+    delete content.fields;
+  }
+  return content;
+}
+
+/**
+ * A bot form's `form` text: the object and its `fields` list as they were sent; null when the
+ * text is no JSON object or holds no `fields` list.
+ */
+export function readBotFormContent(
+  text: unknown,
+): { content: Record<string, unknown>; fields: unknown[] } | null {
+  const content = parseJsonText<Record<string, unknown> | null>(text, null);
+  if (!isRecord(content)) return null;
+  const fields: unknown = content['fields'];
+  return Array.isArray(fields) ? { content, fields } : null;
+}
+
+/**
+ * An agent's reply pushed to a visitor, read: null when its `msg` is not text or its `to` is
+ * neither text nor a number. `from` reads as text ("" when it is neither), `createddate` too.
+ */
+export function readAgentMessagePush(data: unknown): AgentMessagePush | null {
+  if (!isRecord(data)) return null;
+  const { from, to, msg, createddate } = data;
+  if (typeof msg !== 'string' || !isTextOrNumber(to)) return null;
+  return {
+    from: isTextOrNumber(from) ? String(from) : '',
+    to: String(to),
+    msg,
+    createddate: textOr(createddate),
+  };
+}
+
+const isTextOrNumber = (value: unknown): value is string | number =>
+  typeof value === 'string' || typeof value === 'number';

@@ -1,6 +1,7 @@
 import { Subject, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { oneAtATime } from './screen-helpers';
+import { HttpErrorResponse } from '@angular/common/http';
+import { errorBodyMessage, oneAtATime } from './screen-helpers';
 
 describe('oneAtATime', () => {
   it('ignores a press while the request runs and takes the next once it has ended', () => {
@@ -44,5 +45,22 @@ describe('oneAtATime', () => {
     const action = oneAtATime();
     action.run(() => throwError(() => new Error('refused'))).subscribe({ error: () => undefined });
     expect(action.running()).toBe(false);
+  });
+});
+
+describe('errorBodyMessage', () => {
+  it.each([
+    [
+      'an error answer with a message',
+      new HttpErrorResponse({ error: { message: 'Taken' } }),
+      'Taken',
+    ],
+    ['a body whose message is no text', { error: { message: 4 } }, ''],
+    ['a text body', new HttpErrorResponse({ error: 'Taken' }), ''],
+    ['an error without a body', new Error('down'), ''],
+    ['null', null, ''],
+    ['text', 'Taken', ''],
+  ])('reads %s', (_name, error, expected) => {
+    expect(errorBodyMessage(error)).toBe(expected);
   });
 });

@@ -62,6 +62,13 @@ export function messageOf(body: unknown): string {
   return typeof message === 'string' ? message : '';
 }
 
+/** The `message` text of a failed request's error body (its `error`); "" when there is none. */
+export function errorBodyMessage(error: unknown): string {
+  return messageOf(
+    error && typeof error === 'object' && 'error' in error ? error.error : undefined,
+  );
+}
+
 /** An action that sends a request, run once at a time. */
 export interface OneAtATime {
   /** True from the press until the action's request completes, fails or is dropped. */

@@ -1,6 +1,5 @@
-import type { ContactFormSubmission } from './contact-us.service';
-import { parseJsonText } from '../core/json-text';
 import { isRecord } from '../core/answers';
+import { readBotFormContent } from '../core/readers';
 
 // The chat widget's own part of the chat rules (the plain chat page needs none of it): the
 // visitor's properties and the contact form filled from the answers given in the chat.
@@ -41,6 +40,14 @@ export function chatVisitorProps(device: {
   };
 }
 
+/** The body of a submission filled in a chat: the bot's form with the visitor's answers. */
+export interface ChatFormSubmission {
+  id: string;
+  props: ChatVisitorProps;
+  form: Record<string, unknown>;
+  [member: string]: unknown;
+}
+
 /**
  * The contact-form submission built from a bot's form and the visitor's answers, or null when
  * the form's `form` text is not JSON or holds no `fields` list. Each field takes the answer of
@@ -52,11 +59,11 @@ export function chatFormSubmission(
   chatKey: string,
   props: ChatVisitorProps,
   answers: readonly string[],
-): ContactFormSubmission | null {
-  const form = parseJsonText<Record<string, unknown> | null>(rawForm['form'], null);
-  if (!isRecord(form) || !Array.isArray(form['fields'])) return null;
-  const fields = (form['fields'] as unknown[]).map((field, index) =>
+): ChatFormSubmission | null {
+  const form = readBotFormContent(rawForm['form']);
+  if (!form) return null;
+  const fields = form.fields.map((field, index) =>
     isRecord(field) ? { ...field, value: answers[index] || '' } : field,
   );
-  return { ...rawForm, id: chatKey, props, form: { ...form, fields } } as ContactFormSubmission;
+  return { ...rawForm, id: chatKey, props, form: { ...form.content, fields } };
 }

@@ -1,5 +1,6 @@
 import { SESSION_ID_KEY } from '../core/browser-storage';
 import { sameId } from '../core/ids';
+import { readAgentMessagePush } from '../core/readers';
 import type { AgentMessagePush, LiveChatIncomingMessage } from '../core/models';
 
 /** A session id names the visitor's push event; the agents' console tells it by its length. */
@@ -22,15 +23,8 @@ export function readSessionId(storage: Storage, make: () => string): string {
  * the visitor's session id and its `msg` is text.
  */
 export function deliveryFor(data: unknown, sessionId: string): AgentMessagePush | null {
-  if (data === null || typeof data !== 'object') return null;
-  const { from, to, msg, createddate } = data as Record<string, unknown>;
-  if (!sameId(to, sessionId) || typeof msg !== 'string') return null;
-  return {
-    from: typeof from === 'string' || typeof from === 'number' ? String(from) : '',
-    to: sessionId,
-    msg,
-    createddate: typeof createddate === 'string' ? createddate : '',
-  };
+  const push = readAgentMessagePush(data);
+  return push && sameId(push.to, sessionId) ? { ...push, to: sessionId } : null;
 }
 
 /** The visitor's message to the tenant's chat key, as it is posted and then relayed. */

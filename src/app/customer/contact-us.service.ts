@@ -3,30 +3,15 @@ import { Observable, map } from 'rxjs';
 import { BackendHttp } from '../core/http-request';
 import { readSubmissionAnswer } from '../core/readers';
 import type {
-  ContactFormField as SubmittedFormField,
+  ContactFormContent,
+  ContactFormPageField,
   VisitorProps as PageVisitorProps,
 } from '../core/models';
+import type { ChatFormSubmission } from './chat-form';
 
 /** One field of a tenant's contact form, as the form page shows and fills it. */
-export interface ContactFormField extends SubmittedFormField {
-  /** The label shown to the visitor; also the key of the session-storage prefill. */
-  name: string;
-  /** The machine key ("name", "email", "phone", "message" …). */
-  field?: string;
-  /** The widget kind: "text", "email", "phone", "date & time", "textarea" (any case) or "Checkbox". */
-  type?: string;
-  placeholder?: string;
-  optional?: boolean;
-  /** The visitor's answer; "true" or "" for a checkbox. */
-  value?: string | boolean | null;
-}
-
-/** The parsed `form` text of a definition. */
-export interface ContactFormContent {
-  intro_msg?: string;
-  fields?: ContactFormField[];
-  [member: string]: unknown;
-}
+export type ContactFormField = ContactFormPageField;
+export type { ContactFormContent };
 
 /** A contact form of a tenant as "/api/contact-form" returns it; further members travel back. */
 export interface ContactFormDefinition {
@@ -79,7 +64,7 @@ export class ContactUsService {
   private readonly api = inject(BackendHttp);
 
   /** Sends a filled form. */
-  createCF(submission: ContactFormSubmission): Observable<ContactFormAnswer> {
+  createCF(submission: ContactFormSubmission | ChatFormSubmission): Observable<ContactFormAnswer> {
     return this.api
       .request('POST', '/api/contact-us', { body: submission })
       .pipe(map(readSubmissionAnswer));

@@ -18,7 +18,7 @@ export function isBlank(text: string | null | undefined): boolean {
 export function activityRefs(
   timeline: readonly { pid?: Id; type?: string }[] | null | undefined,
 ): ActivityRef[] {
-  return (timeline ?? []).map((entry) => ({ pid: entry.pid as Id, type: entry.type ?? '' }));
+  return (timeline ?? []).map((entry) => ({ pid: entry.pid, type: entry.type ?? '' }));
 }
 
 /**
@@ -32,7 +32,7 @@ export function transferBody(
   currentAgent: string,
   notes?: string,
 ): TransferTaskRequest {
-  const body: Partial<TransferTaskRequest> = {
+  return {
     agentid: agent.id,
     contactid: task.id,
     activities,
@@ -40,10 +40,9 @@ export function transferBody(
     sid: task.sid,
     type: task.type,
     tid: task.tid ?? task.tenantid,
+    ...(isBlank(notes) ? {} : { notes }),
+    currentAgent,
   };
-  if (!isBlank(notes)) body.notes = notes;
-  body.currentAgent = currentAgent;
-  return body as TransferTaskRequest;
 }
 
 /** The close of a task. */

@@ -110,7 +110,7 @@ export interface SearchableList {
 }
 
 export function searchable(tasks: readonly Task[]): SearchableList {
-  const copy = structuredClone(tasks) as Task[];
+  const copy = structuredClone(tasks);
   return { tasks: copy, texts: copy.map((t) => JSON.stringify(t).toLowerCase()) };
 }
 

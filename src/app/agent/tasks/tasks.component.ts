@@ -84,14 +84,13 @@ export class TasksComponent implements OnInit {
   }
 
   protected replyGroup(entry: TimelineEntry): void {
-    const activity = entry as { cid?: string; participants?: string };
     this.reply.openTabPopUp(
       'sms',
       'sms',
       true,
-      activity.cid ?? '',
+      entry.cid ?? '',
       'group',
-      activity.participants ?? '[]',
+      entry.participants ?? '[]',
       entry,
     );
   }

@@ -1,5 +1,6 @@
 import { sameId } from '../../core/ids';
-import { parseJsonText } from '../../core/json-text';
+import { parseJsonRecords, parseJsonText } from '../../core/json-text';
+import { readTranscriptSegments } from '../../core/readers';
 import type {
   AgentNote,
   EmailAttachmentRef,
@@ -119,12 +120,9 @@ export function getParticipants(
   openTask: Pick<Task, 'phone'> | null | undefined,
 ): string {
   if (!openTask) return '';
-  const list = parseJsonText<unknown[]>(participants, []);
   const skip = exclude ? exclude : (openTask.phone ?? '');
   const kept: string[] = [];
-  for (const member of list) {
-    if (!member || typeof member !== 'object') continue;
-    const record = member as Record<string, unknown>;
+  for (const record of parseJsonRecords(participants)) {
     if (record['messagingBinding.projectedAddress']) continue;
     const address = record['messagingBinding.address'];
     if (typeof address !== 'string' || address.length < 10) continue;
@@ -156,11 +154,7 @@ export function trackSegment(
 
 /** The transcript segments of a voice entry (its read `attachments`). */
 export function transcriptOf(entry: { attachments?: unknown }): TranscriptSegment[] {
-  const list = Array.isArray(entry.attachments) ? entry.attachments : [];
-  return list.filter(
-    (s): s is TranscriptSegment =>
-      !!s && typeof s === 'object' && typeof (s as TranscriptSegment).StartTime === 'string',
-  );
+  return readTranscriptSegments(entry.attachments);
 }
 
 /** The attachment references of an e-mail or SMS entry (its read `attachments`). */

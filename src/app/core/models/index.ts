@@ -7,3 +7,4 @@ export * from './conversations';
 export * from './dashboard';
 export * from './outgoing';
 export * from './push-events';
+export * from './contact-form';

@@ -74,7 +74,8 @@ export type TriggerMark = { ignored: 1 } | { sent: 1 };
 
 /** One activity of a task as a close or transfer names it. */
 export interface ActivityRef {
-  pid: Id;
+  /** The activity's id; none for a timeline record that carries none (the body leaves it out). */
+  pid: Id | undefined;
   type: string;
 }
 

@@ -1,5 +1,5 @@
 import { VISITOR_EMAIL_KEY, VISITOR_NAME_KEY } from '../../core/browser-storage';
-import { parseJsonText } from '../../core/json-text';
+import { readContactFormContent } from '../../core/readers';
 import type {
   ContactFormAnswer,
   ContactFormContent,
@@ -37,17 +37,8 @@ export function widgetKind(type: unknown): WidgetKind | null {
 export function readDefinition(answer: unknown): LoadedContactForm | null {
   const record = Array.isArray(answer) && answer.length > 0 ? answer[0] : answer;
   if (!isRecord(record)) return null;
-  const unreadable = {};
-  const form = parseJsonText<Record<string, unknown>>(record['form'], unreadable);
-  if (form === unreadable) return null;
-  const content: ContactFormContent = { ...form };
-  if (Array.isArray(form['fields'])) {
-    // Entries that are not field records cannot be shown or answered.
-    content.fields = form['fields'].filter(isRecord) as ContactFormField[];
-  } else {
-    delete content.fields;
-  }
-  return { ...record, form: content };
+  const content = readContactFormContent(record['form']);
+  return content && { ...record, form: content };
 }
 
 /** Fills the first field labelled exactly "Name" and the first labelled "Email" from storage. */

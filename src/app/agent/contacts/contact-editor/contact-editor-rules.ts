@@ -13,7 +13,7 @@ import type {
   Id,
   NewContact,
 } from '../../../core/models';
-import { messageOf } from '../../../core/screen-helpers';
+import { errorBodyMessage } from '../../../core/screen-helpers';
 
 /** The contact's own fields that the create and edit dialogs show. */
 export interface ContactDraft {
@@ -293,5 +293,5 @@ export function editBody(
 
 /** Whether a failed save was refused as a duplicate of another contact. */
 export function isDuplicateAnswer(error: unknown): boolean {
-  return messageOf((error as { error?: unknown } | null)?.error) === DUPLICATE_CONTACT;
+  return errorBodyMessage(error) === DUPLICATE_CONTACT;
 }

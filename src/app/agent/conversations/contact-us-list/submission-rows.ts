@@ -1,5 +1,5 @@
-import { parseJsonText } from '../../../core/json-text';
-import type { ContactFormField, ContactRequest } from '../../../core/models';
+import type { ContactRequest } from '../../../core/models';
+import { readSubmittedFields } from '../../../core/readers';
 
 /** Submissions shown on one page of the list. */
 export const PAGE_SIZE = 10;
@@ -19,7 +19,7 @@ export interface SubmissionRow {
 /** The rows of the submissions, in answer order. */
 export function submissionRows(submissions: readonly ContactRequest[]): SubmissionRow[] {
   return submissions.map((record) => {
-    const fields = formFields(record.form);
+    const fields = readSubmittedFields(record.form);
     return {
       id: record.id,
       name: fieldValue(fields[0]),
@@ -42,17 +42,11 @@ export function isActiveStatus(status: unknown): boolean {
   return status === 0 || status === '0' || status === '';
 }
 
-function formFields(form: ContactRequest['form']): unknown[] {
-  const parsed = parseJsonText<{ fields?: unknown }>(form, {});
-  return Array.isArray(parsed.fields) ? parsed.fields : [];
+function fieldType(field: Record<string, unknown> | null | undefined): unknown {
+  return field?.['type'];
 }
 
-function fieldType(field: unknown): unknown {
-  return field && typeof field === 'object' ? (field as ContactFormField).type : undefined;
-}
-
-function fieldValue(field: unknown): string {
-  if (!field || typeof field !== 'object') return '';
-  const value = (field as ContactFormField).value;
+function fieldValue(field: Record<string, unknown> | null | undefined): string {
+  const value = field?.['value'];
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }

@@ -8,6 +8,7 @@ import type {
   LiveChatMessage,
   SignedInUser,
 } from '../../../core/models';
+import { readAssistCardList, readVisitorMessagePush } from '../../../core/readers';
 import { LIST_DATE } from '../contact-requests/contact-request-rules';
 import type { ListItem } from '../conversation-list/list-item';
 
@@ -163,15 +164,8 @@ export function replaceDollarSigns(text: string): string {
  * key, which no visitor can be.
  */
 export function readDelivery(data: unknown, key: string | undefined): VisitorDelivery | null {
-  if (!data || typeof data !== 'object') return null;
-  const record = data as Record<string, unknown>;
-  const from = record['from'];
-  if (typeof from !== 'string' || from === '' || isBusiness(from, key)) return null;
-  return {
-    from,
-    query: typeof record['query'] === 'string' ? record['query'] : '',
-    createddate: typeof record['createddate'] === 'string' ? record['createddate'] : '',
-  };
+  const push = readVisitorMessagePush(data);
+  return push && !isBusiness(push.from, key) ? push : null;
 }
 
 /** Whether a conversation is the one of this visitor (on either side). */
@@ -223,17 +217,7 @@ export function outgoingMessage(
  * heading is its `name`: a number shows as its digits, anything else but text as no heading.
  */
 export function assistCards(rows: readonly AgentAssistCardRow[]): AgentAssistCard[] {
-  return parseJsonText<unknown[]>(rows.at(-1)?.data, [])
-    .filter(
-      (card): card is Record<string, unknown> =>
-        !!card && typeof card === 'object' && !Array.isArray(card),
-    )
-    .map((card) => ({ ...card, name: cardName(card['name']) }) as AgentAssistCard);
-}
-
-function cardName(name: unknown): string {
-  if (typeof name === 'string') return name;
-  return typeof name === 'number' && Number.isFinite(name) ? String(name) : '';
+  return readAssistCardList(rows.at(-1)?.data);
 }
 
 const MARKER = '${inputKey}';

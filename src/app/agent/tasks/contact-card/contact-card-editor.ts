@@ -4,7 +4,7 @@ import { ToastrService } from 'ngx-toastr';
 import { sameId } from '../../../core/ids';
 import type { ContactAttribute, Id, SignedInUser, Task } from '../../../core/models';
 import { ContactsApi } from '../../../core/backend/contacts-api';
-import { messageOf } from '../../../core/screen-helpers';
+import { errorBodyMessage } from '../../../core/screen-helpers';
 import { SharedService } from '../../../core/shared.service';
 import { Observable, EMPTY, catchError, map } from 'rxjs';
 import {
@@ -128,5 +128,5 @@ export class ContactCardEditor {
 
 /** The `message` of an error answer's body, else a general text. */
 function errorMessage(error: unknown): string {
-  return messageOf((error as { error?: unknown } | null)?.error) || 'Something went wrong';
+  return errorBodyMessage(error) || 'Something went wrong';
 }

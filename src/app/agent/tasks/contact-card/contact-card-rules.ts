@@ -1,4 +1,4 @@
-import { checkboxChoices, validatePhone } from '../../../core/contact-records';
+import { checkboxChoices, isDateParts, validatePhone } from '../../../core/contact-records';
 import { formatDateText } from '../../../core/dates';
 import { isEmailAddress } from '../../../core/email-address';
 import { sameId } from '../../../core/ids';
@@ -70,16 +70,17 @@ export function hasValue(value: AttributeValue): boolean {
 
 /** The card's form for a task: a deep copy with the attributes matched to the definitions. */
 export function buildCardForm(task: Task, definitions: readonly ContactAttribute[]): CardForm {
-  const copy = structuredClone(task) as unknown as CardForm;
   const attributes = syncObjects(decodeStoredAttributes(task.attributes), definitions);
-  return withFlags({ ...copy, attributes } as CardForm);
+  return { ...structuredClone(task), attributes, ...blockFlags(attributes) };
 }
 
 /** The form with its four block flags worked out from its attribute list. */
 export function withFlags(form: CardForm): CardForm {
-  const list = form.attributes;
+  return { ...form, ...blockFlags(form.attributes) };
+}
+
+function blockFlags(list: readonly AttributeEntry[]) {
   return {
-    ...form,
     showCustom: list.some((e) => e.atype === 'CUSTOM' && hasValue(e.value)),
     showSystem: list.some((e) => e.atype === 'SYSTEM' && hasValue(e.value)),
     editCustom: list.some((e) => e.atype === 'CUSTOM'),
@@ -162,12 +163,6 @@ export function toggleChoice(value: AttributeValue, option: string): string[] {
 // ---- Dates -------------------------------------------------------------------------------
 
 const DAY_TEXT = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
-
-function isDateParts(value: unknown): value is DateParts {
-  if (value === null || typeof value !== 'object') return false;
-  const { year, month, day } = value as Partial<DateParts>;
-  return [year, month, day].every((n) => Number.isInteger(n));
-}
 
 /** The local calendar day of a date-time text; null (and a console line) when unreadable. */
 export function parseIsoDateToObject(text: string): DateParts | null {

@@ -1,7 +1,11 @@
 import { filterByJsonText } from '../../../core/json-text';
 import type { ContactAttribute } from '../../../core/models';
-import { MalformedAnswer, readSmartMessages } from '../../../core/readers';
-import { conditionChip, listSmartMessages, smartMessageConditions } from './smart-message-rules';
+import {
+  MalformedAnswer,
+  readSmartMessageConditions,
+  readSmartMessages,
+} from '../../../core/readers';
+import { conditionChip, listSmartMessages } from './smart-message-rules';
 
 const row = (id: number, fields: Record<string, unknown> = {}) => ({
   id,
@@ -35,7 +39,7 @@ describe('smart message list', () => {
     ],
     ['nothing', null, []],
   ])('conditions of %s', (_name, text, expected) => {
-    expect(smartMessageConditions(text)).toEqual(expected);
+    expect(readSmartMessageConditions(text)).toEqual(expected);
   });
 
   it('one unreadable message gets no conditions and the rest of the list stays', () => {

@@ -1,4 +1,3 @@
-import { parseJsonText } from '../../../core/json-text';
 import type {
   ContactAttribute,
   ListedSmartMessage,
@@ -6,20 +5,16 @@ import type {
   SmartMessageCondition,
 } from '../../../core/models';
 import { isRecord } from '../../../core/answers';
+import { readSmartMessageConditions } from '../../../core/readers';
 import { attributeName } from '../../../core/contact-records';
 
 export type { ListedSmartMessage };
-
-/** The conditions of one message; text that is not a list of conditions gives none. */
-export function smartMessageConditions(text: unknown): SmartMessageCondition[] {
-  return parseJsonText<unknown[]>(text, []).filter(isRecord) as unknown as SmartMessageCondition[];
-}
 
 /** The tenant's smart messages with their conditions read. */
 export function listSmartMessages(messages: readonly SmartMessage[]): ListedSmartMessage[] {
   return messages.map((message) => ({
     ...message,
-    attributes: smartMessageConditions(message.attributes),
+    attributes: readSmartMessageConditions(message.attributes),
   }));
 }
 
