@@ -43,7 +43,7 @@ export class ContactTransferModalComponent {
 
   /** How the dialog stands, for an opener that sees it dismissed. */
   outcome(): TransferOutcome {
-    return { transferred: false, note: this.note() };
+    return { note: this.note() };
   }
 
   protected transfer(): void {
@@ -56,7 +56,7 @@ export class ContactTransferModalComponent {
       readStoredUser()?.name ?? '',
       note,
     );
-    const outcome: TransferOutcome = { transferred: true, note };
+    const outcome: TransferOutcome = { note };
     this.change(() => this.tasksApi.transferTask(body), TRANSFER_SUCCESS, outcome);
   }
 }

@@ -18,9 +18,8 @@ export interface ContactTransferData {
   note: string | null;
 }
 
-/** How the transfer dialog ended: whether the task went, and the notes as they stood. */
+/** How the transfer dialog was left: the notes as they stood. */
 export interface TransferOutcome {
-  transferred: boolean;
   note: string | null;
 }
 
