@@ -78,8 +78,8 @@ async function measure(browser) {
     await summary.filter({ hasText: total }).waitFor();
     await settle(page);
     const open = await page.evaluate(() => {
-      // The agent layout asks for the list too: the screen's own answer is the one asked for
-      // last among those that arrived before the rows.
+      // The list's answer: the last one asked for among those that arrived before the rows (on
+      // opening, the screen takes the answer of the agent layout's request: one request).
       const firstRowAt = window.__bench.firstRowAt;
       const answer = performance
         .getEntriesByType('resource')
