@@ -47,7 +47,11 @@ import {
   menuScope,
   type ContactGridRow,
 } from './contacts-rules';
-import { containsModel, type FilterContext } from './grid-filters/contains-filter.component';
+import {
+  containsModel,
+  modelText,
+  type FilterContext,
+} from './grid-filters/contains-filter.component';
 import { ColumnsPanelComponent } from './grid-panels/columns-panel.component';
 import { FiltersPanelComponent } from './grid-panels/filters-panel.component';
 import type { GridPanel, PanelColumn, PanelFilter } from './grid-panels/grid-panels';
@@ -224,17 +228,14 @@ export class ContactsComponent {
         visible: c.isVisible(),
       })),
     );
-    const model = api.getFilterModel() as Record<string, { filter?: unknown } | undefined>;
+    const model: Record<string, unknown> = api.getFilterModel();
     this.panelFilters.set(
       columns
         .filter((c) => c.isFilterAllowed())
         .map((c) => ({
           id: c.getColId(),
           header: api.getDisplayNameForColumn(c, null),
-          text:
-            typeof model[c.getColId()]?.filter === 'string'
-              ? String(model[c.getColId()]!.filter)
-              : '',
+          text: modelText(model[c.getColId()]),
         })),
     );
   }

@@ -26,7 +26,8 @@ export function containsModel(text: string): ContainsModel | null {
   return text === '' ? null : { filterType: 'text', type: 'contains', filter: text };
 }
 
-function modelText(model: unknown): string {
+/** The text of a column filter's model; "" for no model or an odd one. */
+export function modelText(model: unknown): string {
   const text = (model as Partial<ContainsModel> | null)?.filter;
   return typeof text === 'string' ? text : '';
 }
