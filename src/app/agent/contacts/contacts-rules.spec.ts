@@ -107,6 +107,20 @@ describe('contact grid rows', () => {
     expect(attributeCellText(row, 'Renamed')).toBe('');
   });
 
+  it('reads the stored attributes once for both their shown values and their times', () => {
+    const definitions = [attribute(1, 'Company'), attribute(3, 'Birthday', 'Date')];
+    const text = JSON.stringify([
+      { ...definitions[0], value: 'Acme' },
+      { ...definitions[1], value: '1988-04-12' },
+    ]);
+    const read = vi.fn(() => text);
+    const stored = Object.defineProperty(contact(), 'attributes', { get: read });
+    const row = contactGridRow(stored, definitions);
+    expect(row.attributeValues.get('Company')).toBe('Acme');
+    expect(row.attributeTimes.get('Birthday')).toBe(new Date(1988, 3, 12).getTime());
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
   it.each([['[]'], ['not json'], ['{"id":1}'], ['']])(
     'gives no attribute values for the attributes text %j',
     (attributes) => {

@@ -9,6 +9,7 @@ import { sameId } from '../../core/ids';
 import type {
   Contact,
   ContactAttribute,
+  ContactAttributeValue,
   CustomMenu,
   SignedInUser,
   WorkerEntry,
@@ -66,9 +67,12 @@ export function contactGridRow(
   agents: ReadonlyMap<string, string> = new Map(),
   position = 0,
 ): ContactGridRow {
+  let entries: ContactAttributeValue[] | undefined;
   let values: Map<string, string | readonly string[]> | undefined;
   let times: Map<string, number> | undefined;
   let lastActivity: string | undefined;
+  /** The contact's stored entries, read once for its values and its times. */
+  const stored = () => (entries ??= parseCAttributes(contact.attributes));
   return {
     contact,
     position,
@@ -79,23 +83,23 @@ export function contactGridRow(
       return (lastActivity ??= lastActivityText(contact.createddate));
     },
     get attributeValues() {
-      return (values ??= attributeValuesOf(contact, attributes));
+      return (values ??= attributeValuesOf(stored, attributes));
     },
     get attributeTimes() {
-      return (times ??= attributeTimesOf(contact, attributes));
+      return (times ??= attributeTimesOf(stored, attributes));
     },
   };
 }
 
 /** The time of each date attribute's value, under the attribute's name; NaN when unreadable. */
 function attributeTimesOf(
-  contact: Contact,
+  stored: () => readonly ContactAttributeValue[],
   attributes: readonly ContactAttribute[],
 ): Map<string, number> {
   const times = new Map<string, number>();
   const dated = attributes.filter((a) => isDateType(a.type));
   if (dated.length === 0) return times;
-  const entries = parseCAttributes(contact.attributes);
+  const entries = stored();
   for (const attribute of dated) {
     const entry = entries.find((e) => sameId(e.id, attribute.id));
     times.set(attribute.name, readAttributeDate(entry?.value)?.getTime() ?? NaN);
@@ -110,11 +114,11 @@ export function isDateType(type: unknown): boolean {
 
 /** The shown value of each tenant attribute, under the name the contact stored it with. */
 function attributeValuesOf(
-  contact: Contact,
+  stored: () => readonly ContactAttributeValue[],
   attributes: readonly ContactAttribute[],
 ): Map<string, string | readonly string[]> {
   const values = new Map<string, string | readonly string[]>();
-  const entries = parseCAttributes(contact.attributes);
+  const entries = stored();
   if (entries.length === 0) return values;
   for (const attribute of attributes) {
     const entry = entries.find((e) => sameId(e.id, attribute.id));
