@@ -74,8 +74,6 @@ export class TaskReplyService implements ReplyHandlers {
    */
   openTabPopUp(
     pane: ReplyPane,
-    channel: 'email' | 'sms',
-    _reply: boolean,
     cid = '',
     mode?: string,
     participants = '[]',
@@ -90,7 +88,7 @@ export class TaskReplyService implements ReplyHandlers {
       mode === 'group' || mode === 'single' ? mode : undefined,
       parseJsonText<SmsParticipant[]>(participants, []),
     );
-    if (channel === 'email') {
+    if (pane === 'email') {
       d.prefillEmail(
         entry && entry.type === 'email'
           ? replyEmailPrefill(task, entry)
@@ -106,7 +104,7 @@ export class TaskReplyService implements ReplyHandlers {
   }
 
   /** Prepares both panes from an action message and opens the given one. */
-  openCompose(pane: ReplyPane, _channel: 'email' | 'sms', text: string, item: AgentTrigger): void {
+  openCompose(pane: ReplyPane, text: string, item: AgentTrigger): void {
     const task = this.store.selectedTasks();
     if (!task) return;
     const d = this.draft;
