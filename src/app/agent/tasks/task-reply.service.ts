@@ -173,12 +173,11 @@ export class TaskReplyService implements ReplyHandlers {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
-          s.getTasksByID();
           this.toastr.success('Email Sent Successfully', 'Success!', { timeOut: 2500 });
           d.emailSent();
           this.spinner.hide();
           this.closeAll();
-          this.reloadOpenTask();
+          s.reload();
           if (item) this.actions.actionOnTriggeredMsg(item, 'sent');
         },
         // The pane stays open with everything composed, so the agent can send again.
@@ -233,12 +232,11 @@ export class TaskReplyService implements ReplyHandlers {
       .subscribe({
         next: () => {
           if (item) this.actions.actionOnTriggeredMsg(item, 'sent');
-          s.getTasksByID();
           this.spinner.hide();
           this.toastr.success('Message sent successfully!', 'Success!', { timeOut: 4000 });
           this.closeAll();
           d.setSmsText('');
-          this.reloadOpenTask();
+          s.reload();
         },
         // The pane stays open with the text, and the images come back.
         error: () => {
@@ -282,11 +280,6 @@ export class TaskReplyService implements ReplyHandlers {
   private closeAll(): void {
     this.picker.forget();
     this.store.closeDialogs();
-  }
-
-  private reloadOpenTask(): void {
-    const task = this.store.selectedTasks();
-    if (task) this.store.selectTask(task);
   }
 
   /** HTML from outside (history, smart messages, action messages) as the sanitiser leaves it. */
