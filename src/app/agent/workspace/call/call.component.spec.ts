@@ -851,7 +851,7 @@ describe('CallComponent', () => {
       expect(t.device.calls).toHaveLength(1);
     });
 
-    it('keeps what it showed when notes, note save or recent calls fail', () => {
+    it('keeps what it showed when notes, note save or recent calls fail, saving one at a time', () => {
       t.tick(3000);
       t.incoming();
       t.click('Accept');
@@ -863,8 +863,12 @@ describe('CallComponent', () => {
       expect(t.text()).toContain('no notes');
       t.notes.noteInput.set('keep me');
       t.click('Save');
+      t.click('Save');
       t.expect('POST', '/api/contacts/saveNotes').flush('', { status: 500, statusText: 'x' });
       expect(t.notes.noteInput()).toBe('keep me');
+      t.click('Save');
+      t.expect('POST', '/api/contacts/saveNotes').flush('');
+      expect(t.notes.noteInput()).toBe('');
     });
   });
 
