@@ -189,6 +189,24 @@ describe('HomeComponent', () => {
     expect(!!el.querySelector('[data-field="phone"] input')).toBe(stillEditing);
   });
 
+  it('sends one phone change while one runs', () => {
+    const answer = new Subject<unknown>();
+    const { fixture, ivr, el } = setUp([], { phoneChange: () => answer });
+    const phone = () => el.querySelector<HTMLElement>('[data-field="phone"]')!;
+    phone().querySelector('button')!.click();
+    fixture.detectChanges();
+    const input = phone().querySelector('input')!;
+    input.value = '5550009999';
+    input.dispatchEvent(new Event('input'));
+    phone().querySelector<HTMLButtonElement>('.btn-primary')!.click();
+    phone().querySelector<HTMLButtonElement>('.btn-primary')!.click();
+    expect(ivr.changePhoneNumber).toHaveBeenCalledTimes(1);
+    answer.next({});
+    answer.complete();
+    fixture.detectChanges();
+    expect(JSON.parse(localStorage.getItem('user')!).phone).toBe('+15550009999');
+  });
+
   it('keeps the editor and the typed value on a failed change, and Cancel restores the number', () => {
     const { fixture, el } = setUp([], { phoneChange: () => throwError(() => new Error('down')) });
     const phone = () => el.querySelector<HTMLElement>('[data-field="phone"]')!;
