@@ -751,16 +751,19 @@ describe('CallComponent', () => {
       t.expect('POST', '/api/phone/end').flush({});
     });
 
-    it('keeps the transfer dialog open with its selection when the transfer fails', () => {
+    it('keeps the transfer dialog open with its selection when the transfer fails, sending one at a time', () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       t.outbound();
       t.click('Forward');
       t.expect('GET', '/api/workers').flush([{ id: 102, name: 'Blake', team: '[]' }]);
       t.click('Blake ()');
       t.click('Transfer');
+      t.click('Transfer');
       t.expect('POST', '/api/phone/transfer/CA-out').flush('', { status: 500, statusText: 'x' });
       expect(document.querySelector('ngb-modal-window .active')?.textContent).toContain('Blake');
       expect(t.device.log).not.toContain('disconnectAll');
+      t.click('Transfer');
+      t.expect('POST', '/api/phone/transfer/CA-out').flush('', { status: 500, statusText: 'x' });
       t.click('Cancel');
       expect(document.querySelector('ngb-modal-window')).toBeNull();
       expect(t.phone.UIs().transfer).toBe(false);
