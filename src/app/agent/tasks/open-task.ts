@@ -115,7 +115,10 @@ export class OpenTask {
         error: () => {
           if (opening !== this.opening) return;
           this.spinner.hide();
-          this.activitiesFailed(opening);
+          this.entries.set([]);
+          this.toastr.error("The task's activity could not be loaded.", 'Error!', {
+            timeOut: 3000,
+          });
         },
       });
   }
@@ -123,12 +126,6 @@ export class OpenTask {
   /** No task is open any more. */
   clear(): void {
     this.record.set(undefined);
-  }
-
-  private activitiesFailed(opening: number): void {
-    if (opening !== this.opening) return;
-    this.entries.set([]);
-    this.toastr.error("The task's activity could not be loaded.", 'Error!', { timeOut: 3000 });
   }
 
   /** Reloads the open task's notes. */

@@ -309,6 +309,20 @@ describe('TaskActionsService', () => {
       expect(store.card.isEditInputDisabled()).toBe(true);
       expect(TestBed.inject(SharedService).getContactsByTid).toHaveBeenCalled();
     });
+
+    it('sends one save while a save runs, and saves again once it is answered', () => {
+      const { store, actions, answer, http } = setUp();
+      store.card.build({ ...TASK });
+      actions.card.editContactDetails();
+      actions.card.onSubmitEdit();
+      actions.card.onSubmitEdit();
+      expect(answer('/api/contacts/update')).toHaveLength(1);
+      expect(toasts).toEqual(['success Success!|Contact updated successfully!']);
+
+      actions.card.editContactDetails();
+      actions.card.onSubmitEdit();
+      expect(http.match((r) => r.url.split('?')[0] === '/api/contacts/update')).toHaveLength(1);
+    });
   });
 
   it.each([

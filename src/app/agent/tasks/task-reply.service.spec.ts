@@ -147,7 +147,7 @@ describe('TaskReplyService, the e-mail pane', () => {
     ['a failed request: an empty body', { fail: true }, ''],
   ])('opens with the editor hidden until the history is in; %s', (_name, answer, body) => {
     const { draft, backend, reply, modal } = setUp();
-    reply.openTabPopUp('email', 'email', true);
+    reply.openTabPopUp('email');
     expect(modal.openNow(EmailDialogComponent)).toBe(1);
     expect(draft.isEmailBody()).toBe(false);
     if ('fail' in answer) backend.fail(TasksApi, 'getAllReplyList');
@@ -159,8 +159,8 @@ describe('TaskReplyService, the e-mail pane', () => {
   it('sanitises the history, and drops a history meant for an earlier opening', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { draft, backend, reply } = setUp();
-    reply.openTabPopUp('email', 'email', true);
-    reply.openTabPopUp('email', 'email', true);
+    reply.openTabPopUp('email');
+    reply.openTabPopUp('email');
     backend.answer(TasksApi, 'getAllReplyList', '<p>old</p>');
     expect(draft.isEmailBody()).toBe(false);
     backend.answer(TasksApi, 'getAllReplyList', '<p onclick="steal()">new</p><script>x()</script>');
@@ -171,18 +171,18 @@ describe('TaskReplyService, the e-mail pane', () => {
 
   it('starts every opening with no sender chosen', () => {
     const { draft, backend, reply } = setUp();
-    reply.openTabPopUp('email', 'email', true);
+    reply.openTabPopUp('email');
     draft.chooseSender('sales@northwind.test');
     expect(draft.fromAddress()).toBe('sales@northwind.test');
     reply.closeEmailCompose();
-    reply.openTabPopUp('email', 'email', true);
+    reply.openTabPopUp('email');
     backend.answer(TasksApi, 'getAllReplyList', '');
     expect(draft.fromAddress()).toBeUndefined();
   });
 
   it('keeps the pane and everything in it when the send fails, and sends it again', async () => {
     const { draft, backend, reply, modal, toasts, busy } = setUp();
-    reply.openTabPopUp('email', 'email', true);
+    reply.openTabPopUp('email');
     backend.answer(TasksApi, 'getAllReplyList', '');
     draft.setTo('jordan.price@acme.test');
     draft.setCc('kim@acme.test');
@@ -224,7 +224,7 @@ describe('TaskReplyService, the e-mail pane', () => {
     ['an empty body', 'jordan.price@acme.test', '', 'Email body cannot be empty!'],
   ])('sends nothing for %s and says so', async (_name, to, body, text) => {
     const { draft, backend, reply, toasts, busy } = setUp();
-    reply.openTabPopUp('email', 'email', true);
+    reply.openTabPopUp('email');
     backend.answer(TasksApi, 'getAllReplyList', '');
     draft.setTo(to);
     draft.setBody(body);
@@ -251,7 +251,7 @@ describe('TaskReplyService, smart messages', () => {
   it('puts the message in at once, rebuilds the editor 1000 ms later and loads a late filling', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { draft, backend, reply } = setUp();
-    reply.openTabPopUp('email', 'email', true);
+    reply.openTabPopUp('email');
     backend.answer(TasksApi, 'getAllReplyList', '');
     const before = draft.emailBodyReload();
     reply.picker.selectSuggestion(message, openTask);
@@ -280,7 +280,7 @@ describe('TaskReplyService, smart messages', () => {
 
   it('keeps the unfilled texts when the filling fails', () => {
     const { draft, backend, reply } = setUp();
-    reply.openTabPopUp('email', 'email', true);
+    reply.openTabPopUp('email');
     backend.answer(TasksApi, 'getAllReplyList', '');
     reply.picker.selectSuggestion(message, openTask);
     backend.fail(SmartMessagesApi, 'replaceContactVariables');
@@ -301,7 +301,7 @@ describe('TaskReplyService, smart messages', () => {
 describe('TaskReplyService, the SMS pane', () => {
   it('keeps the text and brings the images back when the send fails', async () => {
     const { draft, backend, reply, modal, toasts, busy } = setUp();
-    reply.openTabPopUp('sms', 'sms', true);
+    reply.openTabPopUp('sms');
     expect(draft.toPhoneNumber()).toBe('+15557010001');
     draft.setSmsText('Tracking follows.');
     const image = new File(['x'], 'label.png', { type: 'image/png' });
@@ -328,13 +328,13 @@ describe('TaskReplyService, the SMS pane', () => {
       marked.push([item.id, outcome]);
     });
     const trigger: AgentTrigger = { id: 73, mtype: 'sms', message: 'We open at 10 am.' };
-    reply.openCompose('sms', 'sms', trigger.message, trigger);
+    reply.openCompose('sms', trigger.message, trigger);
     expect(draft.smsComposeMsg()).toBe('We open at 10 am.');
     reply.onSmsCompose(draft.smsComposeMsg());
     backend.answer(MessagingApi, 'sendSMS', {});
     expect(marked).toEqual([[73, 'sent']]);
 
-    reply.openTabPopUp('sms', 'sms', true);
+    reply.openTabPopUp('sms');
     reply.onSmsCompose('Another');
     backend.answer(MessagingApi, 'sendSMS', {});
     expect(marked).toHaveLength(1);
@@ -359,13 +359,13 @@ describe('TaskReplyService, leaving the screen', () => {
       openIn(store, backend, openTask);
       const loads = backend.calls(TasksApi, 'getActivityForContact').length;
       if (send === 'sendEmail') {
-        reply.openTabPopUp('email', 'email', true);
+        reply.openTabPopUp('email');
         backend.answer(TasksApi, 'getAllReplyList', '');
         draft.setTo('jordan.price@acme.test');
         draft.setBody('<p>They ship today.</p>');
         reply.sendEmail();
       } else {
-        reply.openTabPopUp('sms', 'sms', true);
+        reply.openTabPopUp('sms');
         reply.onSmsCompose('Tracking follows.');
       }
       const client = send === 'sendEmail' ? EmailsApi : MessagingApi;

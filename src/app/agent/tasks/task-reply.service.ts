@@ -74,8 +74,6 @@ export class TaskReplyService implements ReplyHandlers {
    */
   openTabPopUp(
     pane: ReplyPane,
-    channel: 'email' | 'sms',
-    _reply: boolean,
     cid = '',
     mode?: string,
     participants = '[]',
@@ -90,7 +88,7 @@ export class TaskReplyService implements ReplyHandlers {
       mode === 'group' || mode === 'single' ? mode : undefined,
       parseJsonText<SmsParticipant[]>(participants, []),
     );
-    if (channel === 'email') {
+    if (pane === 'email') {
       d.prefillEmail(
         entry && entry.type === 'email'
           ? replyEmailPrefill(task, entry)
@@ -106,7 +104,7 @@ export class TaskReplyService implements ReplyHandlers {
   }
 
   /** Prepares both panes from an action message and opens the given one. */
-  openCompose(pane: ReplyPane, _channel: 'email' | 'sms', text: string, item: AgentTrigger): void {
+  openCompose(pane: ReplyPane, text: string, item: AgentTrigger): void {
     const task = this.store.selectedTasks();
     if (!task) return;
     const d = this.draft;
@@ -175,12 +173,11 @@ export class TaskReplyService implements ReplyHandlers {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
-          s.getTasksByID();
           this.toastr.success('Email Sent Successfully', 'Success!', { timeOut: 2500 });
           d.emailSent();
           this.spinner.hide();
           this.closeAll();
-          this.reloadOpenTask();
+          s.reload();
           if (item) this.actions.actionOnTriggeredMsg(item, 'sent');
         },
         // The pane stays open with everything composed, so the agent can send again.
@@ -235,12 +232,11 @@ export class TaskReplyService implements ReplyHandlers {
       .subscribe({
         next: () => {
           if (item) this.actions.actionOnTriggeredMsg(item, 'sent');
-          s.getTasksByID();
           this.spinner.hide();
           this.toastr.success('Message sent successfully!', 'Success!', { timeOut: 4000 });
           this.closeAll();
           d.setSmsText('');
-          this.reloadOpenTask();
+          s.reload();
         },
         // The pane stays open with the text, and the images come back.
         error: () => {
@@ -284,11 +280,6 @@ export class TaskReplyService implements ReplyHandlers {
   private closeAll(): void {
     this.picker.forget();
     this.store.closeDialogs();
-  }
-
-  private reloadOpenTask(): void {
-    const task = this.store.selectedTasks();
-    if (task) this.store.selectTask(task);
   }
 
   /** HTML from outside (history, smart messages, action messages) as the sanitiser leaves it. */

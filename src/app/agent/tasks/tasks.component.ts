@@ -71,28 +71,20 @@ export class TasksComponent implements OnInit {
 
   protected openActions(): void {
     this.actions.openActions((channel, trigger) =>
-      this.reply.openCompose(channel, channel, trigger.message, trigger),
+      this.reply.openCompose(channel, trigger.message, trigger),
     );
   }
 
   protected compose(channel: 'email' | 'sms'): void {
-    this.reply.openTabPopUp(channel, channel, true);
+    this.reply.openTabPopUp(channel);
   }
 
   protected replyEmail(entry: TimelineEntry): void {
-    this.reply.openTabPopUp('email', 'email', true, '', undefined, '[]', entry);
+    this.reply.openTabPopUp('email', '', undefined, '[]', entry);
   }
 
   protected replyGroup(entry: TimelineEntry): void {
-    this.reply.openTabPopUp(
-      'sms',
-      'sms',
-      true,
-      entry.cid ?? '',
-      'group',
-      entry.participants ?? '[]',
-      entry,
-    );
+    this.reply.openTabPopUp('sms', entry.cid ?? '', 'group', entry.participants ?? '[]', entry);
   }
 
   protected openAttachment(attachment: EmailAttachmentRef): void {

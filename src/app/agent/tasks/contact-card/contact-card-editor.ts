@@ -4,7 +4,7 @@ import { ToastrService } from 'ngx-toastr';
 import { sameId } from '../../../core/ids';
 import type { ContactAttribute, Id, SignedInUser, Task } from '../../../core/models';
 import { ContactsApi } from '../../../core/backend/contacts-api';
-import { errorBodyMessage } from '../../../core/screen-helpers';
+import { errorBodyMessage, oneAtATime } from '../../../core/screen-helpers';
 import { SharedService } from '../../../core/shared.service';
 import { Observable, EMPTY, catchError, map } from 'rxjs';
 import {
@@ -32,6 +32,7 @@ export class ContactCardEditor {
   private readonly form = signal<CardForm | null>(null);
   private readonly snapshot = signal<CardForm | null>(null);
   private readonly viewing = signal(true);
+  private readonly saving = oneAtATime();
 
   /** The card's form, rebuilt from each opened task. */
   readonly userForm = this.form.asReadonly();
@@ -96,33 +97,37 @@ export class ContactCardEditor {
 
   /**
    * Checks and saves the contact of task `taskId`; on success the contact cache reloads and the
-   * card goes back to the view. Emits once the contact is saved.
+   * card goes back to the view. Emits once the contact is saved. A save while one runs does
+   * nothing.
    */
   save(user: SignedInUser, taskId: Id): Observable<void> {
-    if (!this.validate()) return EMPTY;
-    const form = this.form()!;
-    const prefixed = {
-      ...form,
-      phone: withCountryCode(form.phone),
-      phone2: withCountryCode(form.phone2),
-      phone3: withCountryCode(form.phone3),
-    };
-    this.form.set(prefixed);
-    return this.contactsApi
-      .updateContactByUId(user.id, saveBody(prefixed, taskId, user.tenantid))
-      .pipe(
-        map(() => {
-          this.toastr.success('Contact updated successfully!', 'Success!', { timeOut: 3000 });
-          this.leaveEditMode();
-          this.shared.getContactsByTid();
-        }),
-        catchError((error: unknown) => {
-          console.error('Tasks: contact not saved', error);
-          this.toastr.error(errorMessage(error), undefined, { timeOut: 3000 });
-          return EMPTY;
-        }),
-        takeUntilDestroyed(this.destroyRef),
-      );
+    return this.saving
+      .run(() => {
+        if (!this.validate()) return EMPTY;
+        const form = this.form()!;
+        const prefixed = {
+          ...form,
+          phone: withCountryCode(form.phone),
+          phone2: withCountryCode(form.phone2),
+          phone3: withCountryCode(form.phone3),
+        };
+        this.form.set(prefixed);
+        return this.contactsApi
+          .updateContactByUId(user.id, saveBody(prefixed, taskId, user.tenantid))
+          .pipe(
+            map(() => {
+              this.toastr.success('Contact updated successfully!', 'Success!', { timeOut: 3000 });
+              this.leaveEditMode();
+              this.shared.getContactsByTid();
+            }),
+            catchError((error: unknown) => {
+              console.error('Tasks: contact not saved', error);
+              this.toastr.error(errorMessage(error), undefined, { timeOut: 3000 });
+              return EMPTY;
+            }),
+          );
+      })
+      .pipe(takeUntilDestroyed(this.destroyRef));
   }
 }
 

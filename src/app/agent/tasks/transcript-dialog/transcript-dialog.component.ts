@@ -1,6 +1,5 @@
 import { CdkTrapFocus } from '@angular/cdk/a11y';
 import { ChangeDetectionStrategy, Component, InjectionToken, inject, signal } from '@angular/core';
-import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { screenTimers } from '../../../core/screen-helpers';
 import { trackSegment, transcriptOf, type TimelineEntry } from '../timeline-rules';
 
@@ -66,7 +65,6 @@ export const TRANSCRIPT_PLAYER_MS = 500;
 })
 export class TranscriptDialogComponent {
   protected readonly entry = inject(TRANSCRIPT_ENTRY);
-  protected readonly modal = inject(NgbActiveModal);
   protected readonly segments = transcriptOf(this.entry);
   private readonly shown = signal(false);
   private readonly segment = signal<number | null>(null);

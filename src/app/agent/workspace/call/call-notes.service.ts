@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { AgentNote, CallLogEntry, Contact, Id, SignedInUser } from '../../../core/models';
 import { NotesApi } from '../../../core/backend/notes-api';
 import { PhoneApi } from '../../../core/backend/phone-api';
+import { oneAtATime } from '../../../core/screen-helpers';
 import { SharedService } from '../../../core/shared.service';
 
 /** Delay before the notes list is scrolled to its newest note. */
@@ -24,6 +25,7 @@ export class CallNotes {
   readonly noteInput = signal('');
   readonly callHistory = signal<CallLogEntry[]>([]);
   private scrollTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly saving = oneAtATime();
 
   constructor() {
     this.destroyRef.onDestroy(() => this.stopScroll());
@@ -69,18 +71,23 @@ export class CallNotes {
       });
   }
 
-  /** Saves the typed note, untrimmed, to the matched contact; blanks send nothing. */
+  /**
+   * Saves the typed note, untrimmed, to the matched contact; blanks send nothing, nor does a
+   * press while a save runs.
+   */
   saveNotes(user: SignedInUser | null): void {
     const note = this.noteInput();
     const contact = this.selectedContact();
     if (!contact || !user || !note.trim()) return;
-    this.notesApi
-      .saveContactNotes({
-        contactid: contact.id,
-        agent_id: user.id,
-        agent_name: user.name ?? '',
-        note,
-      })
+    this.saving
+      .run(() =>
+        this.notesApi.saveContactNotes({
+          contactid: contact.id,
+          agent_id: user.id,
+          agent_name: user.name ?? '',
+          note,
+        }),
+      )
       .subscribe({
         next: () => {
           this.noteInput.set('');

@@ -4,6 +4,7 @@ import type { Id } from '../../../core/models';
 import { WorkersApi } from '../../../core/backend/workers-api';
 import { PhoneBackendService } from '../../../core/telephony/phone-backend.service';
 import { sameId } from '../../../core/ids';
+import { oneAtATime } from '../../../core/screen-helpers';
 import { transferCandidates } from '../../../core/workers';
 import { transferRow } from '../../../widgets/transfer-dialog/transfer-dialog.component';
 import type { TransferEntry } from './call.models';
@@ -25,6 +26,7 @@ export class CallTransfer {
       .map((row) => row.id),
   );
   private loading = 0;
+  private readonly sending = oneAtATime();
 
   /** Loads the tenant's agents, leaving out the signed-in one, in the order received. */
   load(tenantid: Id, selfId: Id): void {
@@ -61,7 +63,8 @@ export class CallTransfer {
     return this.transferList().find((row) => row.selected);
   }
 
+  /** Sends the transfer; a transfer asked for while one runs sends nothing. */
   post(callSid: string, from: Id, to: Id): Observable<unknown> {
-    return this.backend.transferCall(callSid, { from, to });
+    return this.sending.run(() => this.backend.transferCall(callSid, { from, to }));
   }
 }

@@ -751,16 +751,19 @@ describe('CallComponent', () => {
       t.expect('POST', '/api/phone/end').flush({});
     });
 
-    it('keeps the transfer dialog open with its selection when the transfer fails', () => {
+    it('keeps the transfer dialog open with its selection when the transfer fails, sending one at a time', () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       t.outbound();
       t.click('Forward');
       t.expect('GET', '/api/workers').flush([{ id: 102, name: 'Blake', team: '[]' }]);
       t.click('Blake ()');
       t.click('Transfer');
+      t.click('Transfer');
       t.expect('POST', '/api/phone/transfer/CA-out').flush('', { status: 500, statusText: 'x' });
       expect(document.querySelector('ngb-modal-window .active')?.textContent).toContain('Blake');
       expect(t.device.log).not.toContain('disconnectAll');
+      t.click('Transfer');
+      t.expect('POST', '/api/phone/transfer/CA-out').flush('', { status: 500, statusText: 'x' });
       t.click('Cancel');
       expect(document.querySelector('ngb-modal-window')).toBeNull();
       expect(t.phone.UIs().transfer).toBe(false);
@@ -851,7 +854,7 @@ describe('CallComponent', () => {
       expect(t.device.calls).toHaveLength(1);
     });
 
-    it('keeps what it showed when notes, note save or recent calls fail', () => {
+    it('keeps what it showed when notes, note save or recent calls fail, saving one at a time', () => {
       t.tick(3000);
       t.incoming();
       t.click('Accept');
@@ -863,8 +866,12 @@ describe('CallComponent', () => {
       expect(t.text()).toContain('no notes');
       t.notes.noteInput.set('keep me');
       t.click('Save');
+      t.click('Save');
       t.expect('POST', '/api/contacts/saveNotes').flush('', { status: 500, statusText: 'x' });
       expect(t.notes.noteInput()).toBe('keep me');
+      t.click('Save');
+      t.expect('POST', '/api/contacts/saveNotes').flush('');
+      expect(t.notes.noteInput()).toBe('');
     });
   });
 

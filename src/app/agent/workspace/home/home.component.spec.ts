@@ -63,6 +63,18 @@ function setUp(configs: DashboardConfig[] = [], fakes: Partial<Fakes> = {}) {
   return { fixture, agents, ivr, metrics, el: fixture.nativeElement as HTMLElement };
 }
 
+/** Opens the phone editor and types a number into it; gives the phone field. */
+function editPhone(fixture: ComponentFixture<HomeComponent>, typed: string) {
+  const el = fixture.nativeElement as HTMLElement;
+  const phone = () => el.querySelector<HTMLElement>('[data-field="phone"]')!;
+  phone().querySelector('button')!.click();
+  fixture.detectChanges();
+  const input = phone().querySelector('input')!;
+  input.value = typed;
+  input.dispatchEvent(new Event('input'));
+  return phone;
+}
+
 function cards(fixture: ComponentFixture<HomeComponent>) {
   fixture.detectChanges();
   return [...(fixture.nativeElement as HTMLElement).querySelectorAll('.chart-card')].map(
@@ -189,14 +201,22 @@ describe('HomeComponent', () => {
     expect(!!el.querySelector('[data-field="phone"] input')).toBe(stillEditing);
   });
 
-  it('keeps the editor and the typed value on a failed change, and Cancel restores the number', () => {
-    const { fixture, el } = setUp([], { phoneChange: () => throwError(() => new Error('down')) });
-    const phone = () => el.querySelector<HTMLElement>('[data-field="phone"]')!;
-    phone().querySelector('button')!.click();
+  it('sends one phone change while one runs', () => {
+    const answer = new Subject<unknown>();
+    const { fixture, ivr } = setUp([], { phoneChange: () => answer });
+    const phone = editPhone(fixture, '5550009999');
+    phone().querySelector<HTMLButtonElement>('.btn-primary')!.click();
+    phone().querySelector<HTMLButtonElement>('.btn-primary')!.click();
+    expect(ivr.changePhoneNumber).toHaveBeenCalledTimes(1);
+    answer.next({});
+    answer.complete();
     fixture.detectChanges();
-    const input = phone().querySelector('input')!;
-    input.value = '5550009999';
-    input.dispatchEvent(new Event('input'));
+    expect(JSON.parse(localStorage.getItem('user')!).phone).toBe('+15550009999');
+  });
+
+  it('keeps the editor and the typed value on a failed change, and Cancel restores the number', () => {
+    const { fixture } = setUp([], { phoneChange: () => throwError(() => new Error('down')) });
+    const phone = editPhone(fixture, '5550009999');
     phone().querySelector<HTMLButtonElement>('.btn-primary')!.click();
     fixture.detectChanges();
     expect(phone().querySelector('input')?.value).toBe('5550009999');

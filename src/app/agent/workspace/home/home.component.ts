@@ -10,7 +10,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { EMPTY, catchError, concatMap, finalize, from, map, switchMap, tap } from 'rxjs';
 import { AgentsService } from '../../../core/agents.service';
 import { IvrApi } from '../../../core/backend/ivr-api';
-import { busyOverlay } from '../../../core/screen-helpers';
+import { busyOverlay, oneAtATime } from '../../../core/screen-helpers';
 import { USER_KEY } from '../../../core/browser-storage';
 import { readStoredUser, updateStoredUser } from '../../../core/stored-user';
 import type {
@@ -56,6 +56,7 @@ export class HomeComponent {
   private readonly ivrApi = inject(IvrApi);
   /** The busy overlay, taken down once the agent's details are read or fail to be. */
   private readonly overlay = busyOverlay();
+  private readonly savingPhone = oneAtATime();
   private readonly destroyRef = inject(DestroyRef);
   private gone = false;
 
@@ -120,18 +121,20 @@ export class HomeComponent {
     if (!user || typed.length < PHONE_LENGTH) return;
     const phone = forwardingNumber(typed);
     // Not cancelled when the screen goes: the stored record must follow a change the backend made.
-    this.ivrApi.changePhoneNumber({ uid: user.o_id, phone }).subscribe({
-      next: () => {
-        const stored = updateStoredUser({ phone });
-        if (this.gone) return;
-        if (stored) this.user.set(stored);
-        this.phoneText.set(phone);
-        this.editing.set(false);
-        this.loadUserData(stored ?? user);
-      },
-      // The editor stays open with the typed value, which is how the screen shows the failure.
-      error: () => undefined,
-    });
+    this.savingPhone
+      .run(() => this.ivrApi.changePhoneNumber({ uid: user.o_id, phone }))
+      .subscribe({
+        next: () => {
+          const stored = updateStoredUser({ phone });
+          if (this.gone) return;
+          if (stored) this.user.set(stored);
+          this.phoneText.set(phone);
+          this.editing.set(false);
+          this.loadUserData(stored ?? user);
+        },
+        // The editor stays open with the typed value, which is how the screen shows the failure.
+        error: () => undefined,
+      });
   }
 
   private loadCharts(user: SignedInUser): void {
