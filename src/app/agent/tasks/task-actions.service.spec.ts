@@ -225,6 +225,19 @@ describe('TaskActionsService', () => {
     expect(http.match((r) => r.url.startsWith('/api/contacts/getNotes'))).toHaveLength(1);
   });
 
+  it('keeps the typed notes over a reload of the open task and empties them for another task', () => {
+    const { store, open } = setUp();
+    store.inputs.setNote('panel', 'Jordan asked for a refund');
+    store.inputs.setNote('transfer', 'Refund for Jordan');
+    open({ ...TASK });
+    expect([store.inputs.noteInput(), store.inputs.noteInputTransfer()]).toEqual([
+      'Jordan asked for a refund',
+      'Refund for Jordan',
+    ]);
+    open({ ...TASK, id: 502, firstname: 'Riley' });
+    expect([store.inputs.noteInput(), store.inputs.noteInputTransfer()]).toEqual(['', '']);
+  });
+
   it('takes the trigger update answer as the list, then reloads it', () => {
     const { store, actions, answer } = setUp();
     store.getActions(501);

@@ -239,6 +239,8 @@ export class TaskInboxStore {
 
   /** Opens a task: its timeline, notes, action messages and the contact card's form. */
   selectTask(task: Task): void {
+    // A note typed for another task does not follow the agent to this one; a reload keeps it.
+    if (!sameId(this.selectedTasks()?.id, task.id)) this.inputs.clearNotes();
     this.open.select(task);
   }
 

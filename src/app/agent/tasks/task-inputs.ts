@@ -26,6 +26,12 @@ export class TaskInputs {
     if (input() === text) input.set('');
   }
 
+  /** Empties both note boxes: what was typed belongs to the task it was typed for. */
+  clearNotes(): void {
+    this.panelText.set('');
+    this.transferText.set('');
+  }
+
   chooseAgent(id: Id | null): void {
     this.agent.set(id);
   }
