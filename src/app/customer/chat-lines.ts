@@ -23,3 +23,11 @@ export function lineKind(sender: string, sessionId: string): ChatLineKind {
   if (sender === sessionId) return 'visitor';
   return sender === BOT ? 'bot' : 'agent';
 }
+
+/** The lines with the one of `id` marked as refused or never received. */
+export function markedNotSent<L extends { id: number; notSent?: boolean }>(
+  lines: readonly L[],
+  id: number,
+): L[] {
+  return lines.map((line) => (line.id === id ? { ...line, notSent: true } : line));
+}

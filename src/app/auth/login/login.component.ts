@@ -18,7 +18,7 @@ import { AuthService, type LoginCredentials } from '../../core/auth.service';
 import { REDIRECT_COOKIE } from '../../core/browser-storage';
 import { isEmailAddress } from '../../core/email-address';
 import { AuthLogoComponent } from '../logo/auth-logo.component';
-import { busyOverlay, messageLine, messageOf } from '../../core/screen-helpers';
+import { busyOverlay, messageLine, messageOf, oneAtATime } from '../../core/screen-helpers';
 import { storeSignIn } from '../signed-in-record';
 import { PasswordFormComponent } from './password-form/password-form.component';
 
@@ -42,8 +42,8 @@ export class LoginComponent {
   private readonly messages = messageLine();
   /** The field of the step on show; focused when its step appears. */
   private readonly stepField = viewChild<ElementRef<HTMLInputElement>>('stepField');
-  /** A request of this screen is under way. */
-  private pending = false;
+  /** The screen's one request at a time (a one-time password, a sign-in). */
+  private readonly requests = oneAtATime();
 
   protected readonly message = this.messages.text;
   protected readonly step = signal<Step>('email');
@@ -69,25 +69,27 @@ export class LoginComponent {
 
   /** Asks for a one-time password for the trimmed address. */
   protected onNext(): void {
-    if (this.pending) return;
+    if (this.requests.running()) return;
     const address = this.email().trim();
     this.email.set(address);
     if (!address) {
       this.messages.show('please enter username!', 3000);
       return;
     }
-    this.startRequest();
-    this.auth
-      .generateOTP(address)
+    this.requests
+      .run(() => {
+        this.overlay.show();
+        return this.auth.generateOTP(address);
+      })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          this.endRequest();
+          this.overlay.hide();
           this.messages.show(messageOf(answer) || 'OTP sent to your email!', 3000);
           this.step.set('otp');
         },
         error: (error: HttpErrorResponse) => {
-          this.endRequest();
+          this.overlay.hide();
           this.messages.show(
             messageOf(error.error) || 'Something went wrong. Please try again!',
             3000,
@@ -98,22 +100,24 @@ export class LoginComponent {
 
   /** Signs in with the address and the one-time password. */
   protected agentlogIn(): void {
-    if (this.pending) return;
+    if (this.requests.running()) return;
     if (!this.otp()) {
       this.messages.show('Please enter password!', 3000);
       return;
     }
-    this.startRequest();
-    this.auth
-      .login({ username: this.email(), password: this.otp() })
+    this.requests
+      .run(() => {
+        this.overlay.show();
+        return this.auth.login({ username: this.email(), password: this.otp() });
+      })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          this.endRequest();
+          this.overlay.hide();
           this.finishSignIn(answer);
         },
         error: (error: HttpErrorResponse) => {
-          this.endRequest();
+          this.overlay.hide();
           this.messages.show(
             error.status === 401 ? 'Please enter a valid OTP' : 'Something went wrong!',
             5000,
@@ -124,12 +128,13 @@ export class LoginComponent {
 
   /** The username-and-password form: no busy overlay. */
   protected passwordLogin(credentials: LoginCredentials): void {
+    if (this.requests.running()) return;
     if (!credentials.username || !credentials.password) {
       this.messages.show('Please enter username and password!', 3000);
       return;
     }
-    this.auth
-      .login(credentials)
+    this.requests
+      .run(() => this.auth.login(credentials))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => this.finishSignIn(answer),
@@ -157,15 +162,5 @@ export class LoginComponent {
       return;
     }
     void this.router.navigateByUrl('/app');
-  }
-
-  private startRequest(): void {
-    this.pending = true;
-    this.overlay.show();
-  }
-
-  private endRequest(): void {
-    this.pending = false;
-    this.overlay.hide();
   }
 }

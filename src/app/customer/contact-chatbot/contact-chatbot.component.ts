@@ -24,7 +24,7 @@ import { ContactUsService } from '../contact-us.service';
 import { chatFormSubmission, chatVisitorProps } from '../chat-form';
 import type { BotReply } from '../../core/bot-answers';
 import { readWelcomeSettings, type WelcomeSettings } from '../chat-config';
-import { BOT, lineKind, type ChatLine } from '../chat-lines';
+import { BOT, lineKind, markedNotSent, type ChatLine } from '../chat-lines';
 import {
   visitorChannel,
   type LiveChatConfig,
@@ -191,9 +191,7 @@ export class ContactChatbotComponent {
 
   private notSent(line: ChatLine, text: string): void {
     this.waiting.set(false);
-    this.lines.update((lines) =>
-      lines.map((l) => (l.id === line.id ? { ...l, notSent: true } : l)),
-    );
+    this.lines.update((lines) => markedNotSent(lines, line.id));
     // What the visitor has typed since stays; an empty box gets the text back.
     this.message.update((draft) => draft || text);
   }

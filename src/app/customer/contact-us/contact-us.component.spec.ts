@@ -197,4 +197,23 @@ describe('ContactUsComponent', () => {
     expect(name.value).toBe('Ann');
     expect(submit.disabled).toBe(false);
   });
+  it('sends a submission once while it runs, and again after it failed', async () => {
+    const { fixture, element, http, loaded } = await open({ id: '1', key: 'general' });
+    await loaded();
+    const name = element.querySelector<HTMLInputElement>('#contact-field-0')!;
+    name.value = 'Ann';
+    name.dispatchEvent(new Event('input'));
+    element.querySelector<HTMLInputElement>('#contact-field-2')!.click();
+    await fixture.whenStable();
+    const submit = element.querySelector<HTMLButtonElement>('button[type=submit]')!;
+    submit.click();
+    const first = await vi.waitFor(() => http.expectOne('/api/contact-us'));
+    submit.click();
+    await fixture.whenStable();
+    http.expectNone('/api/contact-us');
+    first.flush('down', { status: 500, statusText: 'Error' });
+    await fixture.whenStable();
+    submit.click();
+    http.expectOne('/api/contact-us');
+  });
 });

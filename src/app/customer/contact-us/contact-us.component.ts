@@ -10,9 +10,10 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
+import { from, of, switchMap } from 'rxjs';
 import { DeviceReader } from '../../core/device-reader';
 import { IpLookupApi } from '../../core/backend/ip-lookup-api';
-import { screenTimers } from '../../core/screen-helpers';
+import { oneAtATime, screenTimers } from '../../core/screen-helpers';
 import { DateTimePickerComponent } from '../../widgets/date-time-picker/date-time-picker.component';
 import {
   ContactUsService,
@@ -66,6 +67,8 @@ export class ContactUsComponent {
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
   private readonly timers = screenTimers();
+  /** The submission: a press while one runs does nothing. */
+  private readonly submitting = oneAtATime();
 
   protected readonly id = signal('');
   protected readonly key = signal('');
@@ -186,21 +189,24 @@ export class ContactUsComponent {
     const record = this.contactFormConfig();
     const tenantId = this.id();
     if (!record || !tenantId || this.incomplete()) return;
-    const send = (device: DeviceReading | null) => {
-      if (this.destroyRef.destroyed) return;
-      this.contactUs
-        .createCF(buildSubmission(record, tenantId, visitorProps(device ?? UNREAD_DEVICE)))
-        .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe({
-          next: (answer) => this.answered(answer),
-          // A failed submission keeps the visitor's entries for another try; nothing is shown.
-          error: () => undefined,
-        });
-    };
-    // Read when the visitor turned to the form; else read now, before sending.
-    const device = this.devices.current;
-    if (device) send(device);
-    else void this.devices.read().then(send);
+    this.submitting
+      .run(() => {
+        // Read when the visitor turned to the form; else read now, before sending.
+        const known = this.devices.current;
+        return (known ? of(known) : from(this.devices.read())).pipe(
+          switchMap((device) =>
+            this.contactUs.createCF(
+              buildSubmission(record, tenantId, visitorProps(device ?? UNREAD_DEVICE)),
+            ),
+          ),
+        );
+      })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => this.answered(answer),
+        // A failed submission keeps the visitor's entries for another try; nothing is shown.
+        error: () => undefined,
+      });
   }
 
   private answered(answer: Parameters<typeof readAnswer>[0]): void {

@@ -18,6 +18,7 @@ import { PushClient } from '../../core/push-client';
 import { ChatInputBarComponent } from '../../widgets/chat-input-bar/chat-input-bar.component';
 import { randomUuid } from '../../core/ids';
 import { visitorChannel } from '../../core/models';
+import { markedNotSent } from '../chat-lines';
 import { deliveryFor, readSessionId, visitorMessage } from '../chat-session';
 
 /** A line of the plain chat page: the visitor's own ("me") or anyone else's ("him"). */
@@ -97,9 +98,7 @@ export class ChatbotComponent {
   }
 
   private notSent(line: PageLine, text: string): void {
-    this.lines.update((lines) =>
-      lines.map((l) => (l.id === line.id ? { ...l, notSent: true } : l)),
-    );
+    this.lines.update((lines) => markedNotSent(lines, line.id));
     // What the visitor has typed since stays; an empty box gets the text back.
     this.message.update((draft) => draft || text);
   }

@@ -1,3 +1,4 @@
+import { isRecord } from '../../../core/answers';
 import { formatDateText } from '../../../core/dates';
 import { jsonObjectEntries } from '../../../core/json-entries';
 import { parseJsonText, readReportedJson } from '../../../core/json-text';
@@ -140,7 +141,7 @@ export function contactDetails(record: ContactRequest): ContactDetails {
   const details: ContactDetails = {};
   const crm = readReportedJson(record.crm_data, 'Error parsing crm_data JSON:');
   const first: unknown = Array.isArray(crm) ? crm[0] : undefined;
-  if (first && typeof first === 'object' && !Array.isArray(first)) {
+  if (isRecord(first)) {
     for (const [key, value] of Object.entries(first)) {
       if (typeof value !== 'object' || value === null) details[key] = textOf(value);
     }
@@ -160,7 +161,7 @@ export function contactDetails(record: ContactRequest): ContactDetails {
  */
 export function visitorProps(record: ContactRequest): [string, unknown][] | null {
   const props = readReportedJson(record.props, 'Error parsing props JSON:');
-  if (!props || typeof props !== 'object' || Array.isArray(props)) return null;
+  if (!isRecord(props)) return null;
   return jsonObjectEntries(record.props);
 }
 

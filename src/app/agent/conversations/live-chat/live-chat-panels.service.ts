@@ -45,24 +45,26 @@ export class LiveChatPanelsService extends ConversationSidePanels {
   private readonly agentAssist = inject(AgentAssistApi);
   private opening = 0;
 
-  readonly agentsAssigned = signal('');
-  readonly agentAssistItems = signal<ShownCard[]>([]);
+  private readonly assigned = signal('');
+  private readonly shownCards = signal<ShownCard[]>([]);
+  readonly agentsAssigned = this.assigned.asReadonly();
+  readonly agentAssistItems = this.shownCards.asReadonly();
 
   /** A conversation is being opened: its cards load, both panels close, its details show. */
   reset(chat: LiveChatConversation, visitorKey: string, user: SignedInUser | null): void {
     const opening = ++this.opening;
     this.getAgentAssistCards(opening, visitorKey, user);
     this.show({ username: chat.cname, email: chat.cemail }, chatProps(chat));
-    this.agentsAssigned.set('');
+    this.assigned.set('');
   }
 
   /** The open conversation's messages arrived: the assigned agent is the last one named. */
   messagesArrived(entries: readonly ChatEntry[]): void {
-    this.agentsAssigned.set(assignedAgent(entries));
+    this.assigned.set(assignedAgent(entries));
   }
 
   private getAgentAssistCards(opening: number, key: string, user: SignedInUser | null): void {
-    this.agentAssistItems.set([]);
+    this.shownCards.set([]);
     if (!user) return;
     this.agentAssist
       .getAgentAssistCards(user.tenantid)
@@ -71,7 +73,7 @@ export class LiveChatPanelsService extends ConversationSidePanels {
         next: (rows) => {
           if (opening !== this.opening) return;
           const cards = assistCards(rows);
-          this.agentAssistItems.set(cards.map((card) => ({ name: card.name, rows: [] })));
+          this.shownCards.set(cards.map((card) => ({ name: card.name, rows: [] })));
           cards.forEach((card, index) => {
             const address = cardAddress(card.endpoint, key);
             if (address) this.fetchCard(opening, index, address);
@@ -92,7 +94,7 @@ export class LiveChatPanelsService extends ConversationSidePanels {
       .subscribe({
         next: (rows) => {
           if (opening !== this.opening) return;
-          this.agentAssistItems.update((cards) =>
+          this.shownCards.update((cards) =>
             cards.map((card, at) => (at === index ? { ...card, rows } : card)),
           );
         },

@@ -1,3 +1,4 @@
+import { isRecord } from '../../../core/answers';
 import { formatDateText } from '../../../core/dates';
 import { jsonObjectEntries } from '../../../core/json-entries';
 import { parseJsonText } from '../../../core/json-text';
@@ -129,8 +130,8 @@ export function chatEntries(messages: readonly LiveChatMessage[]): ChatEntry[] {
 }
 
 function readFeedback(text: unknown): Feedback | null {
-  const value = parseJsonText<Record<string, unknown> | null>(text, null);
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
+  const value = parseJsonText<unknown>(text, null);
+  if (!isRecord(value)) return null;
   const liked = Number(value['liked']);
   if (liked !== 0 && liked !== 1) return null;
   const message = value['feedback_msg'];
@@ -250,8 +251,7 @@ export function chatProps(chat: LiveChatConversation): [string, unknown][] | nul
 }
 
 function isObjectText(text: unknown): boolean {
-  const value = parseJsonText<Record<string, unknown> | null>(text, null);
-  return !!value && typeof value === 'object' && !Array.isArray(value);
+  return isRecord(parseJsonText<unknown>(text, null));
 }
 
 /** A conversation as its list row draws it. */

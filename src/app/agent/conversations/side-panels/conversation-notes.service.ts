@@ -22,7 +22,8 @@ export class ConversationNotesService {
   private loads = 0;
 
   /** The open conversation's notes in the order received; empty until they arrive. */
-  readonly selectedNotes = signal<AgentNote[]>([]);
+  private readonly notes = signal<AgentNote[]>([]);
+  readonly selectedNotes = this.notes.asReadonly();
   readonly noteInput = signal('');
 
   /** The screen's backend calls for notes; set once when the screen starts. */
@@ -39,14 +40,14 @@ export class ConversationNotesService {
   /** Loads the open conversation's notes; an answer for an earlier opening is dropped. */
   getNotes(): void {
     const load = ++this.loads;
-    this.selectedNotes.set([]);
+    this.notes.set([]);
     if (this.openId === null || !this.channel) return;
     this.channel
       .load(this.openId)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (notes) => {
-          if (load === this.loads) this.selectedNotes.set(notes);
+          if (load === this.loads) this.notes.set(notes);
         },
         // The panel keeps showing "no notes".
         error: (error: unknown) => console.error('Notes failed to load', error),

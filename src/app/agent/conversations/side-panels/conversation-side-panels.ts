@@ -18,10 +18,14 @@ export class ConversationSidePanels<
   protected readonly destroyRef = inject(DestroyRef);
   private readonly agents = inject(AgentsService);
 
-  readonly panels = signal<rules.SidePanels>(rules.START_PANELS);
-  readonly selectedUserInfo = signal<Info>({} as Info);
-  readonly selectedProps = signal<[string, unknown][] | null>(null);
-  readonly hcURL = signal('');
+  private readonly shownPanels = signal<rules.SidePanels>(rules.START_PANELS);
+  private readonly userInfo = signal<Info>({} as Info);
+  private readonly props = signal<[string, unknown][] | null>(null);
+  private readonly helpCentreUrl = signal('');
+  readonly panels = this.shownPanels.asReadonly();
+  readonly selectedUserInfo = this.userInfo.asReadonly();
+  readonly selectedProps = this.props.asReadonly();
+  readonly hcURL = this.helpCentreUrl.asReadonly();
 
   readonly userRows = computed(() => rules.infoRows(Object.entries(this.selectedUserInfo())));
   readonly propRows = computed(() => {
@@ -47,13 +51,13 @@ export class ConversationSidePanels<
   /** Another conversation opens: both side panels close and its details show. */
   show(userInfo: Info, props: [string, unknown][] | null): void {
     this.setPanels(rules.closeSidePanels(this.panels()));
-    this.selectedUserInfo.set(userInfo);
-    this.selectedProps.set(props);
+    this.userInfo.set(userInfo);
+    this.props.set(props);
   }
 
   /** The agent layout's navigation narrows exactly while a side panel is open. */
   private setPanels(next: rules.SidePanels): void {
-    this.panels.set(next);
+    this.shownPanels.set(next);
     this.agents.isSidebarCollapsed = rules.sidebarCollapsed(next);
   }
 
@@ -65,7 +69,7 @@ export class ConversationSidePanels<
       .getProducts(user.id)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (products) => this.hcURL.set(helpCentreUrlFor(products, user.id)),
+        next: (products) => this.helpCentreUrl.set(helpCentreUrlFor(products, user.id)),
         // No product list: the help-centre frame stays empty.
         error: (error: unknown) => console.error('Help-centre products failed to load', error),
       });
