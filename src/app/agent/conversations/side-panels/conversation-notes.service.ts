@@ -31,8 +31,12 @@ export class ConversationNotesService {
     this.channel = channel;
   }
 
-  /** Follows the conversation that is open now (or none) and loads its notes. */
+  /**
+   * Follows the conversation that is open now (or none) and loads its notes. A note typed for
+   * another conversation does not follow the agent to this one; opening the same one again keeps it.
+   */
   open(id: Id | null): void {
+    if (!sameId(id, this.openId)) this.noteInput.set('');
     this.openId = id;
     this.getNotes();
   }
@@ -56,7 +60,8 @@ export class ConversationNotesService {
 
   /**
    * Saves the typed note on the open conversation, as typed, and empties the box at once. Blank
-   * text sends nothing. A failed save says so and puts the note back in the box.
+   * text sends nothing. A failed save says so and puts the note back in the box while its
+   * conversation is still open.
    */
   saveNotes(user: Pick<SignedInUser, 'id' | 'name'>): void {
     const text = this.noteInput();
@@ -72,8 +77,11 @@ export class ConversationNotesService {
           if (sameId(this.openId, id)) this.getNotes();
         },
         error: () => {
-          // Put back before anything typed since, so nothing typed is lost.
-          this.noteInput.update((now) => (now === '' ? text : `${text}\n${now}`));
+          // Put back before anything typed since, so nothing typed is lost; not into the box of
+          // another conversation opened meanwhile.
+          if (sameId(this.openId, id)) {
+            this.noteInput.update((now) => (now === '' ? text : `${text}\n${now}`));
+          }
           this.toastr.error('Something went wrong!', 'Error!', { timeOut: 3000 });
         },
       });
